@@ -1,0 +1,20 @@
+import { expect, test } from '@playwright/test';
+import { openApp } from './fixtures';
+
+test('the built app boots in the dark theme with the Cairo font loaded', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await openApp(page);
+  await expect(page.locator('[dir="rtl"][lang="ar"]').first()).toBeVisible();
+  await expect(page).toHaveTitle('The Qalvor App');
+  const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+  expect(background).toBe('rgb(18, 18, 18)');
+  await page.waitForFunction(() => document.fonts.check('16px Cairo', 'مرحبا'));
+  const cairoLoaded = await page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts].some(
+      (face) => face.family.includes('Cairo') && face.status === 'loaded',
+    );
+  });
+  expect(cairoLoaded).toBe(true);
+  expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBeNull();
+});

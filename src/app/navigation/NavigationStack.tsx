@@ -1,0 +1,204 @@
+// The navigation stack: pages and dialogs as routes, one above the other. Lower pages stay
+// mounted (their state lives on) but hidden once a page above has come in; only the top takes input.
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+} from 'react';
+import type { Navigator, PageRoute, Route } from './types';
+import { useSystemBack } from './useSystemBack';
+
+interface Entry {
+  id: number;
+  route: Route;
+  resolve: (result: unknown) => void;
+  /** entering: first frame, before the transition; shown: in (or coming in); leaving: going out. */
+  phase: 'entering' | 'shown' | 'leaving';
+  /** The enter transition has finished. */
+  settled: boolean;
+}
+
+const NavigatorContext = createContext<Navigator | null>(null);
+
+const standardPageMs = 300;
+
+function transitionMs(route: Route): number {
+  return route.kind === 'page' ? (route.transitionMs ?? standardPageMs) : 0;
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (navigator === null) throw new Error('useNavigator outside NavigationStack');
+  return navigator;
+}
+
+function live(entries: readonly Entry[]): Entry[] {
+  return entries.filter((entry) => entry.phase !== 'leaving');
+}
+
+export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
+  const nextId = useRef(1);
+  const [entries, setEntriesState] = useState<Entry[]>(() => [
+    { id: 0, route: initialRoute, resolve: () => undefined, phase: 'shown', settled: true },
+  ]);
+  // The stack as the last update left it, for callbacks that run between renders.
+  const entriesRef = useRef(entries);
+
+  const update = useCallback((change: (list: Entry[]) => Entry[]) => {
+    entriesRef.current = change(entriesRef.current);
+    setEntriesState(entriesRef.current);
+  }, []);
+
+  const add = useCallback(
+    (route: Route, resolve: (result: unknown) => void, replacing: Entry | null) => {
+      const id = nextId.current++;
+      const delay = transitionMs(route);
+      update((list) => [
+        ...list,
+        { id, route, resolve, phase: delay > 0 ? 'entering' : 'shown', settled: delay === 0 },
+      ]);
+      const markIn = (change: Partial<Entry>) =>
+        update((list) =>
+          list.map((entry) =>
+            entry.id === id && entry.phase !== 'leaving' ? { ...entry, ...change } : entry,
+          ),
+        );
+      if (delay > 0) {
+        // Two frames, so the entering state is painted and the transition has a start to run from.
+        requestAnimationFrame(() => requestAnimationFrame(() => markIn({ phase: 'shown' })));
+      }
+      setTimeout(() => {
+        markIn({ settled: true });
+        if (replacing !== null) update((list) => list.filter((entry) => entry.id !== replacing.id));
+      }, delay);
+    },
+    [update],
+  );
+
+  const removeTop = useCallback(
+    (result: unknown): boolean => {
+      const routes = live(entriesRef.current);
+      const top = routes[routes.length - 1];
+      if (top === undefined || routes.length <= 1) return false;
+      update((list) =>
+        list.map((entry) => (entry.id === top.id ? { ...entry, phase: 'leaving' } : entry)),
+      );
+      setTimeout(
+        () => update((list) => list.filter((entry) => entry.id !== top.id)),
+        transitionMs(top.route),
+      );
+      top.resolve(result);
+      return true;
+    },
+    [update],
+  );
+
+  const history = useSystemBack(
+    useCallback(() => {
+      const routes = live(entriesRef.current);
+      const top = routes[routes.length - 1];
+      if (top === undefined || routes.length <= 1) return 'atBottom';
+      if (top.route.kind === 'dialog' && !top.route.dismissible) return 'refused';
+      removeTop(undefined);
+      return 'closed';
+    }, [removeTop]),
+  );
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push: (route) =>
+        new Promise<unknown>((resolve) => {
+          history.pushed();
+          add(route, resolve, null);
+        }),
+      replace: (route) => {
+        const routes = live(entriesRef.current);
+        add(route, () => undefined, routes[routes.length - 1] ?? null);
+      },
+      pop: (result) => {
+        if (removeTop(result)) history.popped();
+      },
+      handleBack: () => history.back(),
+      depth: () => live(entriesRef.current).length,
+    }),
+    [add, removeTop, history],
+  );
+
+  const topPage = entries.findLastIndex(
+    (entry) => entry.route.kind === 'page' && entry.phase !== 'leaving',
+  );
+  const topPageSettled = entries[topPage]?.settled ?? false;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
+        {entries.map((entry, index) => {
+          const { route } = entry;
+          if (route.kind === 'dialog') {
+            return (
+              <DialogSlot
+                key={entry.id}
+                entry={entry}
+                onClose={(result) => closeIfTop(entry.id, result)}
+              />
+            );
+          }
+          return (
+            <PageSlot
+              key={entry.id}
+              entry={entry}
+              route={route}
+              covered={index < topPage && topPageSettled}
+              takesInput={index === topPage && live(entries).at(-1)?.id === entry.id}
+            />
+          );
+        })}
+      </div>
+    </NavigatorContext.Provider>
+  );
+
+  function closeIfTop(id: number, result: unknown): void {
+    if (live(entriesRef.current).at(-1)?.id === id) navigator.pop(result);
+  }
+}
+
+function PageSlot({
+  entry,
+  route,
+  covered,
+  takesInput,
+}: {
+  entry: Entry;
+  route: PageRoute;
+  covered: boolean;
+  takesInput: boolean;
+}) {
+  // Built once per route: later stack changes must not rebuild the screens beneath.
+  const content = useMemo(() => route.build(), [route]);
+  const ms = transitionMs(route);
+  const out = entry.phase !== 'shown';
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    opacity: out ? 0 : 1,
+    transform: out && route.transition !== 'fade' ? 'translateY(6%)' : 'none',
+    transition: ms > 0 ? `opacity ${ms}ms ease-in-out, transform ${ms}ms ease-in-out` : undefined,
+    visibility: covered ? 'hidden' : 'visible',
+    pointerEvents: takesInput ? 'auto' : 'none',
+  };
+  return (
+    <div style={style} aria-hidden={covered ? true : undefined} data-route-phase={entry.phase}>
+      {content}
+    </div>
+  );
+}
+
+function DialogSlot({ entry, onClose }: { entry: Entry; onClose: (result?: unknown) => void }) {
+  return entry.route.kind === 'dialog' && entry.phase !== 'leaving'
+    ? entry.route.build(onClose)
+    : null;
+}

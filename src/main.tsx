@@ -1,0 +1,34 @@
+// Start-up, strictly in order: bind the UI to the platform, bring up the backend, set up push
+// notifications, and only then show the application root.
+import '@fontsource/cairo/400.css';
+import '@fontsource/cairo/500.css';
+import '@fontsource/cairo/600.css';
+import '@fontsource/cairo/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './app/MyApp';
+import { installUncaughtErrorHandler } from './app/uncaughtErrors';
+import { initializeBackend } from './platform/backend/backend';
+import { SplashScreen } from './screens/splash/SplashScreen';
+import { settings } from './settings';
+
+async function main(): Promise<void> {
+  // 1. Bind the UI toolkit to the platform: the error handler and the root container exist
+  //    before any platform call.
+  installUncaughtErrorHandler();
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('the page has no #root element');
+  const root = createRoot(container);
+
+  // 2. The default backend application.
+  await initializeBackend(settings.firebase);
+
+  // 3. Show the root.
+  root.render(
+    <StrictMode>
+      <MyApp firstScreen={() => <SplashScreen />} />
+    </StrictMode>,
+  );
+}
+
+void main();

@@ -1,0 +1,113 @@
+// One station record, built from a document of the "mowakeb" collection.
+
+export const defaultStationType = 'موكب خدمي';
+export const defaultGovernorate = 'كربلاء المقدسة';
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'List';
+  if (typeof value !== 'object') return typeof value;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === null || prototype === Object.prototype ? 'Map' : 'object';
+}
+
+function typeError(key: string, expected: string, value: unknown): TypeError {
+  return new TypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
+}
+
+/** A plain key/value map, as the document store gives a map field (not a list, timestamp or other value). */
+function isMap(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+/** The text form of a value, as the document store's own values print. */
+function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
+    return String(value);
+  }
+  return JSON.stringify(value);
+}
+
+function readText(data: Readonly<Record<string, unknown>>, key: string, fallback: string): string {
+  const value = data[key];
+  if (value === undefined || value === null) return fallback;
+  if (typeof value !== 'string') throw typeError(key, 'String', value);
+  return value;
+}
+
+// A decimal number as a double parser reads it: digits with an optional fraction and exponent.
+const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A coordinate from a number or numeric text; anything else, or a non-finite value, gives none. */
+function readCoordinate(value: unknown): number | null {
+  if (value === undefined || value === null) return null;
+  const text = textForm(value).trim();
+  if (!decimalText.test(text)) return null;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : null;
+}
+
+export class MowkebModel {
+  private constructor(
+    readonly id: string,
+    readonly name: string,
+    readonly ownerName: string,
+    readonly phone: string,
+    readonly type: string,
+    readonly isActive: boolean,
+    readonly amenities: Readonly<Record<string, boolean>>,
+    readonly menu: Readonly<Record<string, string>>,
+    readonly governorate: string,
+    readonly locationDetails: string,
+    readonly latitude: number | null,
+    readonly longitude: number | null,
+  ) {}
+
+  /**
+   * Builds a record from a document's field map; throws a TypeError for a wrongly typed value.
+   * The keys the app reads only to drop ("ownerUid", "ownerEmail", "volunteers", "startDate",
+   * "endDate", "createdAt") are not type-checked: a timestamp in "createdAt" is ordinary data.
+   */
+  static fromMap(data: Readonly<Record<string, unknown>>, id: string): MowkebModel {
+    const amenities: Record<string, boolean> = {};
+    const rawAmenities = data.amenities;
+    if (rawAmenities !== undefined && rawAmenities !== null) {
+      if (!isMap(rawAmenities)) throw typeError('amenities', 'Map', rawAmenities);
+      for (const [key, value] of Object.entries(rawAmenities)) amenities[key] = value === true;
+    }
+
+    const menu: Record<string, string> = {};
+    const rawMenu = data.menu;
+    if (rawMenu !== undefined && rawMenu !== null) {
+      if (!isMap(rawMenu)) throw typeError('menu', 'Map', rawMenu);
+      for (const [key, value] of Object.entries(rawMenu)) menu[key] = textForm(value);
+    }
+
+    const name = readText(data, 'name', '');
+    const ownerName = readText(data, 'ownerName', '');
+    const phone = readText(data, 'phone', '');
+    const type = readText(data, 'type', defaultStationType);
+    const isActive = data.isActive === true;
+    const governorate = readText(data, 'governorate', defaultGovernorate);
+    const locationDetails = readText(data, 'locationDetails', '');
+
+    return new MowkebModel(
+      id,
+      name,
+      ownerName,
+      phone,
+      type,
+      isActive,
+      amenities,
+      menu,
+      governorate,
+      locationDetails,
+      readCoordinate(data.latitude),
+      readCoordinate(data.longitude),
+    );
+  }
+}

@@ -1,0 +1,20 @@
+import { initializeApp } from 'firebase/app';
+import type { FirebaseSettings } from '../../../settings';
+import { settings } from '../../../settings';
+import type { Backend } from '../types';
+import { FirebaseAuthInstance } from './firebaseAuth';
+import { FirebaseRealtimeDatabase } from './firebaseDatabase';
+import { FirebaseMessagingFacility } from './firebaseMessaging';
+import { FirebaseDocumentStore } from './firebaseStore';
+
+/** The default Firebase app and its four handles; each product's SDK loads where first needed. */
+export function createFirebaseBackend(config: FirebaseSettings): Backend {
+  const app = initializeApp(config);
+  return {
+    kind: 'firebase',
+    documentStore: new FirebaseDocumentStore(app),
+    auth: new FirebaseAuthInstance(app),
+    database: new FirebaseRealtimeDatabase(app),
+    messaging: new FirebaseMessagingFacility(app, settings.webPushKey),
+  };
+}

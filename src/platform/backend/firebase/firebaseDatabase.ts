@@ -1,0 +1,31 @@
+import type { FirebaseApp } from 'firebase/app';
+import type { Database } from 'firebase/database';
+import type { FieldMap, NodeSnapshot, RealtimeDatabase } from '../types';
+
+type Sdk = typeof import('firebase/database');
+
+/** Firebase Realtime Database behind the database handle; loaded with the first read. */
+export class FirebaseRealtimeDatabase implements RealtimeDatabase {
+  private loading: Promise<{ db: Database; sdk: Sdk }> | null = null;
+
+  constructor(private readonly app: FirebaseApp) {}
+
+  private load(): Promise<{ db: Database; sdk: Sdk }> {
+    this.loading ??= import('firebase/database').then((sdk) => ({
+      db: sdk.getDatabase(this.app),
+      sdk,
+    }));
+    return this.loading;
+  }
+
+  async readNode(path: string): Promise<NodeSnapshot> {
+    const { db, sdk } = await this.load();
+    const snapshot = await sdk.get(sdk.ref(db, path));
+    return { exists: snapshot.exists(), value: snapshot.val() as unknown };
+  }
+
+  async writeNode(path: string, value: FieldMap): Promise<void> {
+    const { db, sdk } = await this.load();
+    await sdk.set(sdk.ref(db, path), value);
+  }
+}

@@ -1,0 +1,122 @@
+import { createStream, type Stream } from '../../stream';
+import { AuthError, type AuthInstance, type BackendUser, type Credential } from '../types';
+import type { LocalControl } from './LocalControl';
+import { hashPassword, verifyPassword, type PasswordHash } from './passwordHash';
+
+interface Account {
+  user: BackendUser;
+  password: PasswordHash;
+}
+
+// Firebase's own texts for the codes the local backend raises; screens never show them.
+const messages: Record<string, string> = {
+  'invalid-credential': 'Firebase: Error (auth/invalid-credential).',
+  'email-already-in-use': 'Firebase: Error (auth/email-already-in-use).',
+  'weak-password': 'Firebase: Password should be at least 6 characters (auth/weak-password).',
+  'invalid-email': 'Firebase: Error (auth/invalid-email).',
+  'missing-password': 'Firebase: Error (auth/missing-password).',
+  'too-many-requests': 'Firebase: Error (auth/too-many-requests).',
+};
+
+function authError(code: string): AuthError {
+  return new AuthError(code, messages[code] ?? `Firebase: Error (auth/${code}).`);
+}
+
+// Firebase accepts any address of the form local@domain; it refuses the rest as invalid-email.
+const acceptedEmail = /^[^\s@]+@[^\s@]+$/;
+const maxFailures = 5;
+const lockoutMs = 60_000;
+
+/**
+ * In-memory e-mail and password accounts that answer like Firebase Authentication with
+ * e-mail enumeration protection on: a wrong password and an unknown address both give
+ * "invalid-credential", and a reset request for an unknown address succeeds silently.
+ */
+export class LocalAuth implements AuthInstance {
+  private readonly accounts = new Map<string, Account>();
+  private readonly failures = new Map<string, { count: number; lockedUntil: number }>();
+  private readonly listeners = new Set<(user: BackendUser | null) => void>();
+  private signedIn: BackendUser | null = null;
+  private nextUid = 1;
+  readonly sentResetMails: string[] = [];
+
+  constructor(private readonly control: LocalControl) {}
+
+  watchAuthState(): Stream<BackendUser | null> {
+    return createStream((emit) => {
+      const timer = setTimeout(() => emit(this.signedIn), 0);
+      this.listeners.add(emit);
+      return () => {
+        clearTimeout(timer);
+        this.listeners.delete(emit);
+      };
+    });
+  }
+
+  getSignedInUser(): BackendUser | null {
+    return this.signedIn;
+  }
+
+  async signInWithPassword(email: string, password: string): Promise<Credential> {
+    this.control.enter('signInWithPassword', email);
+    await this.control.roundTrip();
+    const key = email.toLowerCase();
+    this.checkEmail(email);
+    if (password === '') throw authError('missing-password');
+    const record = this.failures.get(key);
+    if (record !== undefined && record.lockedUntil > Date.now())
+      throw authError('too-many-requests');
+    const account = this.accounts.get(key);
+    if (account === undefined || !(await verifyPassword(password, account.password))) {
+      const count = (record?.count ?? 0) + 1;
+      this.failures.set(key, {
+        count: count >= maxFailures ? 0 : count,
+        lockedUntil: count >= maxFailures ? Date.now() + lockoutMs : 0,
+      });
+      throw authError('invalid-credential');
+    }
+    this.failures.delete(key);
+    this.setSignedIn(account.user);
+    return { user: account.user };
+  }
+
+  async createAccount(email: string, password: string): Promise<Credential> {
+    this.control.enter('createAccount', email);
+    await this.control.roundTrip();
+    this.checkEmail(email);
+    if (password.length < 6) throw authError('weak-password');
+    const key = email.toLowerCase();
+    if (this.accounts.has(key)) throw authError('email-already-in-use');
+    const user: BackendUser = { uid: `local-${this.nextUid++}`, email: key };
+    this.accounts.set(key, { user, password: await hashPassword(password) });
+    this.setSignedIn(user);
+    return { user };
+  }
+
+  async requestPasswordReset(email: string): Promise<void> {
+    this.control.enter('requestPasswordReset', email);
+    await this.control.roundTrip();
+    this.checkEmail(email);
+    if (this.accounts.has(email.toLowerCase())) this.sentResetMails.push(email.toLowerCase());
+  }
+
+  async signOutUser(): Promise<void> {
+    this.control.enter('signOutUser');
+    await this.control.roundTrip();
+    this.setSignedIn(null);
+  }
+
+  /** Signs in a user that has no e-mail address, as a phone or anonymous account would be. */
+  signInWithoutEmail(): void {
+    this.setSignedIn({ uid: `local-${this.nextUid++}`, email: null });
+  }
+
+  private checkEmail(email: string): void {
+    if (!acceptedEmail.test(email)) throw authError('invalid-email');
+  }
+
+  private setSignedIn(user: BackendUser | null): void {
+    this.signedIn = user;
+    for (const listener of [...this.listeners]) listener(user);
+  }
+}

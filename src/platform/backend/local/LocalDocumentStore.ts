@@ -1,0 +1,100 @@
+import { createStream, type Stream } from '../../stream';
+import type { CollectionDocument, DocumentSnapshot, DocumentStore, FieldMap } from '../types';
+import { deepFreeze } from './deepFreeze';
+import type { LocalControl } from './LocalControl';
+
+type Watcher = () => void;
+
+/** An in-memory document store. Like Firestore it lists a collection ordered by document id. */
+export class LocalDocumentStore implements DocumentStore {
+  private readonly collections = new Map<string, Map<string, FieldMap>>();
+  private readonly watchers = new Map<string, Set<Watcher>>();
+  private readonly failingWatchers = new Map<string, Set<(error: unknown) => void>>();
+
+  constructor(private readonly control: LocalControl) {}
+
+  setDocument(collection: string, id: string, data: FieldMap): void {
+    this.documents(collection).set(id, deepFreeze({ ...data }));
+    this.notify(collection);
+  }
+
+  deleteDocument(collection: string, id: string): void {
+    if (this.documents(collection).delete(id)) this.notify(collection);
+  }
+
+  /** Replaces a whole collection at once, with one event for its watchers. */
+  replaceCollection(collection: string, documents: readonly CollectionDocument[]): void {
+    const fresh = new Map<string, FieldMap>();
+    for (const document of documents) fresh.set(document.id, deepFreeze({ ...document.data }));
+    this.collections.set(collection, fresh);
+    this.notify(collection);
+  }
+
+  /** Delivers `error` to every live watch of `collection` (documents and whole collection). */
+  failWatchers(collection: string, error: unknown): void {
+    for (const fail of this.failingWatchers.get(collection) ?? []) fail(error);
+  }
+
+  watchCollection(collection: string): Stream<CollectionDocument[]> {
+    return this.watch(collection, 'watchCollection', () => this.list(collection));
+  }
+
+  watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
+    return this.watch(collection, 'watchDocument', () => {
+      const data = this.collections.get(collection)?.get(id);
+      return data === undefined ? { exists: false, data: null } : { exists: true, data };
+    });
+  }
+
+  private watch<T>(collection: string, operation: string, read: () => T): Stream<T> {
+    return createStream<T>((emit, fail) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const deliver: Watcher = () => {
+        clearTimeout(timer);
+        timer = setTimeout(() => emit(read()), this.control.latencyMs);
+      };
+      try {
+        this.control.enter(operation, collection);
+      } catch (error) {
+        timer = setTimeout(() => fail(error), this.control.latencyMs);
+        return () => clearTimeout(timer);
+      }
+      this.subscribers(this.watchers, collection).add(deliver);
+      this.subscribers(this.failingWatchers, collection).add(fail);
+      deliver();
+      return () => {
+        clearTimeout(timer);
+        this.watchers.get(collection)?.delete(deliver);
+        this.failingWatchers.get(collection)?.delete(fail);
+      };
+    });
+  }
+
+  private list(collection: string): CollectionDocument[] {
+    const documents = [...(this.collections.get(collection) ?? new Map<string, FieldMap>())];
+    documents.sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return documents.map(([id, data]) => ({ id, data }));
+  }
+
+  private documents(collection: string): Map<string, FieldMap> {
+    let documents = this.collections.get(collection);
+    if (documents === undefined) {
+      documents = new Map();
+      this.collections.set(collection, documents);
+    }
+    return documents;
+  }
+
+  private subscribers<T>(registry: Map<string, Set<T>>, collection: string): Set<T> {
+    let set = registry.get(collection);
+    if (set === undefined) {
+      set = new Set();
+      registry.set(collection, set);
+    }
+    return set;
+  }
+
+  private notify(collection: string): void {
+    for (const deliver of this.watchers.get(collection) ?? []) deliver();
+  }
+}

@@ -1,0 +1,48 @@
+import type { Backend } from '../types';
+import { demoStations, demoStatistics } from './demoData';
+import { LocalAuth } from './LocalAuth';
+import { LocalControl } from './LocalControl';
+import {
+  createControlSurface,
+  type LocalBackendInit,
+  type LocalControlSurface,
+} from './localControlSurface';
+import { LocalDatabase } from './LocalDatabase';
+import { LocalDocumentStore } from './LocalDocumentStore';
+import { LocalMessaging } from './LocalMessaging';
+import { generateStations } from './stationGenerator';
+
+declare global {
+  interface Window {
+    __qalvorLocal?: LocalControlSurface;
+    __qalvorLocalInit?: LocalBackendInit;
+  }
+}
+
+export interface LocalBackend extends Backend {
+  readonly control: LocalControlSurface;
+}
+
+/** A complete backend in memory, seeded with the demo data unless `init` says otherwise. */
+export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
+  const control = new LocalControl();
+  control.latencyMs = init.latencyMs ?? 0;
+  const documentStore = new LocalDocumentStore(control);
+  const auth = new LocalAuth(control);
+  const database = new LocalDatabase(control);
+  const messaging = new LocalMessaging(control);
+
+  documentStore.replaceCollection(
+    'mowakeb',
+    init.stationCount === undefined ? demoStations() : generateStations(init.stationCount),
+  );
+  if (init.withoutStatistics !== true)
+    documentStore.setDocument('stats', 'app_stats', demoStatistics);
+  for (const [path, value] of Object.entries(init.nodes ?? {})) database.setNode(path, value);
+  messaging.launchMessage = init.launchMessage ?? null;
+  if (init.notificationStatus !== undefined)
+    messaging.authorizationStatus = init.notificationStatus;
+
+  const surface = createControlSurface({ control, documentStore, auth, database, messaging });
+  return { kind: 'local', documentStore, auth, database, messaging, control: surface };
+}

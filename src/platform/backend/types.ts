@@ -1,0 +1,100 @@
+// The backend's handles: four small interfaces whose methods carry the operation names the app uses.
+// Two implementations exist: firebase/ (the real SDK) and local/ (in memory, with demo data).
+import type { Stream } from '../stream';
+
+/** A field map as the document store and the realtime database give it: keys to values of any type. */
+export type FieldMap = Readonly<Record<string, unknown>>;
+
+export interface BackendUser {
+  uid: string;
+  email: string | null;
+}
+
+export interface Credential {
+  user: BackendUser;
+}
+
+/** An authentication failure with Firebase's short code ("invalid-credential") and its message. */
+export class AuthError extends Error {
+  readonly code: string;
+
+  constructor(code: string, message: string) {
+    super(message);
+    this.name = 'AuthError';
+    this.code = code;
+  }
+}
+
+export function isAuthError(error: unknown): error is AuthError {
+  return error instanceof AuthError;
+}
+
+export interface CollectionDocument {
+  id: string;
+  data: FieldMap;
+}
+
+export interface DocumentSnapshot {
+  exists: boolean;
+  data: FieldMap | null;
+}
+
+export interface NodeSnapshot {
+  exists: boolean;
+  value: unknown;
+}
+
+export interface PushNotification {
+  title: string | null;
+  body: string | null;
+}
+
+export interface PushMessage {
+  messageId: string | null;
+  notification: PushNotification | null;
+}
+
+export type AuthorizationStatus = 'authorized' | 'denied' | 'notDetermined' | 'provisional';
+
+export interface NotificationSettings {
+  authorizationStatus: AuthorizationStatus;
+}
+
+export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
+
+export interface DocumentStore {
+  watchCollection(collection: string): Stream<CollectionDocument[]>;
+  watchDocument(collection: string, id: string): Stream<DocumentSnapshot>;
+}
+
+export interface AuthInstance {
+  watchAuthState(): Stream<BackendUser | null>;
+  getSignedInUser(): BackendUser | null;
+  signInWithPassword(email: string, password: string): Promise<Credential>;
+  createAccount(email: string, password: string): Promise<Credential>;
+  requestPasswordReset(email: string): Promise<void>;
+  signOutUser(): Promise<void>;
+}
+
+export interface RealtimeDatabase {
+  readNode(path: string): Promise<NodeSnapshot>;
+  writeNode(path: string, value: FieldMap): Promise<void>;
+}
+
+export interface Messaging {
+  requestNotificationPermission(): Promise<NotificationSettings>;
+  setBackgroundMessageHandler(handler: BackgroundMessageHandler): void;
+  getDeviceToken(): Promise<string | null>;
+  foregroundMessages(): Stream<PushMessage>;
+  openedFromNotification(): Stream<PushMessage>;
+  getLaunchMessage(): Promise<PushMessage | null>;
+}
+
+/** The default backend application and its four handles. */
+export interface Backend {
+  readonly kind: 'firebase' | 'local';
+  readonly documentStore: DocumentStore;
+  readonly auth: AuthInstance;
+  readonly database: RealtimeDatabase;
+  readonly messaging: Messaging;
+}

@@ -1,0 +1,3 @@
+export function AuthGate() {
+  return <div dir="rtl" lang="ar" />;
+}

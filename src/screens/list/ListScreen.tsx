@@ -1,0 +1,3 @@
+export function ListScreen() {
+  return <div dir="rtl" lang="ar" />;
+}

@@ -1,0 +1,3 @@
+export function MapScreen() {
+  return <div dir="rtl" lang="ar" />;
+}
