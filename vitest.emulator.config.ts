@@ -1,0 +1,15 @@
+// Tests that talk to the Firebase Auth emulator; `npm run test:emulator` starts it around them.
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config';
+
+export default mergeConfig(
+  viteConfig,
+  defineConfig({
+    test: {
+      environment: 'node',
+      include: ['src/**/*.emulator.test.ts'],
+      fileParallelism: false,
+      testTimeout: 20_000,
+    },
+  }),
+);
