@@ -1,6 +1,6 @@
 // Tests that talk to the Firebase Auth emulator; `npm run test:emulator` starts it around them.
 import { defineConfig, mergeConfig } from 'vitest/config';
-import viteConfig from './vite.config';
+import viteConfig from './vite.config.ts';
 
 export default mergeConfig(
   viteConfig,
