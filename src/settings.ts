@@ -45,6 +45,11 @@ export const settings = {
   developerName: text(env.VITE_DEVELOPER_NAME, 'فريق القلفور'),
   /** Example address shown as the hint of the owners' e-mail inputs. */
   exampleEmail: text(env.VITE_EXAMPLE_EMAIL, 'example@mail.com'),
+  /**
+   * Firebase Auth emulator address (such as http://127.0.0.1:9099) for manual testing; empty
+   * talks to the real Authentication service.
+   */
+  firebaseAuthEmulatorUrl: text(env.VITE_FIREBASE_AUTH_EMULATOR_URL, ''),
   /** Whether the developer log writes: always in development, and in builds made with VITE_DEV_LOG=true. */
   devLog: env.DEV || env.VITE_DEV_LOG === 'true',
 } as const;

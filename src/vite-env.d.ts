@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_FIREBASE_DATABASE_URL?: string;
   readonly VITE_FIREBASE_STORAGE_BUCKET?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_FIREBASE_AUTH_EMULATOR_URL?: string;
   readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_DEFAULT_STORE_URL?: string;
   readonly VITE_DEVELOPER_NAME?: string;
