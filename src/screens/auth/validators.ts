@@ -1,0 +1,32 @@
+// The input rules shared by the owners' login, registration and password reset forms. Each gives
+// the message to show under its input, or null when the input is valid.
+
+// ASCII word characters, hyphens and dots before the at sign; dot-separated labels after it,
+// ending in two to four word characters or hyphens.
+const emailPattern = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
+
+const minimumPasswordLength = 6;
+
+export function validateEmail(value: string | null | undefined): string | null {
+  const trimmed = value?.trim() ?? '';
+  if (trimmed === '') return 'يرجى إدخال البريد الإلكتروني';
+  if (!emailPattern.test(trimmed)) return 'يرجى إدخال بريد إلكتروني صحيح';
+  return null;
+}
+
+/** Not trimmed: spaces count as characters, and the length is in UTF-16 code units. */
+export function validatePassword(value: string | null | undefined): string | null {
+  if (value === null || value === undefined || value === '') return 'يرجى إدخال كلمة المرور';
+  if (value.length < minimumPasswordLength) return 'كلمة المرور يجب أن تكون 6 أحرف على الأقل';
+  return null;
+}
+
+/** Compares with the password as typed, whether or not that passes its own rule. */
+export function validateConfirmation(
+  value: string | null | undefined,
+  password: string,
+): string | null {
+  if (value === null || value === undefined || value === '') return 'يرجى تأكيد كلمة المرور';
+  if (value !== password) return 'كلمتا المرور غير متطابقتين';
+  return null;
+}
