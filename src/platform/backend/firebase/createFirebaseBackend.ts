@@ -13,7 +13,10 @@ export function createFirebaseBackend(config: FirebaseSettings): Backend {
   return {
     kind: 'firebase',
     documentStore: new FirebaseDocumentStore(app),
-    auth: new FirebaseAuthInstance(app),
+    auth: new FirebaseAuthInstance(
+      app,
+      settings.firebaseAuthEmulatorUrl === '' ? null : { url: settings.firebaseAuthEmulatorUrl },
+    ),
     database: new FirebaseRealtimeDatabase(app),
     messaging: new FirebaseMessagingFacility(app, settings.webPushKey),
   };

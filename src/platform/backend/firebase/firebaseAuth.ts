@@ -1,7 +1,17 @@
-import type { Auth, User } from 'firebase/auth';
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
-import { createStream, type Stream } from '../../stream';
+import type { Auth, User } from 'firebase/auth';
+import type { Stream } from '../../stream';
 import { AuthError, type AuthInstance, type BackendUser, type Credential } from '../types';
+import { watchWhenLoaded } from './lazyWatch';
+
+type Sdk = typeof import('firebase/auth');
+
+export interface AuthEmulator {
+  /** Such as "http://127.0.0.1:9099". */
+  url: string;
+  /** Leaves out the SDK's console warning and page banner about the emulator. */
+  disableWarnings?: boolean;
+}
 
 function toUser(user: User): BackendUser {
   return { uid: user.uid, email: user.email };
@@ -29,54 +39,43 @@ async function attempt<T>(work: () => Promise<T>): Promise<T> {
  */
 export class FirebaseAuthInstance implements AuthInstance {
   private auth: Auth | null = null;
-  private loading: Promise<{ auth: Auth; sdk: typeof import('firebase/auth') }> | null = null;
-  // Kept so getSignedInUser can answer at once, before or after the SDK has loaded.
-  private lastKnownUser: BackendUser | null = null;
+  private loading: Promise<{ auth: Auth; sdk: Sdk }> | null = null;
 
   constructor(
     private readonly app: FirebaseApp,
-    private readonly emulatorUrl: string | null = null,
+    private readonly emulator: AuthEmulator | null = null,
   ) {}
 
-  private load(): Promise<{ auth: Auth; sdk: typeof import('firebase/auth') }> {
+  private load(): Promise<{ auth: Auth; sdk: Sdk }> {
     this.loading ??= import('firebase/auth').then((sdk) => {
       const auth = sdk.getAuth(this.app);
-      if (this.emulatorUrl !== null)
-        sdk.connectAuthEmulator(auth, this.emulatorUrl, { disableWarnings: true });
+      // The emulator has to be named before the first request of this Auth instance.
+      if (this.emulator !== null)
+        sdk.connectAuthEmulator(auth, this.emulator.url, {
+          disableWarnings: this.emulator.disableWarnings ?? false,
+        });
       this.auth = auth;
-      sdk.onAuthStateChanged(auth, (user) => {
-        this.lastKnownUser = user === null ? null : toUser(user);
-      });
       return { auth, sdk };
     });
     return this.loading;
   }
 
   watchAuthState(): Stream<BackendUser | null> {
-    return createStream((emit, fail) => {
-      let unsubscribe: (() => void) | null = null;
-      let cancelled = false;
-      this.load().then(
-        ({ auth, sdk }) => {
-          if (cancelled) return;
-          unsubscribe = sdk.onAuthStateChanged(
-            auth,
-            (user) => emit(user === null ? null : toUser(user)),
-            (error) => fail(translate(error)),
-          );
-        },
-        (error: unknown) => fail(error),
-      );
-      return () => {
-        cancelled = true;
-        unsubscribe?.();
-      };
-    });
+    // The SDK reports the restored user once it is known, then only when the signed-in uid changes.
+    return watchWhenLoaded(
+      () => this.load(),
+      ({ auth, sdk }, emit: (user: BackendUser | null) => void, fail) =>
+        sdk.onAuthStateChanged(
+          auth,
+          (user) => emit(user === null ? null : toUser(user)),
+          (error) => fail(translate(error)),
+        ),
+    );
   }
 
   getSignedInUser(): BackendUser | null {
-    const user = this.auth?.currentUser;
-    if (user === undefined) return this.lastKnownUser;
+    // Until the SDK has loaded and restored a saved session, nobody is known to be signed in.
+    const user = this.auth?.currentUser ?? null;
     return user === null ? null : toUser(user);
   }
 

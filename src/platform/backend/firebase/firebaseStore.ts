@@ -1,7 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
-import { createStream, type Stream } from '../../stream';
+import type { Stream } from '../../stream';
 import type { CollectionDocument, DocumentSnapshot, DocumentStore } from '../types';
+import { watchWhenLoaded } from './lazyWatch';
 
 type Sdk = typeof import('firebase/firestore');
 
@@ -19,52 +20,31 @@ export class FirebaseDocumentStore implements DocumentStore {
     return this.loading;
   }
 
-  private watch<T>(
-    subscribe: (
-      db: Firestore,
-      sdk: Sdk,
-      emit: (value: T) => void,
-      fail: (error: unknown) => void,
-    ) => () => void,
-  ): Stream<T> {
-    return createStream<T>((emit, fail) => {
-      let unsubscribe: (() => void) | null = null;
-      let cancelled = false;
-      this.load().then(
-        ({ db, sdk }) => {
-          if (!cancelled) unsubscribe = subscribe(db, sdk, emit, fail);
-        },
-        (error: unknown) => fail(error),
-      );
-      return () => {
-        cancelled = true;
-        unsubscribe?.();
-      };
-    });
-  }
-
   watchCollection(collection: string): Stream<CollectionDocument[]> {
-    // Metadata-only changes are not reported (the SDK's default), so every event is a data change.
-    return this.watch((db, sdk, emit, fail) =>
-      sdk.onSnapshot(
-        sdk.collection(db, collection),
-        (snapshot) =>
-          emit(snapshot.docs.map((document) => ({ id: document.id, data: document.data() }))),
-        fail,
-      ),
+    // Without includeMetadataChanges the SDK raises a snapshot only when documents change. That
+    // holds for the first pair too: a listing served from the cache and then confirmed by the
+    // server unchanged is one event, since the second differs only in its fromCache flag.
+    return watchWhenLoaded(
+      () => this.load(),
+      ({ db, sdk }, emit: (documents: CollectionDocument[]) => void, fail) =>
+        sdk.onSnapshot(
+          sdk.collection(db, collection),
+          (snapshot) =>
+            emit(snapshot.docs.map((document) => ({ id: document.id, data: document.data() }))),
+          fail,
+        ),
     );
   }
 
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
-    return this.watch((db, sdk, emit, fail) =>
-      sdk.onSnapshot(
-        sdk.doc(db, collection, id),
-        (snapshot) => {
-          const data = snapshot.data();
-          emit({ exists: snapshot.exists(), data: data ?? null });
-        },
-        fail,
-      ),
+    return watchWhenLoaded(
+      () => this.load(),
+      ({ db, sdk }, emit: (snapshot: DocumentSnapshot) => void, fail) =>
+        sdk.onSnapshot(
+          sdk.doc(db, collection, id),
+          (snapshot) => emit({ exists: snapshot.exists(), data: snapshot.data() ?? null }),
+          fail,
+        ),
     );
   }
 }
