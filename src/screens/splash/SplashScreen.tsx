@@ -1,12 +1,70 @@
+// The first screen: the logo fades in, and after 800 ms the portal fades in in its place.
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { keyframes, useTheme } from '@mui/material/styles';
+import { useEffect } from 'react';
+import { useNavigator } from '../../app/navigation/NavigationStack';
 import { RtlScreen } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
+import { isDarkTheme } from '../../utils/theme';
+import { PortalScreen } from './PortalScreen';
+
+export const splashHandOverMs = 800;
+export const portalFadeMs = 400;
+const fadeInMs = 1200;
+
+const _fadeAnimation = keyframes`
+  from { opacity: 0; }
+  to { opacity: 1; }
+`;
 
 export function SplashScreen() {
+  const navigator = useNavigator();
+  const isDark = isDarkTheme(useTheme());
+
+  useEffect(() => {
+    // Cleared when the splash goes away first, so nothing is pushed then.
+    const delay = setTimeout(() => {
+      navigator.replace({
+        kind: 'page',
+        build: () => <PortalScreen />,
+        transition: 'fade',
+        transitionMs: portalFadeMs,
+      });
+    }, splashHandOverMs);
+    return () => clearTimeout(delay);
+  }, [navigator]);
+
+  const [inner, outer] = isDark ? ['#262626', '#121212'] : ['#FFFFFF', '#F8F9F6'];
   return (
     <RtlScreen>
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}>
-        <img src={logo} alt="" width={300} height={300} />
+      <Box
+        data-testid="splash"
+        sx={{
+          flex: 1,
+          display: 'grid',
+          placeItems: 'center',
+          background: `radial-gradient(circle calc(1.2 * min(100vw, 100vh)) at center, ${inner}, ${outer})`,
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            opacity: 0,
+            animation: `${_fadeAnimation} ${fadeInMs}ms ease-in forwards`,
+          }}
+        >
+          <img
+            src={logo}
+            alt=""
+            width={300}
+            height={300}
+            style={{ objectFit: 'contain', maxWidth: '100%' }}
+          />
+          <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ mt: 6 }} color="primary" />
+        </Box>
       </Box>
     </RtlScreen>
   );

@@ -1,0 +1,80 @@
+// Explains why the location is wanted and offers to ask for it. A tap outside does not close it.
+import LocationOnOutlined from '@mui/icons-material/LocationOnOutlined';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { RtlStyles } from '../../app/rtl';
+import { brandColors, isDarkTheme } from '../../utils/theme';
+
+const bodyText =
+  'زائرنا الكريم، لضمان إرشادك وتحديد مسار الخدمة الحسينية الأدق والأقرب إليك في طريق المشاية المبارك، يرجى تفعيل تحديد الموقع (GPS). هذا يتيح للتطبيق حساب المسافة المتبقية لمرقد سيد الشهداء (ع) وعرض المواكب الحسينية الخدمية المجاورة لك خطوة بخطوة.';
+
+export function LocationExplanationDialog({
+  onAllow,
+  onContinueWithout,
+}: {
+  onAllow: () => void;
+  onContinueWithout: () => void;
+}) {
+  const isDark = isDarkTheme(useTheme());
+  return (
+    <RtlStyles>
+      <Dialog
+        open
+        dir="rtl"
+        lang="ar"
+        onClose={(_event, reason) => {
+          // Escape is the back action, which closes it like the second button.
+          if (reason === 'escapeKeyDown') onContinueWithout();
+        }}
+        slotProps={{
+          paper: {
+            sx: { bgcolor: isDark ? '#0E1F15' : '#FFFFFF', borderRadius: '20px' },
+          },
+        }}
+      >
+        <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <LocationOnOutlined sx={{ color: brandColors.gold }} />
+          <Typography
+            component="span"
+            sx={{ fontWeight: 700, fontSize: 18, color: isDark ? '#FFFFFF' : brandColors.green }}
+          >
+            تفعيل نظام الإرشاد الجغرافي (GPS)
+          </Typography>
+        </DialogTitle>
+        <DialogContent>
+          <Typography variant="bodyMedium" component="p" sx={{ lineHeight: 1.6 }}>
+            {bodyText}
+          </Typography>
+        </DialogContent>
+        <DialogActions sx={{ flexDirection: 'column', gap: 1, px: 3, pb: 3 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            onClick={onAllow}
+            sx={{
+              bgcolor: brandColors.green,
+              color: '#FFFFFF',
+              fontWeight: 700,
+              '&:hover': { bgcolor: brandColors.green },
+            }}
+          >
+            السماح بتحديد الموقع وتفعيل التتبع
+          </Button>
+          <Button
+            variant="text"
+            fullWidth
+            onClick={onContinueWithout}
+            sx={{ color: isDark ? brandColors.gold : '#616161', m: '0 !important' }}
+          >
+            المتابعة بدون تتبع (الفرز الأبجدي)
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </RtlStyles>
+  );
+}

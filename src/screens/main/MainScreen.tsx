@@ -1,0 +1,234 @@
+// The visitor's home: map, list and owner area as three pages changed only through the bottom bar.
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
+import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
+import ListIcon from '@mui/icons-material/List';
+import ListOutlined from '@mui/icons-material/ListOutlined';
+import MapIcon from '@mui/icons-material/Map';
+import MapOutlined from '@mui/icons-material/MapOutlined';
+import Person from '@mui/icons-material/Person';
+import PersonOutlined from '@mui/icons-material/PersonOutlined';
+import AppBar from '@mui/material/AppBar';
+import BottomNavigation from '@mui/material/BottomNavigation';
+import BottomNavigationAction from '@mui/material/BottomNavigationAction';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import { useTheme } from '@mui/material/styles';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../app/navigation/NavigationStack';
+import type { Navigator } from '../../app/navigation/types';
+import { RtlScreen } from '../../app/rtl';
+import { themeNotifier, useThemeMode } from '../../app/themeNotifier';
+import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { getBackend } from '../../platform/backend/backend';
+import { getDeviceLocation } from '../../platform/location/deviceLocation';
+import { UpdateService } from '../../services/UpdateService';
+import { brandColors, isDarkTheme } from '../../utils/theme';
+import { AuthGate } from '../auth/AuthGate';
+import { ListScreen } from '../list/ListScreen';
+import { MapScreen } from '../map/MapScreen';
+import { easeInOut } from './easing';
+import { LocationExplanationDialog } from './LocationExplanationDialog';
+
+export const pageChangeMs = 350;
+
+const tabs = [
+  { label: 'تتبع المواكب', icon: <MapOutlined />, selectedIcon: <MapIcon /> },
+  { label: 'دليل الخدمات', icon: <ListOutlined />, selectedIcon: <ListIcon /> },
+  { label: 'لوحة التحكم', icon: <PersonOutlined />, selectedIcon: <Person /> },
+] as const;
+
+function ThemeToggle({ iconColorLight }: { iconColorLight: string }) {
+  const mode = useThemeMode();
+  const dark = mode === 'dark';
+  const tooltip = dark ? 'الوضع الفاتح' : 'الوضع الداكن';
+  return (
+    <Tooltip title={tooltip}>
+      <IconButton
+        aria-label={tooltip}
+        onClick={() => {
+          themeNotifier.value = dark ? 'light' : 'dark';
+        }}
+      >
+        {dark ? (
+          <LightModeOutlined sx={{ color: '#FFC107' }} />
+        ) : (
+          <DarkModeOutlined sx={{ color: iconColorLight }} />
+        )}
+      </IconButton>
+    </Tooltip>
+  );
+}
+
+function _showLocationExplanationDialog(navigator: Navigator): void {
+  void navigator.push({
+    kind: 'dialog',
+    dismissible: true,
+    build: (close) => (
+      <LocationExplanationDialog
+        onAllow={() => {
+          close();
+          getDeviceLocation().requestLocationPermission().catch(reportUncaughtError);
+        }}
+        onContinueWithout={() => close()}
+      />
+    ),
+  });
+}
+
+async function _checkAndShowLocationDialog(
+  navigator: Navigator,
+  isShown: () => boolean,
+): Promise<void> {
+  const permission = await getDeviceLocation().queryLocationPermission();
+  if ((permission === 'denied' || permission === 'deniedForever') && isShown())
+    _showLocationExplanationDialog(navigator);
+}
+
+/**
+ * Pages are laid out right to left (page 1 to the left of page 0). A page exists only while
+ * some of it is in view, so a jump from 0 to 2 builds page 1 on the way and discards it again.
+ */
+function PageHolder({ position, pages }: { position: number; pages: readonly ReactNode[] }) {
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip' }}>
+      {pages.map((page, index) =>
+        Math.abs(position - index) < 1 ? (
+          <div
+            key={index}
+            data-page={index}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              transform: `translateX(${String((position - index) * 100)}%)`,
+            }}
+          >
+            {page}
+          </div>
+        ) : null,
+      )}
+    </Box>
+  );
+}
+
+export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
+  const navigator = useNavigator();
+  const isDark = isDarkTheme(useTheme());
+  const [_currentIndex, setCurrentIndex] = useState(initialIndex);
+  // The page holder's scroll position in pages; fractional while it moves.
+  const [position, setPosition] = useState(initialIndex);
+  const positionRef = useRef(initialIndex);
+  const frame = useRef<number | null>(null);
+  const pages = useMemo(() => [<MapScreen />, <ListScreen />, <AuthGate />], []);
+
+  const animateTo = useCallback((target: number) => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+    const from = positionRef.current;
+    if (from === target) return;
+    let start: number | null = null;
+    const step = (now: number) => {
+      start ??= now;
+      const t = Math.min(1, (now - start) / pageChangeMs);
+      positionRef.current = from + (target - from) * easeInOut(t);
+      setPosition(positionRef.current);
+      frame.current = t < 1 ? requestAnimationFrame(step) : null;
+    };
+    frame.current = requestAnimationFrame(step);
+  }, []);
+
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  // After the first frame: the update check and the location check, side by side, neither awaited.
+  useEffect(() => {
+    let shown = true;
+    const isShown = () => shown;
+    void new UpdateService(getBackend().database).checkForUpdates({ navigator, isShown });
+    _checkAndShowLocationDialog(navigator, isShown).catch(reportUncaughtError);
+    return () => {
+      shown = false;
+    };
+  }, [navigator]);
+
+  const barIcon = isDark ? brandColors.gold : '#FFFFFF';
+  const unselected = isDark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.38)';
+  const primary = isDark ? brandColors.gold : brandColors.green;
+
+  return (
+    <RtlScreen>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <AppBar
+          position="static"
+          elevation={0}
+          sx={{
+            bgcolor: isDark ? brandColors.darkSurface : brandColors.green,
+            backgroundImage: 'none',
+            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.26)',
+            color: barIcon,
+            pt: 'env(safe-area-inset-top)',
+          }}
+        >
+          <Toolbar>
+            <Tooltip title="Back">
+              <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()}>
+                <ArrowForward sx={{ color: barIcon }} />
+              </IconButton>
+            </Tooltip>
+            <Box sx={{ flex: 1 }} />
+            <ThemeToggle iconColorLight="#FFFFFF" />
+          </Toolbar>
+        </AppBar>
+        <PageHolder position={position} pages={pages} />
+        <BottomNavigation
+          component="nav"
+          showLabels
+          value={_currentIndex}
+          onChange={(_event, index: number) => {
+            setCurrentIndex(index);
+            animateTo(index);
+          }}
+          sx={{
+            bgcolor: isDark ? brandColors.darkSurface : '#FFFFFF',
+            boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
+            height: 'auto',
+            minHeight: 56,
+            pb: 'env(safe-area-inset-bottom)',
+          }}
+        >
+          {tabs.map((tab, index) => (
+            <BottomNavigationAction
+              key={tab.label}
+              label={tab.label}
+              icon={index === _currentIndex ? tab.selectedIcon : tab.icon}
+              sx={{
+                color: unselected,
+                '& .MuiBottomNavigationAction-label': { fontSize: 11, fontFamily: 'Cairo' },
+                '&.Mui-selected': { color: primary },
+                '&.Mui-selected .MuiBottomNavigationAction-label': {
+                  fontSize: 12,
+                  fontWeight: 700,
+                },
+              }}
+            />
+          ))}
+        </BottomNavigation>
+      </Box>
+    </RtlScreen>
+  );
+}

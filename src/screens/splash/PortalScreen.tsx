@@ -1,0 +1,249 @@
+// The front door: the countdown to the pilgrimage day, the welcome card and the two entries.
+import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
+import Login from '@mui/icons-material/Login';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { useNavigator } from '../../app/navigation/NavigationStack';
+import { RtlScreen } from '../../app/rtl';
+import logo from '../../assets/images/logo.png';
+import { settings } from '../../settings';
+import { brandColors, isDarkTheme } from '../../utils/theme';
+import { AuthGate } from '../auth/AuthGate';
+import { MainScreen } from '../main/MainScreen';
+import { pilgrimageDay, splitTimeLeft, timeLeftUntil } from './countdown';
+import { ShimmerButton } from './ShimmerButton';
+
+const cairo = 'Cairo, sans-serif';
+
+const introduction =
+  'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.';
+
+function _buildTimerUnit(value: string, label: string, isDark: boolean) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 48 }}>
+      <Typography
+        component="span"
+        data-testid="countdown-value"
+        sx={{
+          fontFamily: cairo,
+          fontSize: 24,
+          fontWeight: 700,
+          lineHeight: 1.3,
+          color: isDark ? '#FFFFFF' : brandColors.green,
+        }}
+      >
+        {value}
+      </Typography>
+      <Typography
+        component="span"
+        sx={{
+          fontFamily: cairo,
+          fontSize: 11,
+          color: isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.54)',
+        }}
+      >
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+function _buildTimerSeparator(isDark: boolean) {
+  return (
+    <Typography
+      component="span"
+      aria-hidden
+      sx={{
+        fontFamily: cairo,
+        fontSize: 24,
+        fontWeight: 700,
+        lineHeight: 1.3,
+        color: isDark ? brandColors.gold : brandColors.green,
+        alignSelf: 'flex-start',
+      }}
+    >
+      :
+    </Typography>
+  );
+}
+
+export function PortalScreen() {
+  const navigator = useNavigator();
+  const isDark = isDarkTheme(useTheme());
+  const [_targetDate] = useState(pilgrimageDay);
+  const [_timeLeft, setTimeLeft] = useState(() => timeLeftUntil(_targetDate, new Date()));
+
+  useEffect(() => {
+    // Every tick reads the clock afresh, so a changed device clock shows at the next second.
+    const _calculateTimeLeft = () => setTimeLeft(timeLeftUntil(_targetDate, new Date()));
+    const _timer = setInterval(_calculateTimeLeft, 1000);
+    return () => clearInterval(_timer);
+  }, [_targetDate]);
+
+  const units = splitTimeLeft(_timeLeft);
+  const border = `1px solid ${isDark ? brandColors.darkBorder : brandColors.lightBorder}`;
+  const accent = isDark ? brandColors.gold : brandColors.green;
+
+  return (
+    <RtlScreen>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          bgcolor: isDark ? brandColors.darkBackground : brandColors.lightBackground,
+          pt: 'env(safe-area-inset-top)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
+          pr: 'env(safe-area-inset-right)',
+        }}
+      >
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 3,
+            p: 3,
+            maxWidth: 560,
+            mx: 'auto',
+          }}
+        >
+          <Box
+            component="section"
+            sx={{
+              bgcolor: isDark ? brandColors.darkSurface : '#FFFFFF',
+              border,
+              borderRadius: '20px',
+              boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)',
+              p: 2.5,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 2,
+            }}
+          >
+            <Typography variant="titleMedium" sx={{ fontWeight: 700, color: accent }}>
+              باقي على القلفور المبارك
+            </Typography>
+            <Box
+              data-testid="countdown"
+              sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}
+            >
+              {_buildTimerUnit(units.days, 'يوم', isDark)}
+              {_buildTimerSeparator(isDark)}
+              {_buildTimerUnit(units.hours, 'ساعة', isDark)}
+              {_buildTimerSeparator(isDark)}
+              {_buildTimerUnit(units.minutes, 'دقيقة', isDark)}
+              {_buildTimerSeparator(isDark)}
+              {_buildTimerUnit(units.seconds, 'ثانية', isDark)}
+            </Box>
+          </Box>
+
+          <Box
+            component="section"
+            sx={{
+              bgcolor: isDark ? 'rgba(30, 30, 30, 0.9)' : '#FFFFFF',
+              border,
+              borderRadius: '24px',
+              p: 3,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              textAlign: 'center',
+            }}
+          >
+            <Typography
+              sx={{
+                fontFamily: cairo,
+                fontSize: 16,
+                fontWeight: 700,
+                letterSpacing: '1px',
+                color: brandColors.gold,
+              }}
+            >
+              شرف الخدمة يبدأ من هنا
+            </Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
+              <img src={logo} alt="" width={48} height={48} style={{ objectFit: 'contain' }} />
+              <Typography
+                variant="headlineMedium"
+                sx={{ fontWeight: 700, color: isDark ? '#FFFFFF' : brandColors.green }}
+              >
+                تطبيق القلفور
+              </Typography>
+            </Box>
+            <Typography
+              variant="titleMedium"
+              sx={{ fontWeight: 600, mt: 1.5, color: isDark ? brandColors.gold : '#0D7A68' }}
+            >
+              دليل المواكب الحسينية الخدمية على طريق يا حسين
+            </Typography>
+            <Typography
+              variant="bodyMedium"
+              sx={{
+                lineHeight: 1.6,
+                mt: 2,
+                color: isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)',
+              }}
+            >
+              {introduction}
+            </Typography>
+            <Box sx={{ width: '100%', mt: 3 }}>
+              <ShimmerButton
+                color={brandColors.green}
+                height={54}
+                onTap={() =>
+                  void navigator.push({
+                    kind: 'page',
+                    build: () => <MainScreen initialIndex={1} />,
+                  })
+                }
+                child={
+                  <>
+                    <ExploreOutlined sx={{ color: '#FFFFFF' }} />
+                    <EntryLabel color="#FFFFFF">دخول الزائرين (دليل المواكب)</EntryLabel>
+                  </>
+                }
+              />
+            </Box>
+            <Box sx={{ width: '100%', mt: 2 }}>
+              <ShimmerButton
+                color={isDark ? brandColors.darkSurface : '#FFFFFF'}
+                borderSide={{ color: accent, width: 1.5 }}
+                height={54}
+                onTap={() => void navigator.push({ kind: 'page', build: () => <AuthGate /> })}
+                child={
+                  <>
+                    <Login sx={{ color: accent }} />
+                    <EntryLabel color={accent}>تسجيل دخول أصحاب المواكب</EntryLabel>
+                  </>
+                }
+              />
+            </Box>
+          </Box>
+
+          <Typography sx={{ fontFamily: cairo, fontSize: 14, textAlign: 'center' }}>
+            <Box
+              component="span"
+              sx={{ color: isDark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.54)' }}
+            >
+              برمجة وتطوير{' '}
+            </Box>
+            <Box component="span" sx={{ fontWeight: 700, color: brandColors.gold }}>
+              {settings.developerName}
+            </Box>
+          </Typography>
+        </Box>
+      </Box>
+    </RtlScreen>
+  );
+}
+
+function EntryLabel({ color, children }: { color: string; children: string }) {
+  return (
+    <Typography component="span" sx={{ fontFamily: cairo, fontSize: 16, fontWeight: 700, color }}>
+      {children}
+    </Typography>
+  );
+}

@@ -1,0 +1,73 @@
+// The update dialog. It sets no direction of its own, so it is laid out left to right.
+import '@fontsource/outfit/700.css';
+import SystemUpdate from '@mui/icons-material/SystemUpdate';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogTitle from '@mui/material/DialogTitle';
+import Typography from '@mui/material/Typography';
+
+const blueAccent = '#448AFF';
+
+export function UpdateServiceDialog({
+  latestVersion,
+  isRequired,
+  onLater,
+  onUpdate,
+}: {
+  latestVersion: string;
+  isRequired: boolean;
+  onLater: () => void;
+  onUpdate: () => void;
+}) {
+  const body = isRequired
+    ? `يتوفر إصدار جديد هام جداً (${latestVersion}) من التطبيق. يرجى تحديث التطبيق الآن للاستمرار في استخدامه وتجنب توقف الخدمات.`
+    : `يتوفر إصدار جديد (${latestVersion}) من التطبيق بميزات محسنة وسرعة أفضل. هل تود التحديث الآن؟`;
+  return (
+    <Dialog
+      open
+      onClose={() => {
+        // A tap outside and the back action close only an offered update.
+        if (!isRequired) onLater();
+      }}
+      slotProps={{ paper: { sx: { borderRadius: '15px' } } }}
+    >
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <SystemUpdate sx={{ color: blueAccent }} />
+        <Typography
+          component="span"
+          sx={{ fontFamily: 'Outfit, Cairo, sans-serif', fontWeight: 700, fontSize: 20 }}
+        >
+          تحديث جديد متاح!
+        </Typography>
+      </DialogTitle>
+      <DialogContent>
+        <Typography component="p" sx={{ lineHeight: 1.5 }}>
+          {body}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ px: 3, pb: 2 }}>
+        {isRequired ? null : (
+          <Button variant="text" onClick={onLater}>
+            لاحقاً
+          </Button>
+        )}
+        <Button
+          variant="contained"
+          onClick={onUpdate}
+          sx={{
+            bgcolor: blueAccent,
+            color: '#FFFFFF',
+            borderRadius: '8px',
+            px: 2,
+            py: 1,
+            '&:hover': { bgcolor: blueAccent },
+          }}
+        >
+          تحديث الآن
+        </Button>
+      </DialogActions>
+    </Dialog>
+  );
+}
