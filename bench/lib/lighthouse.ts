@@ -1,0 +1,49 @@
+// A Lighthouse performance audit of one address in the same Chromium, with Lighthouse's own
+// mobile emulation and simulated throttling.
+import { launch } from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { chromiumFlags, chromiumPath } from './chromium';
+
+export interface LighthouseFigures {
+  /** 0 to 100. */
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+}
+
+function numericAudit(audits: Record<string, { numericValue?: number }>, id: string): number {
+  const value = audits[id]?.numericValue;
+  if (value === undefined) throw new Error(`Lighthouse gave no value for ${id}`);
+  return value;
+}
+
+export async function auditPerformance(url: string): Promise<LighthouseFigures> {
+  const flags = [...chromiumFlags, '--headless=new'];
+  // Chromium's sandbox cannot start as root.
+  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (result === undefined) throw new Error('Lighthouse returned no result');
+    const { lhr } = result;
+    if (lhr.runtimeError !== undefined) {
+      throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`);
+    }
+    const score = lhr.categories.performance?.score;
+    if (score === undefined || score === null) {
+      throw new Error('Lighthouse gave no performance score');
+    }
+    return {
+      score: Math.round(score * 100),
+      lcpMs: numericAudit(lhr.audits, 'largest-contentful-paint'),
+      tbtMs: numericAudit(lhr.audits, 'total-blocking-time'),
+    };
+  } finally {
+    chrome.kill();
+  }
+}

@@ -1,0 +1,88 @@
+// Builds the app into a folder of its own and serves it with `vite preview` on a free loopback
+// port. Both pass --bypass-lock: a test run's build or preview of the same project may be live.
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtemp, rm } from 'node:fs/promises';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+const viteBin = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+
+function runVite(args: string[]): ChildProcess {
+  // Vite's own output goes to standard error: standard output carries only the figures.
+  return spawn(process.execPath, [viteBin, ...args], {
+    cwd: projectRoot,
+    stdio: ['ignore', process.stderr, process.stderr],
+  });
+}
+
+export async function buildApp(): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'qalvor-bench-'));
+  const build = runVite(['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
+  const code = await new Promise<number | null>((resolve, reject) => {
+    build.once('error', reject);
+    build.once('exit', resolve);
+  });
+  if (code !== 0) {
+    await rm(outDir, { recursive: true, force: true });
+    throw new Error(`vite build failed (exit code ${String(code)})`);
+  }
+  return outDir;
+}
+
+async function freePort(): Promise<number> {
+  const server = createServer();
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', resolve);
+  });
+  const address = server.address();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+  if (address === null || typeof address === 'string') throw new Error('no free port');
+  return address.port;
+}
+
+export interface PreviewServer {
+  baseUrl: string;
+  stop(): Promise<void>;
+}
+
+export async function servePreview(outDir: string): Promise<PreviewServer> {
+  const port = await freePort();
+  const baseUrl = `http://127.0.0.1:${port}`;
+  const child = runVite([
+    'preview',
+    '--outDir',
+    outDir,
+    '--host',
+    '127.0.0.1',
+    '--port',
+    String(port),
+    '--strictPort',
+    '--bypass-lock',
+  ]);
+  const exit = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const exited = (): boolean => child.exitCode !== null || child.signalCode !== null;
+  const stop = async (): Promise<void> => {
+    if (!exited() && child.pid !== undefined) process.kill(child.pid, 'SIGTERM');
+    await exit;
+  };
+
+  const deadline = Date.now() + 30_000;
+  for (;;) {
+    if (exited()) throw new Error('vite preview exited before it served the build');
+    try {
+      const response = await fetch(baseUrl);
+      if (response.ok) return { baseUrl, stop };
+    } catch {
+      // Not listening yet.
+    }
+    if (Date.now() > deadline) {
+      await stop();
+      throw new Error(`vite preview did not answer at ${baseUrl} within 30 s`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}

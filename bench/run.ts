@@ -1,0 +1,121 @@
+// `npm run bench`: builds the app once, serves it, and runs every scenario in headless Chromium.
+// The table (or, with --json, one JSON object) is the only thing written to standard output.
+import { rm } from 'node:fs/promises';
+import type { Browser } from '@playwright/test';
+import { parseArgs, usage, type BenchArgs } from './lib/args';
+import { launchBrowser, pageFactory } from './lib/browser';
+import { formatJson, formatTable, type BenchReport } from './lib/report';
+import { findScenarios, loadScenario, type ScenarioFile } from './lib/scenarios';
+import { buildApp, servePreview, type PreviewServer } from './lib/server';
+
+const scenarioTimeoutMs = 15 * 60_000;
+
+function log(message: string): void {
+  process.stderr.write(`bench: ${message}\n`);
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? error.message;
+  return String(error);
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, what: string): Promise<T> {
+  let timer: NodeJS.Timeout | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`${what} took longer than ${ms / 1000} s`)), ms);
+  });
+  return Promise.race([work, timeout]).finally(() => clearTimeout(timer));
+}
+
+async function selectScenarios(args: BenchArgs): Promise<ScenarioFile[]> {
+  const all = await findScenarios();
+  if (args.only.length === 0) return all;
+  const unknown = args.only.filter((name) => !all.some((file) => file.name === name));
+  if (unknown.length > 0) {
+    const known = all.map((file) => file.name).join(', ');
+    throw new Error(`no scenario named ${unknown.join(', ')} (there are: ${known})`);
+  }
+  return all.filter((file) => args.only.includes(file.name));
+}
+
+async function runScenarios(
+  scenarios: ScenarioFile[],
+  browser: Browser,
+  baseUrl: string,
+): Promise<BenchReport> {
+  const report: BenchReport = { rows: [], failures: [] };
+  for (const file of scenarios) {
+    log(`running ${file.name}`);
+    const pages = pageFactory(browser);
+    try {
+      const scenario = await loadScenario(file);
+      const rows = await withTimeout(
+        scenario({ baseUrl, newPage: (init) => pages.newPage(init) }),
+        scenarioTimeoutMs,
+        `scenario ${file.name}`,
+      );
+      report.rows.push(...rows.map((row) => ({ scenario: file.name, ...row })));
+    } catch (error) {
+      log(`scenario ${file.name} failed:\n${describe(error)}`);
+      report.failures.push({ scenario: file.name, message: describe(error) });
+    } finally {
+      await pages.closeAll();
+    }
+  }
+  return report;
+}
+
+async function main(): Promise<number> {
+  let args: BenchArgs;
+  try {
+    args = parseArgs(process.argv.slice(2));
+  } catch (error) {
+    log(`${describe(error)}\n${usage}`);
+    return 2;
+  }
+  const scenarios = await selectScenarios(args);
+
+  let outDir: string | undefined;
+  let server: PreviewServer | undefined;
+  let browser: Browser | undefined;
+  const cleanUp = async (): Promise<void> => {
+    await browser?.close();
+    await server?.stop();
+    if (outDir !== undefined) await rm(outDir, { recursive: true, force: true });
+  };
+  for (const [signal, code] of [
+    ['SIGINT', 130],
+    ['SIGTERM', 143],
+  ] as const) {
+    process.once(signal, () => {
+      void cleanUp().finally(() => process.exit(code));
+    });
+  }
+
+  try {
+    log('building the app');
+    outDir = await buildApp();
+    server = await servePreview(outDir);
+    log(`serving the build at ${server.baseUrl}`);
+    browser = await launchBrowser();
+    const report = await runScenarios(scenarios, browser, server.baseUrl);
+    process.stdout.write(args.json ? formatJson(report) : formatTable(report));
+    if (report.failures.length > 0) {
+      log(`failed: ${report.failures.map((failure) => failure.scenario).join(', ')}`);
+      return 1;
+    }
+    return 0;
+  } finally {
+    await cleanUp();
+  }
+}
+
+main().then(
+  (code) => {
+    process.exitCode = code;
+  },
+  (error: unknown) => {
+    log(describe(error));
+    process.exitCode = 1;
+  },
+);
