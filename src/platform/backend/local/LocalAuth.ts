@@ -44,11 +44,16 @@ export class LocalAuth implements AuthInstance {
 
   watchAuthState(): Stream<BackendUser | null> {
     return createStream((emit) => {
+      // A change that comes before the first event stands in for it, so nobody hears a state twice.
+      const listener = (user: BackendUser | null) => {
+        clearTimeout(timer);
+        emit(user);
+      };
       const timer = setTimeout(() => emit(this.signedIn), 0);
-      this.listeners.add(emit);
+      this.listeners.add(listener);
       return () => {
         clearTimeout(timer);
-        this.listeners.delete(emit);
+        this.listeners.delete(listener);
       };
     });
   }
@@ -115,8 +120,10 @@ export class LocalAuth implements AuthInstance {
     if (!acceptedEmail.test(email)) throw authError('invalid-email');
   }
 
+  /** Listeners hear only of a change of the signed-in account, as Firebase reports it. */
   private setSignedIn(user: BackendUser | null): void {
+    const changed = this.signedIn?.uid !== user?.uid;
     this.signedIn = user;
-    for (const listener of [...this.listeners]) listener(user);
+    if (changed) for (const listener of [...this.listeners]) listener(user);
   }
 }
