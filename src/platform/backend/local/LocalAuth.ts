@@ -88,12 +88,18 @@ export class LocalAuth implements AuthInstance {
   async createAccount(email: string, password: string): Promise<Credential> {
     this.control.enter('createAccount', email);
     await this.control.roundTrip();
+    // Firebase checks in this order: a missing password, the address's form, whether the
+    // address is taken, and only then the password's strength.
+    if (password === '') throw authError('missing-password');
     this.checkEmail(email);
-    if (password.length < 6) throw authError('weak-password');
     const key = email.toLowerCase();
     if (this.accounts.has(key)) throw authError('email-already-in-use');
+    if (password.length < 6) throw authError('weak-password');
+    const hash = await hashPassword(password);
+    // A second sign-up for the same address may have finished while this one was hashing.
+    if (this.accounts.has(key)) throw authError('email-already-in-use');
     const user: BackendUser = { uid: `local-${this.nextUid++}`, email: key };
-    this.accounts.set(key, { user, password: await hashPassword(password) });
+    this.accounts.set(key, { user, password: hash });
     this.setSignedIn(user);
     return { user };
   }
