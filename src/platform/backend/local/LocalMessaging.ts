@@ -22,8 +22,9 @@ export class LocalMessaging implements Messaging {
   constructor(private readonly control: LocalControl) {}
 
   requestNotificationPermission(): Promise<NotificationSettings> {
-    this.control.enter('requestNotificationPermission');
-    return Promise.resolve({ authorizationStatus: this.authorizationStatus });
+    return this.answer('requestNotificationPermission', () => ({
+      authorizationStatus: this.authorizationStatus,
+    }));
   }
 
   setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
@@ -32,8 +33,7 @@ export class LocalMessaging implements Messaging {
   }
 
   getDeviceToken(): Promise<string | null> {
-    this.control.enter('getDeviceToken');
-    return Promise.resolve(null);
+    return this.answer('getDeviceToken', () => null);
   }
 
   foregroundMessages(): Stream<PushMessage> {
@@ -45,8 +45,7 @@ export class LocalMessaging implements Messaging {
   }
 
   getLaunchMessage(): Promise<PushMessage | null> {
-    this.control.enter('getLaunchMessage');
-    return Promise.resolve(this.launchMessage);
+    return this.answer('getLaunchMessage', () => this.launchMessage);
   }
 
   deliverForeground(message: PushMessage): void {
@@ -59,6 +58,14 @@ export class LocalMessaging implements Messaging {
 
   async deliverBackground(message: PushMessage): Promise<void> {
     await this.backgroundHandler?.(message);
+  }
+
+  /** A planned failure comes as a rejected promise, as the real calls fail, never as a throw. */
+  private answer<T>(operation: string, value: () => T): Promise<T> {
+    return new Promise((resolve) => {
+      this.control.enter(operation);
+      resolve(value());
+    });
   }
 
   private streamOf(listeners: Set<(message: PushMessage) => void>): Stream<PushMessage> {
