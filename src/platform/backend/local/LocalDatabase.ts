@@ -10,9 +10,34 @@ function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A copy of `node` with `value` at the path of `keys`, making parents as needed. */
+function replaceAt(node: unknown, keys: readonly string[], value: unknown): unknown {
+  const [key, ...rest] = keys;
+  if (key === undefined) return value;
+  const copy: Record<string, unknown> = isObject(node) ? { ...node } : {};
+  copy[key] = replaceAt(copy[key], rest, value);
+  return copy;
+}
+
+/**
+ * Like Firebase, the tree holds no nulls and no empty objects: such a value is no node at all,
+ * and a parent whose last child goes away goes with it.
+ */
+function prune(value: unknown): unknown {
+  if (value === null || value === undefined) return undefined;
+  if (!isObject(value)) return value;
+  const kept: [string, unknown][] = [];
+  for (const [key, child] of Object.entries(value)) {
+    const pruned = prune(child);
+    if (pruned !== undefined) kept.push([key, pruned]);
+  }
+  return kept.length === 0 ? undefined : Object.fromEntries(kept);
+}
+
 /** An in-memory realtime database: one JSON tree addressed by slash-separated paths. */
 export class LocalDatabase implements RealtimeDatabase {
-  private root: Record<string, unknown> = {};
+  // The whole tree, frozen so readers can share it; undefined while the database is empty.
+  private root: unknown = undefined;
 
   constructor(private readonly control: LocalControl) {}
 
@@ -26,11 +51,11 @@ export class LocalDatabase implements RealtimeDatabase {
   async writeNode(path: string, value: FieldMap): Promise<void> {
     this.control.enter('writeNode', path);
     await this.control.roundTrip();
-    this.setNode(path, { ...value });
+    this.setNode(path, value);
   }
 
   valueAt(path: string): unknown {
-    let node: unknown = this.root;
+    let node = this.root;
     for (const key of pathKeys(path)) {
       if (!isObject(node)) return undefined;
       node = node[key];
@@ -38,24 +63,8 @@ export class LocalDatabase implements RealtimeDatabase {
     return node;
   }
 
-  /** Sets or, with `undefined`, removes the node at `path`, making parents as needed. */
+  /** Sets or, with `undefined` or null, removes the node at `path`. */
   setNode(path: string, value: unknown): void {
-    const keys = pathKeys(path);
-    const last = keys.pop();
-    if (last === undefined) {
-      this.root = isObject(value) ? { ...value } : {};
-      return;
-    }
-    const next: Record<string, unknown> = { ...this.root };
-    let parent = next;
-    for (const key of keys) {
-      const child = parent[key];
-      const copy: Record<string, unknown> = isObject(child) ? { ...child } : {};
-      parent[key] = copy;
-      parent = copy;
-    }
-    if (value === undefined || value === null) delete parent[last];
-    else parent[last] = deepFreeze(structuredClone(value));
-    this.root = next;
+    this.root = deepFreeze(prune(replaceAt(this.root, pathKeys(path), structuredClone(value))));
   }
 }
