@@ -8,10 +8,21 @@ import type {
   NotificationSettings,
   PushMessage,
 } from '../types';
+import {
+  launchParameter,
+  messagingWorkerPath,
+  readNotificationOpened,
+} from './notificationOpening';
 
 type Sdk = typeof import('firebase/messaging');
 
-function toMessage(payload: {
+/**
+ * A browser's notification prompt may never be answered. Start-up waits for the answer this
+ * long and then goes on as if the visitor had not been asked; a later answer is not used.
+ */
+export const permissionPromptGiveUpMs = 5000;
+
+export function toMessage(payload: {
   messageId?: string;
   notification?: { title?: string; body?: string };
 }): PushMessage {
@@ -27,6 +38,14 @@ function toMessage(payload: {
 function fromBrowser(permission: NotificationPermission): AuthorizationStatus {
   if (permission === 'granted') return 'authorized';
   return permission === 'denied' ? 'denied' : 'notDetermined';
+}
+
+/** Whether a message event comes from this site's own messaging worker. */
+function fromMessagingWorker(event: MessageEvent): boolean {
+  const source = event.source;
+  if (!(source instanceof ServiceWorker)) return false;
+  const script = new URL(source.scriptURL);
+  return script.origin === window.location.origin && script.pathname === messagingWorkerPath;
 }
 
 /** Firebase Cloud Messaging for the web build; the SDK loads only where the browser supports it. */
@@ -47,11 +66,23 @@ export class FirebaseMessagingFacility implements Messaging {
 
   async requestNotificationPermission(): Promise<NotificationSettings> {
     if (typeof Notification === 'undefined') return { authorizationStatus: 'denied' };
-    return { authorizationStatus: fromBrowser(await Notification.requestPermission()) };
+    let giveUp: ReturnType<typeof setTimeout> | undefined;
+    const unanswered = new Promise<AuthorizationStatus>((resolve) => {
+      giveUp = setTimeout(() => resolve('notDetermined'), permissionPromptGiveUpMs);
+    });
+    try {
+      const status = await Promise.race([
+        Notification.requestPermission().then(fromBrowser),
+        unanswered,
+      ]);
+      return { authorizationStatus: status };
+    } finally {
+      clearTimeout(giveUp);
+    }
   }
 
   setBackgroundMessageHandler(_handler: BackgroundMessageHandler): void {
-    // In a browser the service worker runs the background handler in its own context.
+    // In a browser the messaging service worker runs the background handler in its own context.
   }
 
   async getDeviceToken(): Promise<string | null> {
@@ -78,11 +109,31 @@ export class FirebaseMessagingFacility implements Messaging {
     });
   }
 
+  /** A tap on a notification while a window is open: the worker focuses it and posts a message. */
   openedFromNotification(): Stream<PushMessage> {
-    return createStream(() => () => undefined);
+    return createStream((emit) => {
+      if (!('serviceWorker' in navigator)) return () => undefined;
+      const container = navigator.serviceWorker;
+      const onMessage = (event: MessageEvent) => {
+        if (!fromMessagingWorker(event)) return;
+        const message = readNotificationOpened(event.data);
+        if (message !== null) emit(message);
+      };
+      container.addEventListener('message', onMessage);
+      return () => container.removeEventListener('message', onMessage);
+    });
   }
 
+  /**
+   * A tap on a notification while no window was open: the worker opened this page with a marker
+   * in its address. The marker is taken out again, so a reload does not count as a launch.
+   */
   getLaunchMessage(): Promise<PushMessage | null> {
-    return Promise.resolve(null);
+    const address = new URL(window.location.href);
+    const messageId = address.searchParams.get(launchParameter);
+    if (messageId === null) return Promise.resolve(null);
+    address.searchParams.delete(launchParameter);
+    window.history.replaceState(window.history.state, '', address.href);
+    return Promise.resolve({ messageId: messageId === '' ? null : messageId, notification: null });
   }
 }
