@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { build, defineConfig, type Plugin } from 'vite';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -8,8 +9,44 @@ const { version } = JSON.parse(
   version: string;
 };
 
+// The messaging service worker: one classic script at the site root, built after the app from
+// its own sources, so the worker fetches and runs nothing from elsewhere.
+function messagingServiceWorker(): Plugin {
+  let outDir = 'dist';
+  let mode = 'production';
+  return {
+    name: 'qalvor-messaging-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      mode = config.mode;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        mode,
+        logLevel: 'warn',
+        define: { 'process.env.NODE_ENV': JSON.stringify(mode) },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2022',
+          sourcemap: true,
+          lib: {
+            entry: 'src/platform/messagingServiceWorker.ts',
+            formats: ['iife'],
+            name: 'qalvorMessagingWorker',
+            fileName: () => 'firebase-messaging-sw.js',
+          },
+        },
+      });
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), messagingServiceWorker()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: { target: 'es2022', sourcemap: true },
   server: { host: '127.0.0.1' },
