@@ -7,9 +7,10 @@ import '@fontsource/cairo/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app/MyApp';
-import { installUncaughtErrorHandler } from './app/uncaughtErrors';
+import { installUncaughtErrorHandler, reportUncaughtError } from './app/uncaughtErrors';
 import { initializeBackend } from './platform/backend/backend';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { NotificationService } from './services/NotificationService';
 import { settings } from './settings';
 
 async function main(): Promise<void> {
@@ -21,9 +22,20 @@ async function main(): Promise<void> {
   const root = createRoot(container);
 
   // 2. The default backend application.
-  await initializeBackend(settings.firebase);
+  const backend = await initializeBackend(settings.firebase);
 
-  // 3. Show the root.
+  // 3. Its messaging facility.
+  const { messaging } = backend;
+
+  // 4. Push notifications: permission, background handler, token, message streams, launch
+  //    message. They only feed the developer log, so a failure is reported and the app still opens.
+  try {
+    await new NotificationService(messaging).initialize();
+  } catch (error) {
+    reportUncaughtError(error);
+  }
+
+  // 5. Show the root.
   root.render(
     <StrictMode>
       <MyApp firstScreen={() => <SplashScreen />} />
