@@ -1,3 +1,267 @@
+// The map of stations: one pin per active station with coordinates, the visitor's own position,
+// and a detail card for the tapped station.
+import BedIcon from '@mui/icons-material/Bed';
+import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
+import MyLocationIcon from '@mui/icons-material/MyLocation';
+import PersonIcon from '@mui/icons-material/Person';
+import WifiIcon from '@mui/icons-material/Wifi';
+import WomanIcon from '@mui/icons-material/Woman';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Fab from '@mui/material/Fab';
+import { green, grey } from '@mui/material/colors';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import Typography from '@mui/material/Typography';
+import type { SvgIconComponent } from '@mui/icons-material';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
+import { getBackend } from '../../platform/backend/backend';
+import { describeError, devLog } from '../../platform/devLog';
+import { getDeviceLocation } from '../../platform/location/deviceLocation';
+import { isGranted, type Position } from '../../platform/location/types';
+import { LazyStationMap } from '../../platform/map/LazyStationMap';
+import type { CameraPosition, MapController, MapMarker } from '../../platform/map/types';
+import type { Subscription } from '../../platform/stream';
+import { DatabaseService } from '../../services/DatabaseService';
+import { LocationHelper } from '../../services/LocationHelper';
+import { settings } from '../../settings';
+import { isDarkTheme } from '../../utils/theme';
+import { distanceLine, locationLine, ownerLine, stationTitle } from './detailCardText';
+import { buildMarkers } from './mapMarkers';
+
+const initialCamera: CameraPosition = {
+  latitude: 32.3212,
+  longitude: 44.1818,
+  zoom: 10,
+  tilt: 0,
+  bearing: 0,
+};
+
+const amenityBadges: readonly { key: string; icon: SvgIconComponent; label: string }[] = [
+  { key: 'wifi', icon: WifiIcon, label: 'إنترنت' },
+  { key: 'sleeping', icon: BedIcon, label: 'مبيت' },
+  { key: 'womenStaff', icon: WomanIcon, label: 'قسم للنساء' },
+  { key: 'pool', icon: LocalDrinkIcon, label: 'ماء بارد' },
+];
+
+interface ScreenUpdates {
+  setMarkers(markers: readonly MapMarker[]): void;
+  setSelected(station: MowkebModel | null): void;
+  setUserPosition(position: Position): void;
+  setLoading(loading: boolean): void;
+}
+
+/**
+ * What one showing of the screen owns: it starts when the screen is shown and ends when the
+ * screen goes; results that arrive afterwards find `shown` false and are dropped.
+ */
+class MapScreenState {
+  shown = true;
+  userPosition: Position | null = null;
+  readonly mapController: Promise<MapController>;
+  completeMapController: (controller: MapController) => void = () => undefined;
+  private readonly directory = new DatabaseService(getBackend().documentStore);
+
+  constructor(private readonly screen: ScreenUpdates) {
+    this.mapController = new Promise((resolve) => {
+      this.completeMapController = resolve;
+    });
+  }
+
+  select(station: MowkebModel | null): void {
+    if (this.shown) this.screen.setSelected(station);
+  }
+
+  private clearLoading(): void {
+    if (this.shown) this.screen.setLoading(false);
+  }
+
+  _listenToMowakeb(): Subscription {
+    // Data handler only: an error event leaves the markers as they are.
+    return this.directory.mowakebStream.listen((stations) => {
+      const markers = buildMarkers(stations, (station) => this.select(station));
+      if (this.shown) this.screen.setMarkers(markers);
+    });
+  }
+
+  async _checkLocationPermission(): Promise<void> {
+    const location = getDeviceLocation();
+    try {
+      if (!(await location.queryLocationService())) {
+        this.clearLoading();
+        return;
+      }
+      if (!isGranted(await location.queryLocationPermission())) {
+        this.clearLoading();
+        return;
+      }
+      const position = await location.getDevicePosition('high');
+      if (!this.shown) return;
+      this.userPosition = position;
+      this.screen.setUserPosition(position);
+      this.screen.setLoading(false);
+      await this.moveCamera(position, 14);
+    } catch (error) {
+      devLog(`خطأ أثناء جلب الموقع الجغرافي: ${describeError(error)}`);
+      this.clearLoading();
+    }
+  }
+
+  async _animateToUser(): Promise<void> {
+    const position = this.userPosition;
+    if (position === null) {
+      await this._checkLocationPermission();
+      return;
+    }
+    await this.moveCamera(position, 15);
+  }
+
+  /** Waits for the map; a screen gone by then never moves it. */
+  private async moveCamera(position: Position, zoom: number): Promise<void> {
+    const controller = await this.mapController;
+    if (!this.shown) return;
+    controller.animateCamera({ ...position, zoom, tilt: 0, bearing: 0 });
+  }
+}
+
+function _buildAmenityBadge(icon: SvgIconComponent, label: string, theme: Theme): ReactNode {
+  const Icon = icon;
+  const dark = isDarkTheme(theme);
+  const greyText = dark ? grey[400] : grey[700];
+  return (
+    <Box
+      key={label}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        px: 1,
+        py: 0.5,
+        borderRadius: 2,
+        bgcolor: dark ? alpha('#FFFFFF', 0.06) : alpha('#000000', 0.05),
+      }}
+    >
+      <Icon sx={{ fontSize: 14, color: grey[500] }} />
+      <Typography component="span" sx={{ fontSize: 11, lineHeight: '16px', color: greyText }}>
+        {label}
+      </Typography>
+    </Box>
+  );
+}
+
+function _buildMowkebDetailCard(
+  station: MowkebModel,
+  userPosition: Position | null,
+  theme: Theme,
+): ReactNode {
+  const distance =
+    userPosition !== null && station.latitude !== null && station.longitude !== null
+      ? LocationHelper.getHaversineDistance(
+          userPosition.latitude,
+          userPosition.longitude,
+          station.latitude,
+          station.longitude,
+        )
+      : null;
+  const dark = isDarkTheme(theme);
+  const primary = theme.palette.primary.main;
+  const typeColor =
+    station.type === defaultStationType ? (dark ? green[400] : green[700]) : primary;
+  const greyText = dark ? grey[400] : grey[700];
+
+  return (
+    <Card
+      data-testid="mowkeb-detail-card"
+      elevation={8}
+      sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, borderRadius: 4, p: 2 }}
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
+        <Box sx={{ minWidth: 0, flex: 1, marginInlineEnd: 1 }}>
+          <Typography noWrap sx={{ fontWeight: 700, fontSize: 17, lineHeight: '26px' }}>
+            {stationTitle(station)}
+          </Typography>
+          <Typography
+            noWrap
+            data-testid="mowkeb-location-line"
+            // Kept as written: a location line without details ends in one space.
+            sx={{ fontSize: 12, lineHeight: '18px', color: greyText, whiteSpace: 'pre' }}
+          >
+            {locationLine(station)}
+          </Typography>
+        </Box>
+        <Box sx={{ px: 1.25, py: 0.5, borderRadius: 2, bgcolor: alpha(typeColor, 0.12) }}>
+          <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, color: typeColor }}>
+            {station.type}
+          </Typography>
+        </Box>
+      </Box>
+      <Divider sx={{ my: 1.5 }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+        <PersonIcon sx={{ fontSize: 18, color: grey[500] }} />
+        <Typography noWrap sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>
+          {ownerLine(station)}
+        </Typography>
+        {distance !== null && (
+          <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, color: primary }}>
+            {distanceLine(distance)}
+          </Typography>
+        )}
+      </Box>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
+        {amenityBadges
+          .filter((badge) => station.amenities[badge.key] === true)
+          .map((badge) => _buildAmenityBadge(badge.icon, badge.label, theme))}
+      </Box>
+    </Card>
+  );
+}
+
 export function MapScreen() {
-  return <div dir="rtl" lang="ar" />;
+  const theme = useTheme();
+  const [markers, setMarkers] = useState<readonly MapMarker[]>([]);
+  const [selected, setSelected] = useState<MowkebModel | null>(null);
+  const [userPosition, setUserPosition] = useState<Position | null>(null);
+  const [loading, setLoading] = useState(true);
+  const state = useRef<MapScreenState | null>(null);
+
+  useEffect(() => {
+    const showing = new MapScreenState({ setMarkers, setSelected, setUserPosition, setLoading });
+    state.current = showing;
+    void showing._checkLocationPermission();
+    const subscription = showing._listenToMowakeb();
+    return () => {
+      showing.shown = false;
+      subscription.cancel();
+      state.current = null;
+    };
+  }, []);
+
+  return (
+    <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+      <LazyStationMap
+        styleUrl={settings.mapStyleUrl}
+        initialCamera={initialCamera}
+        markers={markers}
+        myLocation={userPosition}
+        onMapCreated={(controller) => state.current?.completeMapController(controller)}
+        onMapTap={() => state.current?.select(null)}
+      />
+      <Fab
+        data-testid="my-location-button"
+        onClick={() => void state.current?._animateToUser()}
+        // Physical sides: the button keeps to the lower left in every text direction.
+        style={{ position: 'absolute', left: 16, bottom: selected === null ? 16 : 220 }}
+        sx={{
+          bgcolor: 'background.paper',
+          color: 'primary.main',
+          '&:hover': { bgcolor: 'background.paper' },
+        }}
+      >
+        {loading ? <CircularProgress size={22} color="inherit" /> : <MyLocationIcon />}
+      </Fab>
+      {selected !== null && _buildMowkebDetailCard(selected, userPosition, theme)}
+    </Box>
+  );
 }

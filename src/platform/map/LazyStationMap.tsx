@@ -1,0 +1,39 @@
+// The map view for screens. Its code (and the map library with it) is fetched the first time a
+// map is shown; until then, and if it cannot be shown at all, the map area is a plain background.
+import { Component, lazy, Suspense, type ReactNode } from 'react';
+import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { plainBackground } from './offlineStyle';
+import type { StationMapProps } from './types';
+
+const StationMap = lazy(() => import('./StationMap'));
+
+const placeholder = (
+  <div style={{ position: 'absolute', inset: 0, backgroundColor: plainBackground }} />
+);
+
+/** Keeps the screen around the map usable when the map cannot start (no WebGL, code not loaded). */
+class MapFailure extends Component<{ children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown): void {
+    reportUncaughtError(error);
+  }
+
+  override render(): ReactNode {
+    return this.state.failed ? placeholder : this.props.children;
+  }
+}
+
+export function LazyStationMap(props: StationMapProps) {
+  return (
+    <MapFailure>
+      <Suspense fallback={placeholder}>
+        <StationMap {...props} />
+      </Suspense>
+    </MapFailure>
+  );
+}

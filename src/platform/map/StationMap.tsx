@@ -1,0 +1,45 @@
+// The map view component; loaded on its own (see LazyStationMap) so that the map library arrives
+// only when a map is first shown.
+import 'maplibre-gl/dist/maplibre-gl.css';
+import './StationMap.css';
+import { useEffect, useEffectEvent, useRef } from 'react';
+import { settings } from '../../settings';
+import { StationMapView } from './StationMapView';
+import type { MapController, StationMapProps } from './types';
+
+export default function StationMap({
+  styleUrl,
+  initialCamera,
+  markers,
+  myLocation,
+  onMapCreated,
+  onMapTap,
+}: StationMapProps) {
+  const container = useRef<HTMLDivElement>(null);
+  const view = useRef<StationMapView | null>(null);
+  const mapCreated = useEffectEvent((controller: MapController) => onMapCreated(controller));
+  const mapTapped = useEffectEvent(() => onMapTap());
+
+  useEffect(() => {
+    if (container.current === null) return;
+    const created = new StationMapView({
+      container: container.current,
+      styleUrl,
+      initialCamera,
+      onMapCreated: (controller) => mapCreated(controller),
+      onMapTap: () => mapTapped(),
+      // Builds on the local backend are the ones tests and benchmarks run.
+      exposeForTests: settings.firebase === null,
+    });
+    view.current = created;
+    return () => {
+      view.current = null;
+      created.destroy();
+    };
+  }, [styleUrl, initialCamera]);
+
+  useEffect(() => view.current?.setMarkers(markers), [markers, styleUrl, initialCamera]);
+  useEffect(() => view.current?.setMyLocation(myLocation), [myLocation, styleUrl, initialCamera]);
+
+  return <div ref={container} className="qalvor-station-map" />;
+}

@@ -1,0 +1,75 @@
+// The map view as screens use it: a set of pins, camera commands, the visitor's dot and taps.
+// Nothing here loads the map library; the view itself arrives with `LazyStationMap`.
+import type { Position } from '../location/types';
+
+export interface CameraPosition {
+  latitude: number;
+  longitude: number;
+  zoom: number;
+  /** Degrees from straight down. */
+  tilt: number;
+  /** Degrees clockwise from north. */
+  bearing: number;
+}
+
+export interface MapMarker {
+  /** Unique within one marker set. */
+  id: string;
+  latitude: number;
+  longitude: number;
+  /** Pin colour as a hue in degrees, like the default pins of common map services. */
+  hue: number;
+  /** Info window title; an empty title shows only the snippet. */
+  title: string;
+  snippet: string;
+  onTap: () => void;
+}
+
+/** Handed out once the map has loaded; camera moves go through it. */
+export interface MapController {
+  animateCamera(camera: CameraPosition): void;
+}
+
+export interface StationMapProps {
+  /** Address of a map style; empty selects the built-in offline style. */
+  styleUrl: string;
+  initialCamera: CameraPosition;
+  markers: readonly MapMarker[];
+  /** Where the visitor's blue dot is drawn; none hides it. */
+  myLocation: Position | null;
+  onMapCreated: (controller: MapController) => void;
+  /** A tap on the map that hits no pin. */
+  onMapTap: () => void;
+}
+
+/** A pin as the map drew it, in page coordinates of its tip. */
+export interface RenderedPin {
+  id: string;
+  hue: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * What browser tests and benchmarks read from the live map. Installed as `window.__qalvorMap`
+ * only in builds on the local backend; every answer comes from what the map has rendered.
+ */
+export interface MapTestSurface {
+  /** Pins drawn in the current view, one per marker id. */
+  renderedPins(): RenderedPin[];
+  camera(): CameraPosition;
+  /** The visitor's dot as drawn, or null when none is drawn. */
+  renderedMyLocation(): Position | null;
+  /** Whether the camera is still moving. */
+  isMoving(): boolean;
+  /** `performance.now()` of the last marker set handed to the map, or -1. */
+  markersSetAt: number;
+  /** `performance.now()` of the last time the map became idle, or -1. */
+  idleAt: number;
+}
+
+declare global {
+  interface Window {
+    __qalvorMap?: MapTestSurface;
+  }
+}

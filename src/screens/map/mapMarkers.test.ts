@@ -1,0 +1,66 @@
+import { MowkebModel } from '../../models/MowkebModel';
+import { buildMarkers, otherStationHue, serviceStationHue } from './mapMarkers';
+
+const station = (id: string, data: Record<string, unknown>) =>
+  MowkebModel.fromMap({ isActive: true, latitude: 32.3, longitude: 44.2, ...data }, id);
+
+describe('buildMarkers', () => {
+  it('keeps only active stations with both coordinates, in list order', () => {
+    const markers = buildMarkers(
+      [
+        station('a', {}),
+        station('inactive', { isActive: false }),
+        station('activeAsText', { isActive: 'true' }),
+        station('noLatitude', { latitude: undefined }),
+        station('noLongitude', { longitude: null }),
+        station('unparseable', { latitude: 'غير معروف' }),
+        station('textCoordinates', { latitude: '32.5', longitude: '44.1' }),
+        station('zeroes', { latitude: 0, longitude: 0 }),
+      ],
+      () => undefined,
+    );
+    expect(markers.map((marker) => marker.id)).toEqual(['a', 'textCoordinates', 'zeroes']);
+    expect(markers[1]).toMatchObject({ latitude: 32.5, longitude: 44.1 });
+    expect(markers[2]).toMatchObject({ latitude: 0, longitude: 0 });
+  });
+
+  it.each([
+    ['موكب خدمي', serviceStationHue],
+    ['موكب عزاء', otherStationHue],
+    ['', otherStationHue],
+    [' موكب خدمي', otherStationHue],
+  ])('type %j gets hue %i', (type, hue) => {
+    expect(buildMarkers([station('s', { type })], () => undefined)[0]?.hue).toBe(hue);
+  });
+
+  it('a missing type is the service type, so the pin is green', () => {
+    expect(buildMarkers([station('s', {})], () => undefined)[0]?.hue).toBe(120);
+  });
+
+  it('titles with the name as it is and adds the hint to the type in the snippet', () => {
+    const [named, unnamed] = buildMarkers(
+      [
+        station('n', { name: 'موكب أنصار الحسين', type: 'هيئة حسينية' }),
+        station('u', { name: '' }),
+      ],
+      () => undefined,
+    );
+    expect(named).toMatchObject({
+      title: 'موكب أنصار الحسين',
+      snippet: 'هيئة حسينية - اضغط لمزيد من التفاصيل',
+    });
+    expect(unnamed).toMatchObject({ title: '', snippet: 'موكب خدمي - اضغط لمزيد من التفاصيل' });
+  });
+
+  it("a marker's tap hands back its own record", () => {
+    const first = station('1', { name: 'الأول' });
+    const second = station('2', { name: 'الثاني' });
+    const tapped: MowkebModel[] = [];
+    const markers = buildMarkers([first, second], (record) => tapped.push(record));
+    markers[1]?.onTap();
+    markers[0]?.onTap();
+    expect(tapped).toHaveLength(2);
+    expect(tapped[0]).toBe(second);
+    expect(tapped[1]).toBe(first);
+  });
+});
