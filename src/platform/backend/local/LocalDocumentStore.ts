@@ -40,18 +40,36 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
-    return this.watch(collection, 'watchDocument', () => {
-      const data = this.collections.get(collection)?.get(id);
-      return data === undefined ? { exists: false, data: null } : { exists: true, data };
-    });
+    // Stored maps are replaced, never changed, so the same map means the same document: a change
+    // to another document of the collection gives no event, as with Firestore.
+    return this.watch(
+      collection,
+      'watchDocument',
+      () => {
+        const data = this.collections.get(collection)?.get(id);
+        return data === undefined ? { exists: false, data: null } : { exists: true, data };
+      },
+      (previous, next) => previous.data === next.data,
+    );
   }
 
-  private watch<T>(collection: string, operation: string, read: () => T): Stream<T> {
+  private watch<T>(
+    collection: string,
+    operation: string,
+    read: () => T,
+    unchanged: (previous: T, next: T) => boolean = () => false,
+  ): Stream<T> {
     return createStream<T>((emit, fail) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
+      let delivered: { value: T } | null = null;
       const deliver: Watcher = () => {
         clearTimeout(timer);
-        timer = setTimeout(() => emit(read()), this.control.latencyMs);
+        timer = setTimeout(() => {
+          const value = read();
+          if (delivered !== null && unchanged(delivered.value, value)) return;
+          delivered = { value };
+          emit(value);
+        }, this.control.latencyMs);
       };
       try {
         this.control.enter(operation, collection);
