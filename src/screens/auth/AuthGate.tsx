@@ -1,3 +1,38 @@
+// The owners' entrance: the login screen while nobody is signed in, the dashboard while somebody is.
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useEffect, useState } from 'react';
+import { RtlScreen } from '../../app/rtl';
+import { getBackend } from '../../platform/backend/backend';
+import type { BackendUser } from '../../platform/backend/types';
+import { AuthService } from '../../services/AuthService';
+import { OwnerDashboard } from '../dashboard/OwnerDashboard';
+import { LoginScreen } from './LoginScreen';
+
+/** No event yet, or the latest one: the signed-in user or null. */
+type Latest = { user: BackendUser | null } | 'waiting';
+
 export function AuthGate() {
-  return <div dir="rtl" lang="ar" />;
+  const [latest, setLatest] = useState<Latest>('waiting');
+
+  useEffect(() => {
+    const subscription = new AuthService(getBackend().auth).userStream.listen(
+      (user) => setLatest({ user }),
+      // A failed stream counts as nobody signed in.
+      () => setLatest({ user: null }),
+    );
+    return () => subscription.cancel();
+  }, []);
+
+  if (latest === 'waiting') {
+    return (
+      <RtlScreen>
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}>
+          <CircularProgress />
+        </Box>
+      </RtlScreen>
+    );
+  }
+  // Different component types, so a change of choice replaces the screen and drops its state.
+  return latest.user === null ? <LoginScreen /> : <OwnerDashboard />;
 }

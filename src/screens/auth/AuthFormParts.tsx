@@ -1,0 +1,330 @@
+// The pieces the three owner forms share: page frame, title bar, logo, headings, banners, the
+// e-mail and password inputs, the main button and the link row.
+import ArrowForward from '@mui/icons-material/ArrowForward';
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import EmailOutlined from '@mui/icons-material/EmailOutlined';
+import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import type { KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
+import { RtlScreen } from '../../app/rtl';
+import logo from '../../assets/images/logo.png';
+import { settings } from '../../settings';
+import { isDarkTheme } from '../../utils/theme';
+
+/** The screen frame: optional title bar, then content centred while it fits and scrolling when not. */
+export function AuthPage({
+  titleBar,
+  onSubmit,
+  children,
+}: {
+  titleBar?: ReactNode;
+  onSubmit: () => void;
+  children: ReactNode;
+}) {
+  const submit = (event: SyntheticEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  return (
+    <RtlScreen>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        {titleBar}
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={submit}
+            sx={{
+              m: 'auto',
+              width: '100%',
+              maxWidth: 480,
+              px: 3,
+              py: 3,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {children}
+          </Box>
+        </Box>
+      </Box>
+    </RtlScreen>
+  );
+}
+
+/** A transparent, flat title bar with the back arrow at its start and an optional centred title. */
+export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => void }) {
+  const isDark = isDarkTheme(useTheme());
+  return (
+    <AppBar position="static" color="transparent" elevation={0}>
+      <Toolbar sx={{ position: 'relative' }}>
+        {/* The toolkit's own tooltip, in English like the rest of its built-in texts. */}
+        <Tooltip title="Back">
+          <IconButton
+            edge="start"
+            aria-label="Back"
+            onClick={onBack}
+            sx={{ color: isDark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }}
+          >
+            {/* Back points right in a right-to-left layout. */}
+            <ArrowForward />
+          </IconButton>
+        </Tooltip>
+        {title !== undefined && (
+          <Typography
+            component="h1"
+            sx={{
+              position: 'absolute',
+              insetInline: 72,
+              textAlign: 'center',
+              fontWeight: 700,
+              fontSize: 20,
+              pointerEvents: 'none',
+            }}
+          >
+            {title}
+          </Typography>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+export function AuthLogo() {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
+      <img src={logo} alt="" width={130} height={130} />
+    </Box>
+  );
+}
+
+/** A bold heading: white in the dark theme, the primary colour in the light theme. */
+export function AuthHeading({
+  children,
+  size,
+  level,
+}: {
+  children: ReactNode;
+  size: 'headlineMedium' | 'headlineSmall';
+  level: 'h1' | 'h2';
+}) {
+  const theme = useTheme();
+  return (
+    <Typography
+      variant={size}
+      component={level}
+      sx={{
+        fontWeight: 700,
+        textAlign: 'center',
+        color: isDarkTheme(theme) ? '#FFFFFF' : theme.palette.primary.main,
+      }}
+    >
+      {children}
+    </Typography>
+  );
+}
+
+export function AuthLine({ children }: { children: ReactNode }) {
+  return (
+    <Typography variant="bodyMedium" sx={{ textAlign: 'center', mt: 1, mb: 4 }}>
+      {children}
+    </Typography>
+  );
+}
+
+/** A pale box with an icon and the text: red for a failure, green for a success. */
+export function Banner({ tone, text }: { tone: 'error' | 'success'; text: string }) {
+  const isDark = isDarkTheme(useTheme());
+  const colour =
+    tone === 'error' ? (isDark ? '#EF5350' : '#C62828') : isDark ? '#66BB6A' : '#2E7D32';
+  const Icon = tone === 'error' ? ErrorOutlineOutlined : CheckCircleOutlined;
+  return (
+    <Box
+      role={tone === 'error' ? 'alert' : 'status'}
+      data-banner={tone}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 1.5,
+        mb: 2.5,
+        borderRadius: '12px',
+        bgcolor: alpha(colour, 0.1),
+        border: `1px solid ${alpha(colour, 0.3)}`,
+      }}
+    >
+      <Icon sx={{ color: colour }} />
+      <Typography component="span" sx={{ color: colour, fontSize: 13, flex: 1 }}>
+        {text}
+      </Typography>
+    </Box>
+  );
+}
+
+interface FieldKeys {
+  /** What the keyboard's action key says. */
+  enterKeyHint: 'next' | 'done';
+  /** What the keyboard's action key does; it runs even while the main button is disabled. */
+  onEnter?: () => void;
+}
+
+function enterHandler(onEnter: (() => void) | undefined) {
+  return (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing) return;
+    // The forms are never submitted implicitly: each input decides what its action key does.
+    event.preventDefault();
+    onEnter?.();
+  };
+}
+
+export function EmailField({
+  value,
+  onChange,
+  error,
+  enterKeyHint,
+  onEnter,
+}: FieldKeys & { value: string; onChange: (value: string) => void; error: string | null }) {
+  return (
+    <TextField
+      label="البريد الإلكتروني"
+      placeholder={settings.exampleEmail}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={enterHandler(onEnter)}
+      error={error !== null}
+      helperText={error}
+      sx={{ mb: 2 }}
+      slotProps={{
+        // A text input with the e-mail keyboard: an e-mail input would strip the spaces itself.
+        htmlInput: {
+          inputMode: 'email',
+          enterKeyHint,
+          autoComplete: 'email',
+          autoCapitalize: 'none',
+          spellCheck: false,
+        },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <EmailOutlined />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+export function PasswordField({
+  label,
+  icon,
+  value,
+  onChange,
+  error,
+  hidden,
+  onToggleHidden,
+  enterKeyHint,
+  onEnter,
+  inputRef,
+  autoComplete,
+}: FieldKeys & {
+  label: string;
+  icon: ReactNode;
+  value: string;
+  onChange: (value: string) => void;
+  error: string | null;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  inputRef?: Ref<HTMLInputElement>;
+  autoComplete: 'current-password' | 'new-password';
+}) {
+  return (
+    <TextField
+      label={label}
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={enterHandler(onEnter)}
+      error={error !== null}
+      helperText={error}
+      inputRef={inputRef}
+      sx={{ mb: 2 }}
+      slotProps={{
+        htmlInput: { enterKeyHint, autoComplete, autoCapitalize: 'none', spellCheck: false },
+        input: {
+          startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                edge="end"
+                aria-label={hidden ? `إظهار ${label}` : `إخفاء ${label}`}
+                aria-pressed={!hidden}
+                onClick={onToggleHidden}
+              >
+                {hidden ? <Visibility /> : <VisibilityOff />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}
+
+/** Submits the form; while loading it is disabled and shows a small spinner instead of its label. */
+export function MainButton({ label, loading }: { label: string; loading: boolean }) {
+  return (
+    <Button
+      type="submit"
+      variant="contained"
+      fullWidth
+      disabled={loading}
+      aria-label={label}
+      aria-busy={loading}
+      sx={{ mt: 1, minHeight: 52 }}
+    >
+      {loading ? <CircularProgress size={20} color="inherit" /> : label}
+    </Button>
+  );
+}
+
+export function LinkRow({
+  question,
+  link,
+  onClick,
+}: {
+  question: string;
+  link: string;
+  onClick: () => void;
+}) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: 0.5, mt: 3 }}>
+      <Typography component="span" variant="bodyMedium">
+        {question}
+      </Typography>
+      <Button variant="text" onClick={onClick} sx={{ fontWeight: 700 }}>
+        {link}
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,119 @@
+// Where a new station owner creates an account with an e-mail address and a password typed twice.
+import LockClock from '@mui/icons-material/LockClock';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { useRef, useState } from 'react';
+import { useNavigator } from '../../app/navigation/NavigationStack';
+import { useSnackBar } from '../../app/snackbar/SnackBarArea';
+import { getBackend } from '../../platform/backend/backend';
+import { AuthService } from '../../services/AuthService';
+import {
+  AuthHeading,
+  AuthLine,
+  AuthLogo,
+  AuthPage,
+  Banner,
+  EmailField,
+  LinkRow,
+  MainButton,
+  PasswordField,
+} from './AuthFormParts';
+import { failureMessage, snackBarMs, successGreen } from './feedback';
+import { LoginScreen } from './LoginScreen';
+import { useMountedRef } from './useMountedRef';
+import { validateConfirmation, validateEmail, validatePassword } from './validators';
+
+export function RegisterScreen() {
+  const navigator = useNavigator();
+  const showSnackBar = useSnackBar();
+  const mounted = useMountedRef();
+  const [service] = useState(() => new AuthService(getBackend().auth));
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [confirmationHidden, setConfirmationHidden] = useState(true);
+  const [loading, setLoading] = useState(false);
+  const [errorText, setErrorText] = useState('');
+  const [emailError, setEmailError] = useState<string | null>(null);
+  const [passwordError, setPasswordError] = useState<string | null>(null);
+  const [confirmationError, setConfirmationError] = useState<string | null>(null);
+  const passwordInput = useRef<HTMLInputElement>(null);
+  const confirmationInput = useRef<HTMLInputElement>(null);
+
+  const _handleRegister = async () => {
+    const emailMessage = validateEmail(email);
+    const passwordMessage = validatePassword(password);
+    const confirmationMessage = validateConfirmation(confirmation, password);
+    setEmailError(emailMessage);
+    setPasswordError(passwordMessage);
+    setConfirmationError(confirmationMessage);
+    if (emailMessage !== null || passwordMessage !== null || confirmationMessage !== null) return;
+
+    setLoading(true);
+    setErrorText('');
+    try {
+      await service.signUp(email, password);
+      if (!mounted.current) return;
+      showSnackBar({
+        text: 'تم إنشاء الحساب بنجاح! 🌟',
+        background: successGreen,
+        durationMs: snackBarMs,
+      });
+      navigator.pop(true);
+    } catch (error) {
+      if (mounted.current) setErrorText(failureMessage(error));
+    } finally {
+      if (mounted.current) setLoading(false);
+    }
+  };
+
+  return (
+    <AuthPage onSubmit={() => void _handleRegister()}>
+      <AuthLogo />
+      <AuthHeading size="headlineMedium" level="h1">
+        إنشاء حساب جديد
+      </AuthHeading>
+      <AuthLine>انضم لخدمة زوار أبي عبد الله الحسين عليه السلام</AuthLine>
+      {errorText !== '' && <Banner tone="error" text={errorText} />}
+      <EmailField
+        value={email}
+        onChange={setEmail}
+        error={emailError}
+        enterKeyHint="next"
+        onEnter={() => passwordInput.current?.focus()}
+      />
+      <PasswordField
+        label="كلمة المرور"
+        icon={<LockOutlined />}
+        value={password}
+        onChange={setPassword}
+        error={passwordError}
+        hidden={passwordHidden}
+        onToggleHidden={() => setPasswordHidden((hidden) => !hidden)}
+        enterKeyHint="next"
+        onEnter={() => confirmationInput.current?.focus()}
+        inputRef={passwordInput}
+        autoComplete="new-password"
+      />
+      <PasswordField
+        label="تأكيد كلمة المرور"
+        icon={<LockClock />}
+        value={confirmation}
+        onChange={setConfirmation}
+        error={confirmationError}
+        hidden={confirmationHidden}
+        onToggleHidden={() => setConfirmationHidden((hidden) => !hidden)}
+        enterKeyHint="done"
+        onEnter={() => void _handleRegister()}
+        inputRef={confirmationInput}
+        autoComplete="new-password"
+      />
+      <MainButton label="إنشاء الحساب" loading={loading} />
+      <LinkRow
+        question="لديك حساب بالفعل؟"
+        link="تسجيل الدخول"
+        onClick={() => navigator.replace({ kind: 'page', build: () => <LoginScreen /> })}
+      />
+    </AuthPage>
+  );
+}

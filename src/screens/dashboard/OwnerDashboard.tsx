@@ -1,0 +1,186 @@
+// The signed-in owner's home: the welcome card with the account's address, the station options
+// and the sign-out action.
+import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
+import EditLocationAlt from '@mui/icons-material/EditLocationAlt';
+import Logout from '@mui/icons-material/Logout';
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import Person from '@mui/icons-material/Person';
+import Settings from '@mui/icons-material/Settings';
+import AppBar from '@mui/material/AppBar';
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import CircularProgress from '@mui/material/CircularProgress';
+import IconButton from '@mui/material/IconButton';
+import ListItemAvatar from '@mui/material/ListItemAvatar';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Toolbar from '@mui/material/Toolbar';
+import Tooltip from '@mui/material/Tooltip';
+import Typography from '@mui/material/Typography';
+import { alpha, type Theme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { RtlScreen } from '../../app/rtl';
+import { useSnackBar } from '../../app/snackbar/SnackBarArea';
+import { getBackend } from '../../platform/backend/backend';
+import { describeError } from '../../platform/devLog';
+import { AuthService } from '../../services/AuthService';
+import { isDarkTheme } from '../../utils/theme';
+import { failureRed, snackBarMs } from '../auth/feedback';
+import { useMountedRef } from '../auth/useMountedRef';
+
+const signOutRed = '#E53935';
+
+const tintedAvatar = (theme: Theme) => ({
+  color: theme.palette.primary.main,
+  bgcolor: alpha(theme.palette.primary.main, 0.15),
+});
+
+// The station options are not offered yet: their rows give press feedback and do nothing else.
+function _noAction(): void {
+  return;
+}
+
+function _buildDashboardOption(
+  icon: ReactNode,
+  title: string,
+  subtitle: string,
+  onTap: () => void,
+) {
+  return (
+    <Card
+      key={title}
+      variant="outlined"
+      sx={(theme) => ({
+        mb: 1.5,
+        borderRadius: '12px',
+        borderColor: isDarkTheme(theme) ? alpha('#FFFFFF', 0.1) : alpha('#000000', 0.12),
+      })}
+    >
+      <ListItemButton onClick={onTap} sx={{ py: 1.5 }}>
+        <ListItemAvatar>
+          <Avatar sx={tintedAvatar}>{icon}</Avatar>
+        </ListItemAvatar>
+        <ListItemText
+          primary={title}
+          secondary={subtitle}
+          slotProps={{
+            primary: { sx: { fontWeight: 700 } },
+            secondary: { sx: { fontSize: 12 } },
+          }}
+        />
+        {/* Forward points left in a right-to-left layout. */}
+        <ArrowBackIosNew sx={{ fontSize: 16, opacity: 0.6 }} />
+      </ListItemButton>
+    </Card>
+  );
+}
+
+export function OwnerDashboard() {
+  const showSnackBar = useSnackBar();
+  const mounted = useMountedRef();
+  const [service] = useState(() => new AuthService(getBackend().auth));
+  const [signingOut, setSigningOut] = useState(false);
+  // Read at every redraw, so the line follows the signed-in user.
+  const email = service.currentUser?.email ?? null;
+
+  const _handleSignOut = async () => {
+    setSigningOut(true);
+    try {
+      // On success the gate replaces this dashboard with the login screen.
+      await service.signOut();
+    } catch (error) {
+      if (mounted.current)
+        showSnackBar({
+          text: `خطأ أثناء تسجيل الخروج: ${describeError(error)}`,
+          background: failureRed,
+          durationMs: snackBarMs,
+        });
+    } finally {
+      if (mounted.current) setSigningOut(false);
+    }
+  };
+
+  return (
+    <RtlScreen>
+      <Box
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <AppBar position="static" color="transparent" elevation={0}>
+          <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end', minHeight: 56 }}>
+            <Typography
+              component="h1"
+              sx={{
+                position: 'absolute',
+                insetInline: 72,
+                textAlign: 'center',
+                fontWeight: 700,
+                fontSize: 20,
+                pointerEvents: 'none',
+              }}
+            >
+              لوحة تحكم الموكب
+            </Typography>
+            {signingOut ? (
+              <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
+                <CircularProgress size={20} aria-label="تسجيل الخروج" />
+              </Box>
+            ) : (
+              <Tooltip title="تسجيل الخروج" slotProps={{ tooltip: { dir: 'rtl', lang: 'ar' } }}>
+                <IconButton
+                  edge="end"
+                  aria-label="تسجيل الخروج"
+                  onClick={() => void _handleSignOut()}
+                  sx={{ color: signOutRed }}
+                >
+                  <Logout />
+                </IconButton>
+              </Tooltip>
+            )}
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
+          <Card elevation={4} sx={{ borderRadius: '16px', p: 2.5, my: 2.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <Avatar sx={[tintedAvatar, { width: 56, height: 56 }]}>
+                <Person sx={{ fontSize: 32 }} />
+              </Avatar>
+              <Box sx={{ minWidth: 0 }}>
+                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+                  مرحباً بك يا خادم الحسين
+                </Typography>
+                <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
+                  {email ?? 'لا يوجد بريد إلكتروني'}
+                </Typography>
+              </Box>
+            </Box>
+          </Card>
+          {_buildDashboardOption(
+            <EditLocationAlt />,
+            'تحديث موقع الموكب الحالي',
+            'مشاركة موقعك المباشر مع الزوار على الخريطة',
+            _noAction,
+          )}
+          {_buildDashboardOption(
+            <NotificationsActive />,
+            'إرسال تنبيه عاجل للزوار',
+            'إشعار الزوار بالخدمات المتاحة أو الوجبات الآن',
+            _noAction,
+          )}
+          {_buildDashboardOption(
+            <Settings />,
+            'إعدادات الموكب',
+            'تعديل الاسم، الخدمات المتاحة، والوصف',
+            _noAction,
+          )}
+        </Box>
+      </Box>
+    </RtlScreen>
+  );
+}
