@@ -1,0 +1,318 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useEffect } from 'react';
+import { setBackendForTesting } from '../../platform/backend/backend';
+import {
+  createLocalBackend,
+  type LocalBackend,
+} from '../../platform/backend/local/createLocalBackend';
+import { setDeviceLocationForTesting } from '../../platform/location/deviceLocation';
+import type { DeviceLocation, LocationPermission, Position } from '../../platform/location/types';
+import type { CameraPosition, StationMapProps } from '../../platform/map/types';
+import { AppTheme } from '../../utils/theme';
+import { MapScreen } from './MapScreen';
+
+// The map itself needs WebGL; here a stand-in shows each marker as a button and records props.
+const fakeMap = vi.hoisted(() => ({ props: null as StationMapProps | null }));
+
+vi.mock('../../platform/map/LazyStationMap', () => ({
+  LazyStationMap: (props: StationMapProps) => {
+    useEffect(() => {
+      fakeMap.props = props;
+    });
+    return (
+      <div>
+        {props.markers.map((marker) => (
+          <button key={marker.id} data-testid={`pin-${marker.id}`} onClick={marker.onTap}>
+            {marker.title}
+          </button>
+        ))}
+        <button data-testid="map-background" onClick={props.onMapTap} />
+      </div>
+    );
+  },
+}));
+
+interface Pending<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  reject: (error: unknown) => void;
+}
+
+function pending<T>(): Pending<T> {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: unknown) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+interface FakeLocation extends DeviceLocation {
+  positionReads: number;
+  permissionQueries: number;
+}
+
+function fakeLocation(
+  serviceOn: boolean,
+  permission: LocationPermission,
+  position: () => Promise<Position>,
+): FakeLocation {
+  const location: FakeLocation = {
+    positionReads: 0,
+    permissionQueries: 0,
+    queryLocationService: () => Promise.resolve(serviceOn),
+    queryLocationPermission: () => {
+      location.permissionQueries += 1;
+      return Promise.resolve(permission);
+    },
+    requestLocationPermission: () => Promise.reject(new Error('the map never asks')),
+    getDevicePosition: (accuracy) => {
+      expect(accuracy).toBe('high');
+      location.positionReads += 1;
+      return position();
+    },
+  };
+  return location;
+}
+
+const visitor: Position = { latitude: 31.3212, longitude: 44.1818 };
+
+const stations = [
+  {
+    id: 'karbala',
+    data: {
+      name: 'موكب أنصار الحسين',
+      ownerName: 'حيدر الكعبي',
+      type: 'هيئة حسينية',
+      isActive: true,
+      governorate: 'كربلاء المقدسة',
+      locationDetails: 'عمود 1250',
+      latitude: 32.3212,
+      longitude: 44.1818,
+      amenities: { pool: true, wifi: true, sleeping: false, womenStaff: true },
+    },
+  },
+  {
+    id: 'unnamed',
+    data: { isActive: true, latitude: 32.1, longitude: 44.3, locationDetails: '' },
+  },
+  { id: 'closed', data: { name: 'مغلق', isActive: false, latitude: 32.2, longitude: 44.2 } },
+  { id: 'nowhere', data: { name: 'بلا موقع', isActive: true, latitude: 32.2 } },
+];
+
+let backend: LocalBackend;
+let camera: CameraPosition[];
+
+beforeEach(() => {
+  backend = createLocalBackend({ withoutStatistics: true });
+  backend.control.replaceCollection('mowakeb', stations);
+  setBackendForTesting(backend);
+  setDeviceLocationForTesting(fakeLocation(true, 'denied', () => Promise.resolve(visitor)));
+  fakeMap.props = null;
+  camera = [];
+});
+
+afterEach(() => {
+  setBackendForTesting(null);
+  setDeviceLocationForTesting(null);
+});
+
+function showMap() {
+  return render(
+    <ThemeProvider theme={AppTheme.darkTheme}>
+      <MapScreen />
+    </ThemeProvider>,
+  );
+}
+
+function createMap(): void {
+  const props = fakeMap.props;
+  if (props === null) throw new Error('the map has not been shown');
+  act(() => props.onMapCreated({ animateCamera: (target) => camera.push(target) }));
+}
+
+const button = () => screen.getByTestId('my-location-button');
+const bottomOfButton = () => button().style.bottom;
+
+describe('MapScreen', () => {
+  it('pins the active stations with coordinates and rebuilds them from each list', async () => {
+    showMap();
+    expect(await screen.findByTestId('pin-karbala')).toBeInTheDocument();
+    expect(screen.getAllByTestId(/^pin-/).map((pin) => pin.dataset.testid)).toEqual([
+      'pin-karbala',
+      'pin-unnamed',
+    ]);
+
+    act(() =>
+      backend.control.setDocument('mowakeb', 'closed', {
+        isActive: true,
+        latitude: 32.2,
+        longitude: 44.2,
+      }),
+    );
+    expect(await screen.findByTestId('pin-closed')).toBeInTheDocument();
+
+    // A failing feed leaves the pins as they were.
+    act(() => backend.control.failWatchers('mowakeb', 'permission-denied'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.getAllByTestId(/^pin-/)).toHaveLength(3);
+  });
+
+  it('a pin tap opens the card, a map tap closes it, and the button makes room for it', async () => {
+    showMap();
+    fireEvent.click(await screen.findByTestId('pin-karbala'));
+    const card = screen.getByTestId('mowkeb-detail-card');
+    expect(within(card).getByText('موكب أنصار الحسين')).toBeInTheDocument();
+    expect(within(card).getByText('هيئة حسينية')).toBeInTheDocument();
+    expect(screen.getByTestId('mowkeb-location-line').textContent).toBe(
+      '📍 كربلاء المقدسة  - عمود 1250',
+    );
+    expect(within(card).getByText('المسؤول: حيدر الكعبي')).toBeInTheDocument();
+    // Offered amenities only, in the fixed order.
+    expect(
+      within(card)
+        .getAllByText(/^(إنترنت|مبيت|قسم للنساء|ماء بارد)$/)
+        .map((badge) => badge.textContent),
+    ).toEqual(['إنترنت', 'قسم للنساء', 'ماء بارد']);
+    // No position stored: no distance.
+    expect(within(card).queryByText(/يبعد عنك/)).toBeNull();
+    expect(bottomOfButton()).toBe('220px');
+    expect(button().style.left).toBe('16px');
+
+    fireEvent.click(screen.getByTestId('pin-unnamed'));
+    const other = screen.getByTestId('mowkeb-detail-card');
+    expect(within(other).getByText('موكب بلا اسم')).toBeInTheDocument();
+    expect(within(other).getByText('المسؤول: خادم الحسين')).toBeInTheDocument();
+    expect(screen.getByTestId('mowkeb-location-line').textContent).toBe('📍 كربلاء المقدسة ');
+    expect(within(other).queryByText(/^(إنترنت|مبيت|قسم للنساء|ماء بارد)$/)).toBeNull();
+
+    fireEvent.click(screen.getByTestId('map-background'));
+    expect(screen.queryByTestId('mowkeb-detail-card')).toBeNull();
+    expect(bottomOfButton()).toBe('16px');
+  });
+
+  it('keeps the tapped record on the card while its pin goes away', async () => {
+    showMap();
+    fireEvent.click(await screen.findByTestId('pin-karbala'));
+    act(() => backend.control.deleteDocument('mowakeb', 'karbala'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(screen.queryByTestId('pin-karbala')).toBeNull();
+    expect(
+      within(screen.getByTestId('mowkeb-detail-card')).getByText('موكب أنصار الحسين'),
+    ).toBeInTheDocument();
+  });
+
+  it('with permission granted moves to the visitor at zoom 14 once the map exists, then at 15 on a press', async () => {
+    const location = fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor));
+    setDeviceLocationForTesting(location);
+    showMap();
+    expect(within(button()).getByRole('progressbar')).toBeInTheDocument();
+    await screen.findByTestId('MyLocationIcon');
+    expect(camera).toEqual([]);
+
+    createMap();
+    await act(() => Promise.resolve());
+    expect(camera).toEqual([{ ...visitor, zoom: 14, tilt: 0, bearing: 0 }]);
+    expect(fakeMap.props?.myLocation).toEqual(visitor);
+
+    fireEvent.click(button());
+    await act(() => Promise.resolve());
+    expect(camera[1]).toEqual({ ...visitor, zoom: 15, tilt: 0, bearing: 0 });
+    expect(location.positionReads).toBe(1);
+
+    // One degree of latitude from the visitor: 111.19 km.
+    fireEvent.click(screen.getByTestId('pin-karbala'));
+    expect(
+      within(screen.getByTestId('mowkeb-detail-card')).getByText('يبعد عنك: 111.2 كم'),
+    ).toBeInTheDocument();
+  });
+
+  it.each<[string, boolean, LocationPermission]>([
+    ['the location service is off', false, 'whileInUse'],
+    ['permission is denied', true, 'denied'],
+    ['permission is denied forever', true, 'deniedForever'],
+  ])(
+    'when %s the spinner ends, nothing moves, and a press checks again',
+    async (_, on, permission) => {
+      const location = fakeLocation(on, permission, () => Promise.resolve(visitor));
+      setDeviceLocationForTesting(location);
+      showMap();
+      createMap();
+      await screen.findByTestId('MyLocationIcon');
+      const queriesAfterFirstCheck = location.permissionQueries;
+
+      fireEvent.click(button());
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(location.permissionQueries).toBe(queriesAfterFirstCheck + (on ? 1 : 0));
+      expect(location.positionReads).toBe(0);
+      expect(camera).toEqual([]);
+      expect(fakeMap.props?.myLocation).toBeNull();
+    },
+  );
+
+  it('a permission granted later takes effect on the next press, at zoom 14', async () => {
+    let permission: LocationPermission = 'denied';
+    const location = fakeLocation(true, 'denied', () => Promise.resolve(visitor));
+    location.queryLocationPermission = () => Promise.resolve(permission);
+    setDeviceLocationForTesting(location);
+    showMap();
+    createMap();
+    await screen.findByTestId('MyLocationIcon');
+    permission = 'always';
+    fireEvent.click(button());
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(camera).toEqual([{ ...visitor, zoom: 14, tilt: 0, bearing: 0 }]);
+  });
+
+  it('logs a failed position read and goes on without the visitor', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    setDeviceLocationForTesting(
+      fakeLocation(true, 'whileInUse', () => Promise.reject(new Error('timeout'))),
+    );
+    showMap();
+    createMap();
+    await screen.findByTestId('MyLocationIcon');
+    expect(debug).toHaveBeenCalledWith('خطأ أثناء جلب الموقع الجغرافي: Error: timeout');
+    expect(camera).toEqual([]);
+    fireEvent.click(await screen.findByTestId('pin-karbala'));
+    expect(within(screen.getByTestId('mowkeb-detail-card')).queryByText(/يبعد عنك/)).toBeNull();
+    debug.mockRestore();
+  });
+
+  it('drops a position that arrives after the screen is gone', async () => {
+    const position = pending<Position>();
+    const location = fakeLocation(true, 'whileInUse', () => position.promise);
+    setDeviceLocationForTesting(location);
+    const view = showMap();
+    createMap();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(location.positionReads).toBe(1);
+    view.unmount();
+    position.resolve(visitor);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(camera).toEqual([]);
+  });
+
+  it('never moves a camera whose map appears only after the screen is gone', async () => {
+    setDeviceLocationForTesting(fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor)));
+    const view = showMap();
+    await screen.findByTestId('MyLocationIcon');
+    const props = fakeMap.props;
+    view.unmount();
+    act(() => props?.onMapCreated({ animateCamera: (target) => camera.push(target) }));
+    await act(() => Promise.resolve());
+    expect(camera).toEqual([]);
+  });
+
+  it('starts afresh when shown again', async () => {
+    const first = showMap();
+    fireEvent.click(await screen.findByTestId('pin-karbala'));
+    first.unmount();
+    showMap();
+    expect(screen.queryByTestId('mowkeb-detail-card')).toBeNull();
+    expect(within(button()).getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByTestId('pin-karbala')).toBeInTheDocument();
+  });
+});
