@@ -67,13 +67,14 @@ async function runScenarios(
 
 async function main(): Promise<number> {
   let args: BenchArgs;
+  let scenarios: ScenarioFile[];
   try {
     args = parseArgs(process.argv.slice(2));
+    scenarios = await selectScenarios(args);
   } catch (error) {
-    log(`${describe(error)}\n${usage}`);
+    log(`${error instanceof Error ? error.message : String(error)}\n${usage}`);
     return 2;
   }
-  const scenarios = await selectScenarios(args);
 
   let outDir: string | undefined;
   let server: PreviewServer | undefined;

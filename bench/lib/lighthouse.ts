@@ -4,6 +4,11 @@ import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromiumFlags, chromiumPath } from './chromium';
 
+// The start page paints its largest element only once the portal has faded in, about 1.2 s after
+// load. Lighthouse's default 1 s pause after load often ends the trace before that, leaving it
+// with no LCP and so no score; a longer pause changes what is traced, not the throttling.
+const pauseAfterLoadMs = 3000;
+
 export interface LighthouseFigures {
   /** 0 to 100. */
   score: number;
@@ -28,6 +33,7 @@ export async function auditPerformance(url: string): Promise<LighthouseFigures> 
       output: 'json',
       logLevel: 'error',
       onlyCategories: ['performance'],
+      pauseAfterLoadMs,
     });
     if (result === undefined) throw new Error('Lighthouse returned no result');
     const { lhr } = result;
@@ -36,7 +42,10 @@ export async function auditPerformance(url: string): Promise<LighthouseFigures> 
     }
     const score = lhr.categories.performance?.score;
     if (score === undefined || score === null) {
-      throw new Error('Lighthouse gave no performance score');
+      const errors = Object.values(lhr.audits)
+        .filter((audit) => audit.scoreDisplayMode === 'error')
+        .map((audit) => `${audit.id}: ${audit.errorMessage ?? 'failed'}`);
+      throw new Error(`Lighthouse gave no performance score (${errors.join('; ')})`);
     }
     return {
       score: Math.round(score * 100),

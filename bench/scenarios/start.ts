@@ -1,8 +1,5 @@
 // Start-up: the JavaScript a visitor downloads before the portal can be used, how long that
 // takes, and Lighthouse's view of the start page.
-import { readdir, readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
 import { auditPerformance } from '../lib/lighthouse';
@@ -11,67 +8,53 @@ import type { BenchRow, BenchScenario } from '../types';
 
 const runs = 3;
 const visitorsButtonLabel = 'دخول الزائرين (دليل المواكب)';
-const sourceFolder = fileURLToPath(new URL('../../src', import.meta.url));
 
 interface StartLoad {
   jsGzipBytes: number;
-  msToScreen: number;
+  msToPortal: number;
 }
 
-// The portal takes over from the splash once it exists; until then the first screen is the mark.
-async function sourceHasPortal(): Promise<boolean> {
-  const files = await readdir(sourceFolder, { recursive: true });
-  const modules = files.filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file));
-  for (const file of modules) {
-    if ((await readFile(join(sourceFolder, file), 'utf8')).includes(visitorsButtonLabel)) {
-      return true;
-    }
-  }
-  return false;
-}
-
-/** Resolves with `performance.now()` of the first frame in which the milestone is visible. */
-function whenVisible(page: Page, buttonLabel: string | null): Promise<number> {
+/** Resolves with `performance.now()` of the first frame in which the visitors' button shows. */
+function whenPortalShows(page: Page): Promise<number> {
   return page
     .waitForFunction(
       (label) => {
-        const candidates =
-          label === null
-            ? Array.from(document.querySelectorAll('[dir="rtl"]'))
-            : Array.from(document.querySelectorAll('button, [role="button"]')).filter((element) =>
-                element.textContent.includes(label),
-              );
-        const visible = candidates.some((element) => {
-          const box = element.getBoundingClientRect();
-          return (
-            box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden'
-          );
-        });
-        return visible ? performance.now() : false;
+        const shown = Array.from(document.querySelectorAll('button, [role="button"]')).some(
+          (element) => {
+            const box = element.getBoundingClientRect();
+            return (
+              element.textContent.includes(label) &&
+              box.width > 0 &&
+              box.height > 0 &&
+              getComputedStyle(element).visibility !== 'hidden'
+            );
+          },
+        );
+        return shown ? performance.now() : false;
       },
-      buttonLabel,
+      visitorsButtonLabel,
       { polling: 'raf', timeout: 30_000 },
     )
     .then(async (handle) => {
       const moment = await handle.jsonValue();
-      if (typeof moment !== 'number') throw new Error('the first screen gave no moment');
+      if (typeof moment !== 'number') throw new Error('the portal gave no moment');
       return moment;
     });
 }
 
-async function loadOnce(
-  page: Page,
-  baseUrl: string,
-  buttonLabel: string | null,
-): Promise<StartLoad> {
-  const scripts = new Map<string, Promise<Buffer>>();
+async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
+  // A body that is still on its way when the page closes is not needed: keep its failure quiet.
+  const scripts = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response: Response) => {
     if ((response.headers()['content-type'] ?? '').includes('javascript')) {
-      scripts.set(response.url(), response.body());
+      scripts.set(
+        response.url(),
+        response.body().catch(() => null),
+      );
     }
   });
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const msToScreen = await whenVisible(page, buttonLabel);
+  const msToPortal = await whenPortalShows(page);
   // Resource timing shares the page's clock, so it tells which scripts had arrived by then.
   const arrived = await page.evaluate(
     (until) =>
@@ -79,26 +62,27 @@ async function loadOnce(
         .getEntriesByType('resource')
         .filter((entry) => (entry as PerformanceResourceTiming).responseEnd <= until)
         .map((entry) => entry.name),
-    msToScreen,
+    msToPortal,
   );
   let jsGzipBytes = 0;
   for (const url of arrived) {
-    const body = scripts.get(url);
-    if (body !== undefined) jsGzipBytes += gzipSync(await body).length;
+    const pending = scripts.get(url);
+    if (pending === undefined) continue;
+    const body = await pending;
+    if (body === null) throw new Error(`the body of ${url} could not be read`);
+    jsGzipBytes += gzipSync(body).length;
   }
-  if (jsGzipBytes === 0) throw new Error('no JavaScript arrived before the first screen');
-  return { jsGzipBytes, msToScreen };
+  if (jsGzipBytes === 0) throw new Error('no JavaScript arrived before the portal showed');
+  return { jsGzipBytes, msToPortal };
 }
 
 const start: BenchScenario = async (context) => {
   const { baseUrl } = context;
-  const buttonLabel = (await sourceHasPortal()) ? visitorsButtonLabel : null;
-  const milestone = buttonLabel === null ? 'first screen' : 'portal is interactive';
 
   const loads: StartLoad[] = [];
   for (let run = 0; run < runs; run++) {
     const page = await context.newPage();
-    loads.push(await loadOnce(page, baseUrl, buttonLabel));
+    loads.push(await loadOnce(page, baseUrl));
     await page.close();
   }
 
@@ -107,14 +91,14 @@ const start: BenchScenario = async (context) => {
 
   const rows: BenchRow[] = [
     {
-      name: `start: JS gzip before ${milestone}, median of ${runs}`,
+      name: `start: JS gzip loaded before portal interactive, median of ${runs}`,
       value: median(loads.map((load) => load.jsGzipBytes)),
       unit: 'bytes',
       target: '',
     },
     {
-      name: `start: navigation to ${milestone}, median of ${runs}`,
-      value: Math.round(median(loads.map((load) => load.msToScreen))),
+      name: `start: navigation to portal interactive, median of ${runs}`,
+      value: Math.round(median(loads.map((load) => load.msToPortal))),
       unit: 'ms',
       target: '',
     },
