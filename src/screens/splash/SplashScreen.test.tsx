@@ -1,0 +1,65 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MyApp } from '../../app/MyApp';
+import { SplashScreen } from './SplashScreen';
+
+vi.mock('../main/MainScreen', () => ({
+  MainScreen: ({ initialIndex }: { initialIndex: number }) => <p>main screen {initialIndex}</p>,
+}));
+vi.mock('../auth/AuthGate', () => ({ AuthGate: () => <p>auth gate</p> }));
+
+const portalCaption = 'باقي على القلفور المبارك';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function advance(ms: number) {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+}
+
+describe('SplashScreen', () => {
+  it('hands over to the portal at 800 ms, which fades in over 400 ms and replaces it', () => {
+    render(<MyApp firstScreen={() => <SplashScreen />} />);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    advance(799);
+    expect(screen.queryByText(portalCaption)).not.toBeInTheDocument();
+    advance(1);
+    expect(screen.getByText(portalCaption)).toBeInTheDocument();
+    // The splash stays beneath while the portal fades in, then leaves the stack.
+    advance(399);
+    expect(screen.getByTestId('splash')).toBeInTheDocument();
+    advance(1);
+    expect(screen.queryByTestId('splash')).not.toBeInTheDocument();
+    expect(screen.getByText(portalCaption)).toBeInTheDocument();
+  });
+
+  it('pushes nothing when it is gone before the 800 ms are over', () => {
+    function Host() {
+      const [splash, setSplash] = useState(true);
+      return splash ? (
+        <>
+          <SplashScreen />
+          <button type="button" onClick={() => setSplash(false)}>
+            drop
+          </button>
+        </>
+      ) : (
+        <p>host without splash</p>
+      );
+    }
+    render(<MyApp firstScreen={() => <Host />} />);
+    advance(500);
+    fireEvent.click(screen.getByRole('button', { name: 'drop' }));
+    advance(2000);
+    expect(screen.queryByText(portalCaption)).not.toBeInTheDocument();
+    expect(screen.getByText('host without splash')).toBeInTheDocument();
+  });
+});
