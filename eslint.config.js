@@ -6,7 +6,8 @@ import globals from 'globals';
 const platformSdks = {
   patterns: [
     {
-      group: ['firebase', 'firebase/*', 'maplibre-gl', 'maplibre-gl/*', '@capacitor/*'],
+      // Package names only: a relative path through src/platform/backend/firebase/ is not the SDK.
+      regex: '^(?:firebase|maplibre-gl)(?:/.*)?$|^@capacitor/',
       message: 'Platform SDKs are reached only through the adapters in src/platform/.',
     },
   ],
