@@ -10,7 +10,8 @@ function chromiumPath(): string {
   }).trim();
 }
 
-// Each run builds into its own folder and serves on its own port, so runs may overlap.
+// Each run builds into its own folder and serves on its own port, so runs may overlap (Vite's
+// lock against a second preview of the same project is bypassed for that).
 const port = Number(process.env.E2E_PORT ?? 4173);
 const outDir = `.e2e-dist/${port}`;
 
@@ -44,7 +45,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort`,
+    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${port}`,
     env: { VITE_DEV_LOG: 'true' },
     reuseExistingServer: false,
