@@ -3,6 +3,7 @@ import type { Firestore } from 'firebase/firestore';
 import type { Stream } from '../../stream';
 import type { CollectionDocument, DocumentSnapshot, DocumentStore } from '../types';
 import { watchWhenLoaded } from './lazyWatch';
+import { retryAfterError } from './retryAfterError';
 
 type Sdk = typeof import('firebase/firestore');
 
@@ -24,15 +25,17 @@ export class FirebaseDocumentStore implements DocumentStore {
     // Without includeMetadataChanges the SDK raises a snapshot only when documents change. That
     // holds for the first pair too: a listing served from the cache and then confirmed by the
     // server unchanged is one event, since the second differs only in its fromCache flag.
-    return watchWhenLoaded(
-      () => this.load(),
-      ({ db, sdk }, emit: (documents: CollectionDocument[]) => void, fail) =>
-        sdk.onSnapshot(
-          sdk.collection(db, collection),
-          (snapshot) =>
-            emit(snapshot.docs.map((document) => ({ id: document.id, data: document.data() }))),
-          fail,
-        ),
+    return retryAfterError(() =>
+      watchWhenLoaded(
+        () => this.load(),
+        ({ db, sdk }, emit: (documents: CollectionDocument[]) => void, fail) =>
+          sdk.onSnapshot(
+            sdk.collection(db, collection),
+            (snapshot) =>
+              emit(snapshot.docs.map((document) => ({ id: document.id, data: document.data() }))),
+            fail,
+          ),
+      ),
     );
   }
 

@@ -1,0 +1,36 @@
+import { createStream, type Stream, type Subscription } from '../../stream';
+
+const firstRetryMs = 2_000;
+const longestRetryMs = 60_000;
+
+/**
+ * Firestore ends a listener after reporting an error. This keeps the stream open instead: the
+ * error is passed on, and the watch opens again after a growing pause, so a list that failed
+ * comes back by itself once the backend answers again.
+ */
+export function retryAfterError<T>(open: () => Stream<T>): Stream<T> {
+  return createStream<T>((emit, fail) => {
+    let subscription: Subscription | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let failures = 0;
+    const start = () => {
+      subscription = open().listen(
+        (value) => {
+          failures = 0;
+          emit(value);
+        },
+        (error) => {
+          fail(error);
+          subscription?.cancel();
+          timer = setTimeout(start, Math.min(longestRetryMs, firstRetryMs * 2 ** failures));
+          failures++;
+        },
+      );
+    };
+    start();
+    return () => {
+      clearTimeout(timer);
+      subscription?.cancel();
+    };
+  });
+}
