@@ -1,0 +1,43 @@
+// The route progress of the statistics header: how far the shrine still is, as a sentence and
+// a fraction of the route.
+import type { Position } from '../../platform/location/types';
+import { LocationHelper } from '../../services/LocationHelper';
+import { formatKilometres } from './numbers';
+
+export const shrinePoint: Position = { latitude: 32.6164, longitude: 44.0325 };
+export const routeLengthKm = 80;
+
+const withoutPosition: ProgressDetails = {
+  label: 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)',
+  percentage: 0.1,
+};
+
+export interface ProgressDetails {
+  label: string;
+  /** Share of the route behind the visitor, from 0 to 1. */
+  percentage: number;
+}
+
+/** Progress for a straight distance to the shrine point, in kilometres. */
+export function routeProgress(distanceKm: number): ProgressDetails {
+  const percentage = Math.min(1, Math.max(0, 1 - distanceKm / routeLengthKm));
+  // The distance is never negative, so Math.round's halves-upward is halves away from zero.
+  const remaining =
+    distanceKm < 1 ? `${Math.round(distanceKm * 1000)} متر` : `${formatKilometres(distanceKm)} كم`;
+  return {
+    label: `متبقي ${remaining} إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة`,
+    percentage,
+  };
+}
+
+export function getProgressDetails(position: Position | null): ProgressDetails {
+  if (position === null) return withoutPosition;
+  return routeProgress(
+    LocationHelper.getHaversineDistance(
+      position.latitude,
+      position.longitude,
+      shrinePoint.latitude,
+      shrinePoint.longitude,
+    ),
+  );
+}

@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { MowkebModel } from '../../models/MowkebModel';
+import { generateStations } from '../../platform/backend/local/stationGenerator';
+import type { Position } from '../../platform/location/types';
+import { LocationHelper } from '../../services/LocationHelper';
+import { allGovernorates } from './governorates';
+import { prepareStations, selectVisible } from './visibleStations';
+
+const onTheRoad: Position = { latitude: 32.3, longitude: 44.18 };
+
+function stationsFrom(count: number): MowkebModel[] {
+  return generateStations(count, 7).map((document, index) => {
+    const data: Record<string, unknown> = { ...document.data };
+    // Every ninth station lacks a coordinate, and some share a place.
+    if (index % 9 === 4) delete data.longitude;
+    if (index % 13 === 0) Object.assign(data, { latitude: 32.2, longitude: 44.2 });
+    return MowkebModel.fromMap(data, document.id);
+  });
+}
+
+/** The visible stations computed in full, straight from the rule. */
+function recompute(
+  stations: readonly MowkebModel[],
+  searchText: string,
+  governorate: string,
+  position: Position | null,
+): string[] {
+  const kept = stations.filter(
+    (station) =>
+      station.isActive &&
+      (station.name.includes(searchText) ||
+        station.governorate.includes(searchText) ||
+        station.ownerName.includes(searchText)) &&
+      (governorate === allGovernorates || governorate === station.governorate),
+  );
+  if (position === null) return kept.map((station) => station.id);
+  const distance = (station: MowkebModel) =>
+    station.latitude === null || station.longitude === null
+      ? Number.POSITIVE_INFINITY
+      : LocationHelper.getHaversineDistance(
+          position.latitude,
+          position.longitude,
+          station.latitude,
+          station.longitude,
+        );
+  return [...kept].sort((a, b) => distance(a) - distance(b)).map((station) => station.id);
+}
+
+describe('visible stations', () => {
+  const stations = stationsFrom(600);
+  const searches = ['', 'موكب', 'ع', 'الحسين (ع)', 'بغداد', 'علي حسين', 'xyz', ' '];
+  const governorates = [allGovernorates, 'بغداد', 'ذي قار (الناصرية)', 'حلبجة'];
+
+  it.each([null, onTheRoad])(
+    'equal the full recompute for every search and governorate (position %j)',
+    (position) => {
+      const prepared = prepareStations(stations, position);
+      for (const searchText of searches) {
+        for (const governorate of governorates) {
+          const shown = selectVisible(prepared, searchText, governorate).map(
+            ({ station }) => station.id,
+          );
+          expect(shown, `${searchText} / ${governorate}`).toEqual(
+            recompute(stations, searchText, governorate, position),
+          );
+        }
+      }
+    },
+  );
+
+  it('keep the distance of each station, and none for a station lacking a coordinate', () => {
+    const [near, far, unplaced] = [
+      MowkebModel.fromMap({ isActive: true, latitude: 32.3, longitude: 44.18 }, 'near'),
+      MowkebModel.fromMap({ isActive: true, latitude: 32.6, longitude: 44.03 }, 'far'),
+      MowkebModel.fromMap({ isActive: true, latitude: 32.3 }, 'unplaced'),
+    ];
+    const listed = prepareStations([unplaced, far, near], onTheRoad);
+    expect(listed.map(({ station, distanceKm }) => [station.id, distanceKm?.toFixed(1)])).toEqual([
+      ['near', '0.0'],
+      ['far', '36.2'],
+      ['unplaced', undefined],
+    ]);
+    expect(prepareStations([unplaced, far, near], null).map((s) => s.distanceKm)).toEqual([
+      null,
+      null,
+      null,
+    ]);
+  });
+
+  it('compare characters exactly, without folding case or trimming fields', () => {
+    const latin = MowkebModel.fromMap({ isActive: true, name: 'Karbala Camp ' }, 'latin');
+    const prepared = prepareStations([latin], null);
+    expect(selectVisible(prepared, 'karbala', allGovernorates)).toEqual([]);
+    expect(selectVisible(prepared, 'Camp ', allGovernorates)).toHaveLength(1);
+    expect(selectVisible(prepared, 'كربلاء', allGovernorates)).toHaveLength(1);
+    expect(selectVisible(prepared, '', 'كربلاء المقدسة')).toHaveLength(1);
+  });
+});
