@@ -1,0 +1,148 @@
+import { screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { canOpenLink, openLink } from '../../platform/links';
+import type { Position } from '../../platform/location/types';
+import {
+  fakeLocation,
+  layOutEveryRow,
+  mountList,
+  resetList,
+  station,
+  waitForRows,
+} from './listTestKit';
+
+vi.mock('../../platform/links', () => ({ canOpenLink: vi.fn(), openLink: vi.fn() }));
+vi.mock('../../app/uncaughtErrors', () => ({ reportUncaughtError: vi.fn() }));
+
+const here: Position = { latitude: 32.3, longitude: 44.18 };
+// 0.04 km north of `here`.
+const nearby = {
+  latitude: here.latitude + 0.04 / ((6371 * Math.PI) / 180),
+  longitude: here.longitude,
+};
+
+const bare = station('bare', {
+  name: '',
+  ownerName: '',
+  phone: '',
+  locationDetails: '',
+  governorate: 'بابل (الحلة)',
+  amenities: {},
+  menu: {},
+  ...nearby,
+});
+
+const full = station('full', {
+  name: 'موكب أنصار الحسين',
+  ownerName: 'حيدر الموسوي',
+  phone: '0770 123-4567',
+  type: 'موكب عزاء',
+  governorate: 'بغداد',
+  locationDetails: 'عمود 1200 - طريق يا حسين',
+  latitude: 32.5,
+  amenities: { wifi: true, pool: false, sleeping: 'true' },
+  menu: { breakfast: 'قيمر وعسل', lunch: '   ' },
+});
+
+beforeEach(() => {
+  layOutEveryRow();
+});
+
+afterEach(() => {
+  resetList();
+});
+
+function card(title: string): HTMLElement {
+  const row = screen.getAllByRole('listitem').find((item) => item.textContent.includes(title));
+  if (row === undefined) throw new Error(`no card titled ${title}`);
+  return row;
+}
+
+async function unfold(title: string): Promise<HTMLElement> {
+  const row = card(title);
+  await userEvent.click(within(row).getByRole('button', { expanded: false }));
+  return row;
+}
+
+function chip(row: HTMLElement, label: string): HTMLElement {
+  const element = within(row).getByText(label).parentElement;
+  if (element === null) throw new Error(`no chip ${label}`);
+  return element;
+}
+
+describe('station card', () => {
+  it('shows the substitutes, dimmed chips and empty meals of a bare station', async () => {
+    mountList([bare], fakeLocation({ position: here }));
+    await waitForRows();
+    expect(await screen.findByText('📍 بابل (الحلة) • يبعد 0.0 كم')).toBeVisible();
+    const row = await unfold('موكب بلا اسم');
+    expect(within(row).queryByText('تفاصيل الموقع:')).toBeNull();
+    expect(within(row).getByText('المسؤول:')).toBeVisible();
+    expect(within(row).getByText('خادم الحسين')).toBeVisible();
+    expect(within(row).queryByText('الهاتف:')).toBeNull();
+    expect(within(row).getByText('الخدمات المتوفرة:')).toBeVisible();
+    for (const label of ['إنترنت مجاني', 'مبيت متوفر', 'كادر نسائي', 'توزيع مياه']) {
+      expect(chip(row, label)).toHaveStyle({ opacity: '0.4' });
+    }
+    expect(within(row).getByText('قائمة الطعام (الوجبات):')).toBeVisible();
+    expect(within(row).getAllByText('لا توجد تفاصيل')).toHaveLength(3);
+    expect(row.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'service');
+  });
+
+  it('shows the details, chips and meals of a full station', async () => {
+    mountList([full], fakeLocation({ position: here }));
+    await waitForRows();
+    // A position but no longitude: the subtitle carries no distance.
+    expect(screen.getByText('📍 بغداد ', { normalizer: (text) => text })).toBeVisible();
+    const row = await unfold('موكب أنصار الحسين');
+    expect(row.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'other');
+    expect(within(row).getByText('تفاصيل الموقع:')).toBeVisible();
+    expect(within(row).getByText('عمود 1200 - طريق يا حسين')).toBeVisible();
+    expect(within(row).getByText('حيدر الموسوي')).toBeVisible();
+    expect(within(row).getByText('0770 123-4567')).toBeVisible();
+    expect(chip(row, 'إنترنت مجاني')).toHaveStyle({ opacity: '1' });
+    // Only the boolean true counts as offered.
+    for (const label of ['مبيت متوفر', 'كادر نسائي', 'توزيع مياه']) {
+      expect(chip(row, label)).toHaveStyle({ opacity: '0.4' });
+    }
+    const meals = ['الفطور', 'الغداء', 'العشاء'].map(
+      (label) => within(row).getByText(label).nextElementSibling?.textContent,
+    );
+    expect(meals).toEqual(['قيمر وعسل', '   ', 'لا توجد تفاصيل']);
+  });
+
+  it('folds again on a second tap', async () => {
+    mountList([full]);
+    await waitForRows();
+    const row = await unfold('موكب أنصار الحسين');
+    await userEvent.click(within(row).getByRole('button', { expanded: true }));
+    expect(within(card('موكب أنصار الحسين')).queryByText('الخدمات المتوفرة:')).toBeNull();
+  });
+
+  it('calls the number through a tel: link in the platform default mode', async () => {
+    vi.mocked(canOpenLink).mockResolvedValue(true);
+    vi.mocked(openLink).mockResolvedValue(true);
+    mountList([full]);
+    await waitForRows();
+    const row = await unfold('موكب أنصار الحسين');
+    await userEvent.click(within(row).getByRole('button', { name: 'اتصال' }));
+    await vi.waitFor(() =>
+      expect(openLink).toHaveBeenCalledWith('tel:0770%20123-4567', 'platformDefault'),
+    );
+    expect(reportUncaughtError).not.toHaveBeenCalled();
+  });
+
+  it('does nothing when the device cannot open the link', async () => {
+    vi.mocked(canOpenLink).mockResolvedValue(false);
+    mountList([full]);
+    await waitForRows();
+    const row = await unfold('موكب أنصار الحسين');
+    await userEvent.click(within(row).getByRole('button', { name: 'اتصال' }));
+    await vi.waitFor(() => expect(canOpenLink).toHaveBeenCalledWith('tel:0770%20123-4567'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(openLink).not.toHaveBeenCalled();
+    expect(reportUncaughtError).not.toHaveBeenCalled();
+  });
+});
