@@ -5,6 +5,8 @@ test('the built app boots in the dark theme with the Cairo font loaded', async (
   await page.emulateMedia({ colorScheme: 'light' });
   await openApp(page);
   await expect(page.locator('[dir="rtl"][lang="ar"]').first()).toBeVisible();
+  // Cairo is fetched once text in it is drawn: the portal's text.
+  await expect(page.getByText('باقي على القلفور المبارك')).toBeVisible();
   await expect(page).toHaveTitle('The Qalvor App');
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(18, 18, 18)');

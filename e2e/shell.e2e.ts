@@ -1,17 +1,208 @@
-// The visitor's road through the app shell on the local backend.
-import { expect, test } from '@playwright/test';
-import { openApp } from './fixtures';
+// The visitor's road through the app shell on the local backend: splash, portal, main screen,
+// theme, the location and update dialogs, and push messages.
+import { expect, test, type Page } from '@playwright/test';
+import { splitTimeLeft } from '../src/screens/splash/countdown';
+import { collectDevLog, local, onTheRoad, openApp } from './fixtures';
 
-test('splash hands over to the portal; the visitors’ button opens the list tab', async ({
+const portalCaption = (page: Page) => page.getByText('باقي على القلفور المبارك');
+const visitorsButton = (page: Page) =>
+  page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' });
+const ownersButton = (page: Page) => page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' });
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: label });
+const topBar = (page: Page) => page.getByTestId('main-top-bar');
+const locationDialog = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: 'تفعيل نظام الإرشاد الجغرافي (GPS)' });
+const updateDialog = (page: Page) =>
+  page.getByRole('dialog').filter({ hasText: 'تحديث جديد متاح!' });
+
+async function withLocation(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(onTheRoad);
+}
+
+/** The countdown as shown, and as it should read at the page's own clock (within a second). */
+async function countdownNow(page: Page) {
+  const { shown, now } = await page.evaluate(() => ({
+    shown: [...document.querySelectorAll('[data-testid="countdown-value"]')].map(
+      (node) => node.textContent,
+    ),
+    now: Date.now(),
+  }));
+  const target = new Date(2026, 8, 2).getTime();
+  const expected = [now, now - 1000].map((at) => {
+    const units = splitTimeLeft(Math.max(0, target - at));
+    return [units.days, units.hours, units.minutes, units.seconds];
+  });
+  return { shown, expected };
+}
+
+test('the whole visitor road: splash, portal, three tabs, theme toggle, back to a current countdown', async ({
   page,
-  context,
 }) => {
-  await context.grantPermissions(['geolocation']);
+  await withLocation(page);
+  await page.clock.install({ time: new Date(2026, 7, 31, 21, 56, 56) });
   await openApp(page);
   await expect(page.getByTestId('splash')).toBeVisible();
-  await expect(page.getByText('باقي على القلفور المبارك')).toBeVisible();
+  await expect(portalCaption(page)).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
-  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
-  const nav = page.getByRole('navigation');
-  await expect(nav.getByRole('button', { name: 'دليل الخدمات' })).toHaveClass(/Mui-selected/);
+  const first = await countdownNow(page);
+  expect(first.expected).toContainEqual(first.shown);
+  expect(first.shown.slice(0, 2)).toEqual(['1', '02']);
+
+  await visitorsButton(page).click();
+  await expect(tab(page, 'دليل الخدمات')).toHaveClass(/Mui-selected/);
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await expect(page.locator('[data-page="1"]')).toBeVisible();
+
+  await tab(page, 'تتبع المواكب').click();
+  await expect(tab(page, 'تتبع المواكب')).toHaveClass(/Mui-selected/);
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await expect(page.locator('[data-page="0"]')).toBeVisible();
+  await tab(page, 'لوحة التحكم').click();
+  await expect(page.locator('[data-page="2"]')).toBeVisible();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  await tab(page, 'دليل الخدمات').click();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+
+  // Dark to light: every screen restyles, and typed text stays.
+  const search = page.getByRole('textbox', { name: 'البحث عن موكب...' });
+  await search.fill('كربلاء');
+  await expect(topBar(page)).toHaveCSS('background-color', 'rgb(30, 30, 30)');
+  await expect(page.getByRole('button', { name: 'الوضع الفاتح' })).toBeVisible();
+  await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
+  await expect(page.getByRole('button', { name: 'الوضع الداكن' })).toBeVisible();
+  await expect(topBar(page)).toHaveCSS('background-color', 'rgb(10, 92, 78)');
+  await expect(page.getByRole('navigation')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(tab(page, 'دليل الخدمات')).toHaveCSS('color', 'rgb(10, 92, 78)');
+  await expect(search).toHaveValue('كربلاء');
+
+  await topBar(page).getByRole('button', { name: 'Back' }).click();
+  await expect(portalCaption(page)).toBeVisible();
+  await expect(portalCaption(page)).toHaveCSS('color', 'rgb(10, 92, 78)');
+  await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(248, 249, 246)');
+  const back = await countdownNow(page);
+  expect(back.expected).toContainEqual(back.shown);
+});
+
+test('the owners’ button opens the gate above the portal', async ({ page }) => {
+  await withLocation(page);
+  await openApp(page);
+  await ownersButton(page).click();
+  await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
+  await expect(portalCaption(page)).toBeHidden();
+  await page.goBack();
+  await expect(portalCaption(page)).toBeVisible();
+});
+
+test('the back action on the portal leaves the app instead of returning to the splash', async ({
+  page,
+}) => {
+  await page.goto('/favicon.png');
+  await openApp(page);
+  await expect(portalCaption(page)).toBeVisible();
+  await visitorsButton(page).click();
+  await locationDialog(page)
+    .getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' })
+    .click();
+  await expect(tab(page, 'دليل الخدمات')).toBeVisible();
+  await page.goBack();
+  await expect(portalCaption(page)).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/favicon\.png$/);
+});
+
+test('without the location permission the explanation opens at every entry, right to left', async ({
+  page,
+}) => {
+  await openApp(page);
+  for (let entry = 0; entry < 2; entry++) {
+    await visitorsButton(page).click();
+    const dialog = locationDialog(page);
+    await expect(dialog).toBeVisible();
+    expect(await dialog.evaluate((node) => getComputedStyle(node).direction)).toBe('rtl');
+    // A tap outside leaves it open.
+    await page.mouse.click(8, 420);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
+    await expect(dialog).toBeHidden();
+    await topBar(page).getByRole('button', { name: 'Back' }).click();
+    await expect(portalCaption(page)).toBeVisible();
+  }
+});
+
+test('a newer required version shows an update dialog, left to right, that cannot be left', async ({
+  page,
+}) => {
+  await withLocation(page);
+  await openApp(page, {
+    nodes: {
+      version_info: { latest_version: '9.0.0', required_update: true, store_url: '' },
+    },
+  });
+  await visitorsButton(page).click();
+  const dialog = updateDialog(page);
+  await expect(dialog).toBeVisible();
+  expect(await dialog.evaluate((node) => getComputedStyle(node).direction)).toBe('ltr');
+  await expect(dialog.getByRole('button', { name: 'لاحقاً' })).toHaveCount(0);
+  await page.mouse.click(8, 420);
+  await page.keyboard.press('Escape');
+  await page.goBack();
+  await dialog.getByRole('button', { name: 'تحديث الآن' }).click();
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('nav')).toBeVisible();
+});
+
+test('the first entry writes a missing update node, and the next finds it and shows nothing', async ({
+  page,
+}) => {
+  const log = collectDevLog(page);
+  await withLocation(page);
+  await openApp(page);
+  await visitorsButton(page).click();
+  await expect
+    .poll(() => local(page, (control) => control.readNodeValue('version_info')))
+    .toEqual({
+      latest_version: '1.0.0',
+      required_update: false,
+      store_url: 'https://play.google.com/store/apps/details?id=com.qalvor.app',
+    });
+  await topBar(page).getByRole('button', { name: 'Back' }).click();
+  await visitorsButton(page).click();
+  await expect
+    .poll(() => log.filter((line) => line.startsWith('أحدث إصدار متاح على السيرفر: ')))
+    .toEqual(['أحدث إصدار متاح على السيرفر: 1.0.0 (إجباري: false)']);
+  await expect(updateDialog(page)).toHaveCount(0);
+});
+
+test('start-up registers for push messages; a message in front writes its two lines', async ({
+  page,
+}) => {
+  const log = collectDevLog(page);
+  await withLocation(page);
+  await openApp(page, { launchMessage: { messageId: 'launch-1', notification: null } });
+  await expect(portalCaption(page)).toBeVisible();
+  expect(log.slice(0, 3)).toEqual([
+    'حالة صلاحية الإشعارات: AuthorizationStatus.notDetermined',
+    'رمز الجهاز (FCM Token): null',
+    'تم فتح التطبيق من حالة الإغلاق التام عبر الإشعار!',
+  ]);
+  log.length = 0;
+  await local(page, (control, message) => control.deliverForeground(message), {
+    messageId: 'm-1',
+    notification: { title: 'موكب جديد', body: 'افتتح قرب العمود 1000' },
+  });
+  await local(page, (control, message) => control.deliverOpened(message), {
+    messageId: 'm-2',
+    notification: null,
+  });
+  await expect
+    .poll(() => log)
+    .toEqual([
+      'تم استقبال إشعار والتطبيق مفتوح!',
+      'محتوى الإشعار: موكب جديد - افتتح قرب العمود 1000',
+      'تم فتح التطبيق عبر الضغط على الإشعار!',
+    ]);
+  await expect(page.getByText('موكب جديد')).toHaveCount(0);
 });

@@ -174,6 +174,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
         }}
       >
         <AppBar
+          data-testid="main-top-bar"
           position="static"
           elevation={0}
           sx={{
