@@ -116,7 +116,7 @@ export class StationMapView {
       if (this.usingOfflineStyle) this.fillRegionGeography();
     });
     this.map.on('error', (event) => this.handleError(event.error));
-    this.map.on('styleimagemissing', (event) => this.addPinImage(event.id));
+    this.map.setMissingStyleImageResolver((name) => this.addPinImage(name));
     this.map.on('click', (event) => this.handleClick(event));
     this.map.once('load', () => {
       options.onMapCreated({ animateCamera: (target) => this.animateCamera(target) });

@@ -2,7 +2,12 @@
 // built-in offline style. The atlas ships as a static asset and is read only when a map needs it.
 import type { MultiLineString, MultiPolygon } from 'geojson';
 import { merge, mesh } from 'topojson-client';
-import type { GeometryCollection, Topology } from 'topojson-specification';
+import type {
+  GeometryCollection,
+  MultiPolygon as TopoMultiPolygon,
+  Polygon as TopoPolygon,
+  Topology,
+} from 'topojson-specification';
 import atlasUrl from 'world-atlas/countries-50m.json?url';
 
 /** ISO 3166-1 numeric codes: Iraq and the countries around it. */
@@ -35,14 +40,15 @@ async function load(): Promise<RegionGeography> {
   if (!response.ok) throw new Error(`atlas request failed with status ${response.status}`);
   const atlas: unknown = await response.json();
   if (!isAtlas(atlas)) throw new Error('atlas has no countries');
-  const region: GeometryCollection = {
-    type: 'GeometryCollection',
-    geometries: atlas.objects.countries.geometries.filter(
-      (country) => typeof country.id === 'string' && regionCountries.has(country.id),
-    ),
-  };
+  const countries = atlas.objects.countries.geometries.filter(
+    (country): country is TopoPolygon | TopoMultiPolygon =>
+      (country.type === 'Polygon' || country.type === 'MultiPolygon') &&
+      typeof country.id === 'string' &&
+      regionCountries.has(country.id),
+  );
+  const region: GeometryCollection = { type: 'GeometryCollection', geometries: countries };
   return {
-    land: merge(atlas, region),
+    land: merge(atlas, countries),
     // Arcs shared by two different countries: the borders, without the coast lines.
     borders: mesh(atlas, region, (a, b) => a !== b),
   };
