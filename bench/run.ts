@@ -1,12 +1,11 @@
 // `npm run bench`: builds the app once, serves it, and runs every scenario in headless Chromium.
 // The table (or, with --json, one JSON object) is the only thing written to standard output.
-import { rm } from 'node:fs/promises';
 import type { Browser } from '@playwright/test';
 import { parseArgs, usage, type BenchArgs } from './lib/args';
 import { launchBrowser, pageFactory } from './lib/browser';
 import { formatJson, formatTable, type BenchReport } from './lib/report';
 import { findScenarios, loadScenario, type ScenarioFile } from './lib/scenarios';
-import { buildApp, servePreview, type PreviewServer } from './lib/server';
+import { buildApp, servePreview, type BuiltApp, type PreviewServer } from './lib/server';
 
 const scenarioTimeoutMs = 15 * 60_000;
 
@@ -76,27 +75,22 @@ async function main(): Promise<number> {
     return 2;
   }
 
-  let outDir: string | undefined;
-  let server: PreviewServer | undefined;
-  let browser: Browser | undefined;
-  const cleanUp = async (): Promise<void> => {
-    await browser?.close();
-    await server?.stop();
-    if (outDir !== undefined) await rm(outDir, { recursive: true, force: true });
-  };
+  // The build folder, the server and the browsers are ended by exit hooks, so an interrupt only
+  // has to exit.
   for (const [signal, code] of [
     ['SIGINT', 130],
     ['SIGTERM', 143],
   ] as const) {
-    process.once(signal, () => {
-      void cleanUp().finally(() => process.exit(code));
-    });
+    process.once(signal, () => process.exit(code));
   }
 
+  let app: BuiltApp | undefined;
+  let server: PreviewServer | undefined;
+  let browser: Browser | undefined;
   try {
     log('building the app');
-    outDir = await buildApp();
-    server = await servePreview(outDir);
+    app = await buildApp();
+    server = await servePreview(app.outDir);
     log(`serving the build at ${server.baseUrl}`);
     browser = await launchBrowser();
     const report = await runScenarios(scenarios, browser, server.baseUrl);
@@ -107,7 +101,9 @@ async function main(): Promise<number> {
     }
     return 0;
   } finally {
-    await cleanUp();
+    await browser?.close();
+    await server?.stop();
+    app?.remove();
   }
 }
 

@@ -17,6 +17,7 @@ export interface BenchContext {
   /**
    * A fresh page at 390×844 in headless Chromium with the CPU slowed 4× (CDP), the local backend
    * shaped by `init` before the app starts, and nothing loaded yet: call `page.goto(baseUrl)`.
+   * Each call opens its own browser context; the runner closes them all when the scenario ends.
    */
   newPage(init?: LocalBackendInit): Promise<Page>;
 }

@@ -6,8 +6,14 @@ import { chromiumFlags, chromiumPath } from './chromium';
 
 export const cpuThrottlingRate = 4;
 
+// The runner closes the browser itself on an interrupt, after the scenario in flight.
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: [...chromiumFlags] });
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...chromiumFlags],
+    handleSIGINT: false,
+    handleSIGTERM: false,
+  });
 }
 
 export interface PageFactory {

@@ -26,7 +26,14 @@ export async function auditPerformance(url: string): Promise<LighthouseFigures> 
   const flags = [...chromiumFlags, '--headless=new'];
   // Chromium's sandbox cannot start as root.
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
-  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  // The runner's interrupt handler exits; the exit hook ends this Chromium then.
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    chromeFlags: flags,
+    handleSIGINT: false,
+  });
+  const kill = (): void => chrome.kill();
+  process.on('exit', kill);
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
@@ -53,6 +60,7 @@ export async function auditPerformance(url: string): Promise<LighthouseFigures> 
       tbtMs: numericAudit(lhr.audits, 'total-blocking-time'),
     };
   } finally {
-    chrome.kill();
+    process.off('exit', kill);
+    kill();
   }
 }

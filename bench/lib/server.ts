@@ -1,7 +1,10 @@
 // Builds the app into a folder of its own and serves it with `vite preview` on a free loopback
 // port. Both pass --bypass-lock: a test run's build or preview of the same project may be live.
+// The folder and the server go away on any exit, also one that a library forces on an interrupt
+// (chrome-launcher exits at once on SIGINT).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { mkdtemp, rm } from 'node:fs/promises';
+import { rmSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,18 +21,28 @@ function runVite(args: string[]): ChildProcess {
   });
 }
 
-export async function buildApp(): Promise<string> {
+export interface BuiltApp {
+  outDir: string;
+  remove(): void;
+}
+
+export async function buildApp(): Promise<BuiltApp> {
   const outDir = await mkdtemp(join(tmpdir(), 'qalvor-bench-'));
+  const remove = (): void => {
+    process.off('exit', remove);
+    rmSync(outDir, { recursive: true, force: true });
+  };
+  process.on('exit', remove);
   const build = runVite(['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
   const code = await new Promise<number | null>((resolve, reject) => {
     build.once('error', reject);
     build.once('exit', resolve);
   });
   if (code !== 0) {
-    await rm(outDir, { recursive: true, force: true });
+    remove();
     throw new Error(`vite build failed (exit code ${String(code)})`);
   }
-  return outDir;
+  return { outDir, remove };
 }
 
 async function freePort(): Promise<number> {
@@ -65,8 +78,13 @@ export async function servePreview(outDir: string): Promise<PreviewServer> {
   ]);
   const exit = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const exited = (): boolean => child.exitCode !== null || child.signalCode !== null;
-  const stop = async (): Promise<void> => {
+  const kill = (): void => {
     if (!exited() && child.pid !== undefined) process.kill(child.pid, 'SIGTERM');
+  };
+  process.on('exit', kill);
+  const stop = async (): Promise<void> => {
+    process.off('exit', kill);
+    kill();
     await exit;
   };
 
