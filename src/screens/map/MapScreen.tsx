@@ -139,7 +139,7 @@ function _buildAmenityBadge(icon: SvgIconComponent, label: string, theme: Theme)
         gap: 0.5,
         px: 1,
         py: 0.5,
-        borderRadius: 2,
+        borderRadius: '8px',
         bgcolor: dark ? alpha('#FFFFFF', 0.06) : alpha('#000000', 0.05),
       }}
     >
@@ -175,7 +175,7 @@ function _buildMowkebDetailCard(
     <Card
       data-testid="mowkeb-detail-card"
       elevation={8}
-      sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, borderRadius: 4, p: 2 }}
+      sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, borderRadius: '16px', p: 2 }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <Box sx={{ minWidth: 0, flex: 1, marginInlineEnd: 1 }}>
@@ -191,7 +191,7 @@ function _buildMowkebDetailCard(
             {locationLine(station)}
           </Typography>
         </Box>
-        <Box sx={{ px: 1.25, py: 0.5, borderRadius: 2, bgcolor: alpha(typeColor, 0.12) }}>
+        <Box sx={{ px: 1.25, py: 0.5, borderRadius: '8px', bgcolor: alpha(typeColor, 0.12) }}>
           <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, color: typeColor }}>
             {station.type}
           </Typography>
