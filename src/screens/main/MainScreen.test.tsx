@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { MyApp } from '../../app/MyApp';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { themeNotifier } from '../../app/themeNotifier';
@@ -32,7 +32,7 @@ const withoutButton = 'المتابعة بدون تتبع (الفرز الأبج
 
 let answerPermission: (permission: LocationPermission) => void;
 let failPermission: (error: Error) => void;
-let requestPermission: ReturnType<typeof vi.fn>;
+let requestPermission: Mock<() => Promise<LocationPermission>>;
 
 beforeEach(() => {
   vi.useFakeTimers();
