@@ -1,0 +1,196 @@
+// The visitors' station list in Chromium on the local backend: order and distances with and
+// without a position, search and governorate filter, unfolding far down, live updates.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { MowkebModel } from '../src/models/MowkebModel';
+import { demoStations } from '../src/platform/backend/local/demoData';
+import type { LocalBackendInit } from '../src/platform/backend/local/localControlSurface';
+import { local, onTheRoad, openApp } from './fixtures';
+
+const fixedLabel = 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)';
+
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'البحث عن موكب...' });
+const rows = (page: Page) => page.getByRole('listitem');
+const cards = (page: Page) => rows(page).filter({ has: page.locator('[aria-expanded]') });
+const scroller = (page: Page) => page.getByRole('list').locator('..');
+
+/** Portal → visitors' button → the main screen on the list page. */
+async function openList(
+  page: Page,
+  options: { located?: boolean; init?: LocalBackendInit } = {},
+): Promise<void> {
+  if (options.located === true) {
+    await page.context().grantPermissions(['geolocation']);
+    await page.context().setGeolocation(onTheRoad);
+  }
+  await openApp(page, options.init);
+  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
+  if (options.located !== true) {
+    await page.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
+  }
+  await expect(page.getByText('قائمة المواكب الحسينية الخدمية:')).toBeVisible();
+}
+
+async function titles(page: Page): Promise<string[]> {
+  return cards(page).locator('[aria-expanded] p:first-of-type').allTextContents();
+}
+
+async function distances(page: Page): Promise<number[]> {
+  const subtitles = await cards(page).locator('[aria-expanded] p:nth-of-type(2)').allTextContents();
+  return subtitles.map((text) => Number(/يبعد (\d+\.\d) كم/.exec(text)?.[1]));
+}
+
+function demoTitlesInFeedOrder(): string[] {
+  return demoStations()
+    .map((document) => MowkebModel.fromMap(document.data, document.id))
+    .filter((station) => station.isActive)
+    .map((station) => (station.name === '' ? 'موكب بلا اسم' : station.name));
+}
+
+/** Waits until the rows have stopped moving (rows newly in sight are measured after a jump). */
+async function layoutSettled(page: Page): Promise<void> {
+  const layout = () =>
+    page
+      .getByRole('list')
+      .evaluate((list) =>
+        [...list.children]
+          .map((row) => `${row.getAttribute('aria-posinset')}@${row.getBoundingClientRect().top}`)
+          .join(),
+      );
+  let before = await layout();
+  await expect
+    .poll(async () => {
+      const now = await layout();
+      const still = now === before;
+      before = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+async function top(locator: Locator): Promise<number> {
+  const box = await locator.boundingBox();
+  if (box === null) throw new Error('not laid out');
+  return box.y;
+}
+
+test('with a position: nearest first with distances, and the remaining way', async ({ page }) => {
+  await openList(page, { located: true });
+  await expect(
+    page.getByText('متبقي 37.8 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة'),
+  ).toBeVisible();
+  await expect(cards(page).first()).toContainText('يبعد');
+  const shown = await distances(page);
+  expect(shown.length).toBeGreaterThan(4);
+  expect(shown.every((distance) => Number.isFinite(distance))).toBe(true);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '53');
+});
+
+test('without a position: feed order, no distances, the fixed label', async ({ page }) => {
+  await openList(page);
+  await expect(page.getByText(fixedLabel)).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
+  const shown = await titles(page);
+  expect(shown.length).toBeGreaterThan(4);
+  expect(shown).toEqual(demoTitlesInFeedOrder().slice(0, shown.length));
+  await expect(page.getByText(/يبعد/)).toHaveCount(0);
+  const direction = await page
+    .getByRole('list')
+    .evaluate((list) => list.closest('[dir]')?.getAttribute('dir'));
+  expect(direction).toBe('rtl');
+});
+
+test('search, governorate filter and clearing the search', async ({ page }) => {
+  await openList(page);
+  await searchField(page).fill('بغداد');
+  await expect(cards(page).first()).toBeVisible();
+  for (const row of await cards(page).all()) await expect(row).toContainText('بغداد');
+  const clear = page.getByRole('button', { name: 'مسح البحث' });
+  await expect(clear).toBeVisible();
+
+  await page.getByRole('combobox', { name: 'تصفية حسب المحافظة:' }).click();
+  const menu = page.getByRole('listbox');
+  await expect(menu.getByRole('option')).toHaveCount(20);
+  await expect(menu.locator('xpath=ancestor-or-self::*[@dir="rtl"]').first()).toBeAttached();
+  await menu.getByRole('option', { name: 'النجف الأشرف' }).click();
+  await expect(page.getByRole('combobox')).toHaveText('النجف الأشرف');
+  await expect(rows(page)).toHaveCount(2);
+  await expect(page.getByText('لا توجد مواكب تطابق البحث حالياً.')).toBeVisible();
+
+  await clear.click();
+  await expect(searchField(page)).toHaveValue('');
+  await expect(clear).toHaveCount(0);
+  await expect(cards(page).first()).toContainText('📍 النجف الأشرف');
+  for (const row of await cards(page).all()) await expect(row).toContainText('النجف الأشرف');
+});
+
+test('a card unfolded far down pushes the rows below it down without moving itself', async ({
+  page,
+}) => {
+  await openList(page, { init: { stationCount: 5000 } });
+  await scroller(page).evaluate((element) => {
+    element.scrollTop = 250_000;
+  });
+  await expect(rows(page).first()).not.toHaveAttribute('aria-posinset', '1');
+  await layoutSettled(page);
+  // The first card wholly in sight (rows just outside the viewport are built too).
+  const listTop = await top(scroller(page));
+  const shownTops = await Promise.all((await cards(page).all()).map(top));
+  const index = shownTops.findIndex((y) => y > listTop);
+  const card = cards(page).nth(index);
+  const next = cards(page).nth(index + 1);
+  const title = await card.locator('[aria-expanded] p').first().textContent();
+  const [cardTop, nextTop] = [await top(card), await top(next)];
+  const scrollBefore = await scroller(page).evaluate((element) => element.scrollTop);
+
+  await card.getByRole('button', { expanded: false }).click();
+  const unfolded = rows(page).filter({ hasText: title ?? '' });
+  await expect(unfolded.getByText('الخدمات المتوفرة:')).toBeVisible();
+  await expect(unfolded.getByText('قائمة الطعام (الوجبات):')).toBeVisible();
+  await layoutSettled(page);
+  const grown = await unfolded.evaluate((element) => element.getBoundingClientRect().height);
+  expect(await top(unfolded)).toBeCloseTo(cardTop, 0);
+  expect(await scroller(page).evaluate((element) => element.scrollTop)).toBe(scrollBefore);
+  const nextAfter = await top(next);
+  expect(nextAfter).toBeGreaterThan(nextTop + 150);
+  expect(nextAfter).toBeCloseTo(cardTop + grown, 0);
+
+  // Scrolling it out of sight and back keeps it unfolded.
+  await scroller(page).evaluate((element) => {
+    element.scrollTop -= 4000;
+  });
+  await expect(unfolded).toHaveCount(0);
+  await scroller(page).evaluate((element, back) => {
+    element.scrollTop = back;
+  }, scrollBefore);
+  await expect(unfolded.getByText('الخدمات المتوفرة:')).toBeVisible();
+  expect(await unfolded.evaluate((element) => element.getBoundingClientRect().height)).toBe(grown);
+});
+
+test('changes through the backend show at once; a feed error shows only its text', async ({
+  page,
+}) => {
+  await openList(page);
+  const [first] = await titles(page);
+  await local(page, (control) => {
+    control.setDocument('mowakeb', 'station-00001', {
+      name: 'موكب تجربة التحديث',
+      isActive: true,
+      governorate: 'بغداد',
+    });
+    control.setDocument('stats', 'app_stats', { totalVisits: 20001, activeVisitors: 9 });
+  });
+  await expect(cards(page).first()).toContainText('موكب تجربة التحديث');
+  await expect(cards(page).first()).toContainText('📍 بغداد');
+  expect(first).not.toBe('موكب تجربة التحديث');
+  await expect(page.getByText('20001', { exact: true })).toBeVisible();
+  await expect(page.getByText('9', { exact: true })).toBeVisible();
+
+  await local(page, (control) => control.failWatchers('mowakeb', 'unavailable'));
+  await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toBeVisible();
+  await expect(rows(page)).toHaveCount(0);
+  await searchField(page).fill('تجربة');
+  await local(page, (control) => control.deleteDocument('mowakeb', 'station-00002'));
+  await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toHaveCount(0);
+  expect(await titles(page)).toEqual(['موكب تجربة التحديث']);
+});
