@@ -22,6 +22,13 @@ function advance(ms: number) {
   });
 }
 
+// Lets the entries' chunks load (their imports resolve as promises) while the timers run.
+async function settle(ms: number) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+}
+
 const countdown = () => screen.getAllByTestId('countdown-value').map((node) => node.textContent);
 
 function renderPortal() {
@@ -62,18 +69,18 @@ describe('PortalScreen countdown', () => {
 });
 
 describe('PortalScreen entries', () => {
-  it('the visitors’ button opens the main screen on the list page, above the portal', () => {
+  it('the visitors’ button opens the main screen on the list page, above the portal', async () => {
     renderPortal();
     fireEvent.click(screen.getByRole('button', { name: /دخول الزائرين \(دليل المواكب\)/ }));
-    advance(300);
+    await settle(300);
     expect(screen.getByText('main screen 1')).toBeInTheDocument();
     expect(screen.getByText('باقي على القلفور المبارك')).toBeInTheDocument();
   });
 
-  it('the owners’ button opens the auth gate', () => {
+  it('the owners’ button opens the auth gate', async () => {
     renderPortal();
     fireEvent.click(screen.getByRole('button', { name: /تسجيل دخول أصحاب المواكب/ }));
-    advance(300);
+    await settle(300);
     expect(screen.getByText('auth gate')).toBeInTheDocument();
   });
 });

@@ -10,9 +10,8 @@ import { RtlScreen } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
 import { settings } from '../../settings';
 import { brandColors, isDarkTheme } from '../../utils/theme';
-import { AuthGate } from '../auth/AuthGate';
-import { MainScreen } from '../main/MainScreen';
 import { pilgrimageDay, splitTimeLeft, timeLeftUntil } from './countdown';
+import { AuthGateEntry, MainScreenEntry, preloadPortalEntries } from './portalEntries';
 import { ShimmerButton } from './ShimmerButton';
 
 const cairo = 'Cairo, sans-serif';
@@ -81,6 +80,12 @@ export function PortalScreen() {
     const _timer = setInterval(_calculateTimeLeft, 1000);
     return () => clearInterval(_timer);
   }, [_targetDate]);
+
+  useEffect(() => {
+    // After the portal's first frame, so the start page paints before the rest is fetched.
+    const timer = setTimeout(preloadPortalEntries, 0);
+    return () => clearTimeout(timer);
+  }, []);
 
   const units = splitTimeLeft(_timeLeft);
   const border = `1px solid ${isDark ? brandColors.darkBorder : brandColors.lightBorder}`;
@@ -196,7 +201,7 @@ export function PortalScreen() {
                 onTap={() =>
                   void navigator.push({
                     kind: 'page',
-                    build: () => <MainScreen initialIndex={1} />,
+                    build: () => <MainScreenEntry initialIndex={1} />,
                   })
                 }
                 child={
@@ -212,7 +217,7 @@ export function PortalScreen() {
                 color={isDark ? brandColors.darkSurface : '#FFFFFF'}
                 borderSide={{ color: accent, width: 1.5 }}
                 height={54}
-                onTap={() => void navigator.push({ kind: 'page', build: () => <AuthGate /> })}
+                onTap={() => void navigator.push({ kind: 'page', build: () => <AuthGateEntry /> })}
                 child={
                   <>
                     <Login sx={{ color: accent }} />
