@@ -155,6 +155,31 @@ test.describe('map tab', () => {
     expect(await pixel(page, 60, 200)).toEqual([220, 228, 231]);
   });
 
+  test('crowded pins are thinned out until street level, where every one shows', async ({
+    page,
+  }) => {
+    const spot = {
+      isActive: true,
+      latitude: initialCamera.latitude,
+      longitude: initialCamera.longitude,
+    };
+    await openMap(page, {
+      granted: false,
+      documents: [
+        { id: 'one', data: { ...spot, name: 'الأول' } },
+        { id: 'two', data: { ...spot, name: 'الثاني' } },
+        { id: 'three', data: { ...spot, name: 'الثالث', type: 'موكب عزاء' } },
+      ],
+    });
+    await expect.poll(async () => (await renderedPins(page)).length).toBe(1);
+    for (let zoom = initialCamera.zoom; zoom < 16; zoom++) {
+      await page.locator('.maplibregl-ctrl-zoom-in').click();
+      await settledCamera(page);
+    }
+    expect((await settledCamera(page))?.zoom).toBe(16);
+    await expect.poll(() => pinIds(page)).toEqual(['one', 'three', 'two']);
+  });
+
   test('a pin tap centres it, opens its info window and the card; a map tap closes them', async ({
     page,
   }) => {

@@ -25,6 +25,9 @@ const myLocationSource = 'qalvor-my-location';
 const myLocationLayer = 'qalvor-my-location';
 const myLocationHaloLayer = 'qalvor-my-location-halo';
 
+/** From this zoom on, pins are drawn even where they overlap. */
+const everyPinZoom = 16;
+
 /** How far around a tap (in CSS pixels) a pin still counts as hit: a fingertip is not a point. */
 const tapSlop = 4;
 
@@ -197,9 +200,10 @@ export class StationMapView {
       layout: {
         'icon-image': ['concat', pinImagePrefix, ['to-string', ['get', 'hue']]],
         'icon-anchor': 'bottom',
-        // Every pin shows, as markers do, however close together they stand.
-        'icon-allow-overlap': true,
-        'icon-ignore-placement': true,
+        // Below street level pins do not cover one another: where stations crowd, as many show
+        // as fit and the rest appear on zooming in, since stacks of thousands of hidden pins
+        // would cost every frame. From street level on every pin shows, even at one spot.
+        'icon-allow-overlap': ['step', ['zoom'], false, everyPinZoom, true],
       },
     });
   }
