@@ -55,6 +55,17 @@ const stations: CollectionDocument[] = [
   },
 ];
 
+/** Three stations at the very centre of the initial camera. */
+const oneSpot: CollectionDocument[] = ['one', 'two', 'three'].map((id) => ({
+  id,
+  data: {
+    name: id,
+    isActive: true,
+    latitude: initialCamera.latitude,
+    longitude: initialCamera.longitude,
+  },
+}));
+
 /**
  * Portal → visitors' entry → the map tab, with `documents` as the station collection. Without a
  * location grant the main screen first explains why it wants the position: that is declined.
@@ -155,29 +166,37 @@ test.describe('map tab', () => {
     expect(await pixel(page, 60, 200)).toEqual([220, 228, 231]);
   });
 
-  test('crowded pins are thinned out until street level, where every one shows', async ({
-    page,
-  }) => {
-    const spot = {
-      isActive: true,
-      latitude: initialCamera.latitude,
-      longitude: initialCamera.longitude,
-    };
-    await openMap(page, {
-      granted: false,
-      documents: [
-        { id: 'one', data: { ...spot, name: 'الأول' } },
-        { id: 'two', data: { ...spot, name: 'الثاني' } },
-        { id: 'three', data: { ...spot, name: 'الثالث', type: 'موكب عزاء' } },
-      ],
+  test('pins at one spot are stacked, as markers are', async ({ page }) => {
+    await openMap(page, { granted: false, documents: oneSpot });
+    await expect.poll(() => pinIds(page)).toEqual(['one', 'three', 'two']);
+  });
+
+  test('among thousands of pins crowded ones thin out until street level', async ({ page }) => {
+    await openApp(page);
+    await local(
+      page,
+      (control, spot) => {
+        control.replaceCollection('mowakeb', [...control.generateStations(3000, 5), ...spot]);
+      },
+      oneSpot,
+    );
+    await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
+    await page.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'تتبع المواكب' }).click();
+    const drawnAtSpot = async () =>
+      (await pinIds(page)).filter((id) => ['one', 'two', 'three'].includes(id)).length;
+    await page.waitForFunction(() => {
+      const map = window.__qalvorMap;
+      return map !== undefined && map.markersSetAt > 0 && map.idleAt > map.markersSetAt;
     });
-    await expect.poll(async () => (await renderedPins(page)).length).toBe(1);
+    expect((await renderedPins(page)).length).toBeGreaterThan(10);
+    expect(await drawnAtSpot()).toBeLessThanOrEqual(1);
     for (let zoom = initialCamera.zoom; zoom < 16; zoom++) {
       await page.locator('.maplibregl-ctrl-zoom-in').click();
       await settledCamera(page);
     }
     expect((await settledCamera(page))?.zoom).toBe(16);
-    await expect.poll(() => pinIds(page)).toEqual(['one', 'three', 'two']);
+    await expect.poll(drawnAtSpot).toBe(3);
   });
 
   test('a pin tap centres it, opens its info window and the card; a map tap closes them', async ({

@@ -6,6 +6,7 @@ import {
   NavigationControl,
   Popup,
   setWorkerUrl,
+  type ExpressionSpecification,
   type GeoJSONSource,
   type MapMouseEvent,
 } from 'maplibre-gl';
@@ -25,8 +26,18 @@ const myLocationSource = 'qalvor-my-location';
 const myLocationLayer = 'qalvor-my-location';
 const myLocationHaloLayer = 'qalvor-my-location-halo';
 
-/** From this zoom on, pins are drawn even where they overlap. */
+/**
+ * Up to this many pins every pin is drawn, stacked where they overlap, as markers are. With more,
+ * stacks of thousands of hidden pins would cost every frame, so below street level crowded pins
+ * thin out (as many show as fit, the rest appear on zooming in); from street level on every pin
+ * shows again, even several at one spot.
+ */
+const stackedPinLimit = 2000;
 const everyPinZoom = 16;
+
+function pinOverlap(markerCount: number): ExpressionSpecification | boolean {
+  return markerCount <= stackedPinLimit ? true : ['step', ['zoom'], false, everyPinZoom, true];
+}
 
 /** How far around a tap (in CSS pixels) a pin still counts as hit: a fingertip is not a point. */
 const tapSlop = 4;
@@ -143,6 +154,8 @@ export class StationMapView {
         properties: { id: marker.id, hue: marker.hue },
       })),
     };
+    if (this.map.getLayer(stationLayer))
+      this.map.setLayoutProperty(stationLayer, 'icon-allow-overlap', pinOverlap(this.markers.size));
     void this.map.getSource<GeoJSONSource>(stationSource)?.setData(this.stations);
     if (this.surface !== null) this.surface.markersSetAt = performance.now();
 
@@ -200,10 +213,7 @@ export class StationMapView {
       layout: {
         'icon-image': ['concat', pinImagePrefix, ['to-string', ['get', 'hue']]],
         'icon-anchor': 'bottom',
-        // Below street level pins do not cover one another: where stations crowd, as many show
-        // as fit and the rest appear on zooming in, since stacks of thousands of hidden pins
-        // would cost every frame. From street level on every pin shows, even at one spot.
-        'icon-allow-overlap': ['step', ['zoom'], false, everyPinZoom, true],
+        'icon-allow-overlap': pinOverlap(this.markers.size),
       },
     });
   }
