@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { build, defineConfig, type Plugin } from 'vite';
+import { regionGeographyPlugin } from './scripts/regionGeographyPlugin.ts';
 
 const { version } = JSON.parse(
   readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
@@ -46,7 +47,7 @@ function messagingServiceWorker(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), messagingServiceWorker()],
+  plugins: [react(), messagingServiceWorker(), regionGeographyPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
   build: { target: 'es2022', sourcemap: true },
   server: { host: '127.0.0.1' },

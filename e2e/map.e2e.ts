@@ -160,7 +160,7 @@ test.describe('map tab', () => {
   });
 
   test('without the region atlas the pins still show on the plain background', async ({ page }) => {
-    await page.route('**/countries-50m-*.json', (route) => route.abort());
+    await page.route('**/regionGeographyData-*.js', (route) => route.abort());
     await openMap(page, { granted: false });
     await expect.poll(() => pinIds(page)).toEqual(['a', 'b', 'c', 'd', 'textCoordinates']);
     expect(await pixel(page, 60, 200)).toEqual([220, 228, 231]);

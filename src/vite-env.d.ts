@@ -21,3 +21,8 @@ interface ImportMeta {
 }
 
 declare const __APP_VERSION__: string;
+
+declare module 'virtual:region-geography' {
+  const geography: import('../scripts/regionGeography').RegionGeography;
+  export default geography;
+}
