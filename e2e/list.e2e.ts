@@ -31,11 +31,11 @@ async function openList(
 }
 
 async function titles(page: Page): Promise<string[]> {
-  return cards(page).locator('[aria-expanded] p:first-of-type').allTextContents();
+  return cards(page).locator('.station-title').allTextContents();
 }
 
 async function distances(page: Page): Promise<number[]> {
-  const subtitles = await cards(page).locator('[aria-expanded] p:nth-of-type(2)').allTextContents();
+  const subtitles = await cards(page).locator('.station-subtitle').allTextContents();
   return subtitles.map((text) => Number(/يبعد (\d+\.\d) كم/.exec(text)?.[1]));
 }
 
@@ -139,12 +139,40 @@ test('a card unfolded far down pushes the rows below it down without moving itse
   const index = shownTops.findIndex((y) => y > listTop);
   const card = cards(page).nth(index);
   const next = cards(page).nth(index + 1);
-  const title = await card.locator('[aria-expanded] p').first().textContent();
   const [cardTop, nextTop] = [await top(card), await top(next)];
   const scrollBefore = await scroller(page).evaluate((element) => element.scrollTop);
 
+  // In the very first frame with the card unfolded, the next row already lies below it.
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<{ cardBottom: number; nextTop: number }>((resolve) => {
+        const list = document.querySelector('[role="list"]');
+        if (list === null) throw new Error('no list');
+        const observer = new MutationObserver(() => {
+          const row = list.querySelector('[aria-expanded="true"]')?.closest('[role="listitem"]');
+          const following = row?.nextElementSibling;
+          if (row === null || row === undefined || following === null || following === undefined)
+            return;
+          observer.disconnect();
+          requestAnimationFrame(() => {
+            resolve({
+              cardBottom: row.getBoundingClientRect().bottom,
+              nextTop: following.getBoundingClientRect().top,
+            });
+          });
+        });
+        observer.observe(list, {
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['aria-expanded'],
+        });
+      }),
+  );
   await card.getByRole('button', { expanded: false }).click();
-  const unfolded = rows(page).filter({ hasText: title ?? '' });
+  const frame = await firstFrame;
+  expect(frame.nextTop).toBeGreaterThanOrEqual(frame.cardBottom - 0.5);
+  // The one unfolded card (names repeat among thousands of stations).
+  const unfolded = rows(page).filter({ has: page.locator('[aria-expanded="true"]') });
   await expect(unfolded.getByText('الخدمات المتوفرة:')).toBeVisible();
   await expect(unfolded.getByText('قائمة الطعام (الوجبات):')).toBeVisible();
   await layoutSettled(page);

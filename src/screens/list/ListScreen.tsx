@@ -8,6 +8,7 @@ import { RtlScreen } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { allGovernorates } from './governorates';
+import { ListStyles } from './ListStyles';
 import { StationRows } from './StationRows';
 import { StatsHeader } from './StatsHeader';
 import { useStationFeed } from './useStationFeed';
@@ -79,7 +80,7 @@ export function ListScreen() {
         header={
           <StatsHeader
             registered={stations.length}
-            available={prepared.length}
+            available={prepared.stations.length}
             position={position}
             statistics={statistics}
           />
@@ -93,8 +94,9 @@ export function ListScreen() {
 
   return (
     <RtlScreen>
+      <ListStyles />
       <SearchPanel
-        searchInput={searchInput}
+        searchEmpty={searchText === ''}
         onSearchInput={setSearchInput}
         governorate={governorate}
         onGovernorate={setGovernorate}

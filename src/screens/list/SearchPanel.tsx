@@ -9,26 +9,92 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { useId } from 'react';
+import { memo, useId, useRef, type RefObject } from 'react';
 import { brandColor } from '../../utils/theme';
 import { governorateEntries } from './governorates';
 
+// The field keeps its own content and never re-renders while the visitor types; the clear
+// button lies over its end instead of inside it, so that it can come and go on its own.
+const SearchField = memo(function SearchField({
+  field,
+  onSearchInput,
+}: {
+  field: RefObject<HTMLInputElement | null>;
+  onSearchInput: (text: string) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <TextField
+      label="البحث عن موكب..."
+      inputRef={field}
+      onChange={(event) => onSearchInput(event.target.value)}
+      size="small"
+      slotProps={{
+        htmlInput: { enterKeyHint: 'search' },
+        input: {
+          sx: { paddingInlineEnd: '48px' },
+          startAdornment: (
+            <InputAdornment position="start">
+              <SearchIcon sx={{ color: brandColor(theme) }} />
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+});
+
+const GovernorateFilter = memo(function GovernorateFilter({
+  governorate,
+  onGovernorate,
+}: {
+  governorate: string;
+  onGovernorate: (governorate: string) => void;
+}) {
+  const captionId = useId();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
+      <Typography id={captionId} sx={{ fontWeight: 600, fontSize: 14, flexShrink: 0 }}>
+        تصفية حسب المحافظة:
+      </Typography>
+      <Select
+        variant="standard"
+        value={governorate}
+        onChange={(event) => onGovernorate(event.target.value)}
+        labelId={captionId}
+        sx={{ flex: 1, fontSize: 14 }}
+        MenuProps={{ dir: 'rtl', slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+      >
+        {governorateEntries.map((entry) => (
+          <MenuItem key={entry} value={entry} dir="rtl">
+            {entry}
+          </MenuItem>
+        ))}
+      </Select>
+    </Box>
+  );
+});
+
 export interface SearchPanelProps {
-  searchInput: string;
+  /** Whether the search text (the field's content without surrounding white space) is empty. */
+  searchEmpty: boolean;
   onSearchInput: (text: string) => void;
   governorate: string;
   onGovernorate: (governorate: string) => void;
 }
 
-export function SearchPanel({
-  searchInput,
+export const SearchPanel = memo(function SearchPanel({
+  searchEmpty,
   onSearchInput,
   governorate,
   onGovernorate,
 }: SearchPanelProps) {
   const theme = useTheme();
-  const captionId = useId();
-  const showClear = searchInput.trim() !== '';
+  const field = useRef<HTMLInputElement>(null);
+  const clear = () => {
+    if (field.current !== null) field.current.value = '';
+    onSearchInput('');
+  };
   return (
     <Box
       sx={{
@@ -40,48 +106,24 @@ export function SearchPanel({
         flexShrink: 0,
       }}
     >
-      <TextField
-        label="البحث عن موكب..."
-        value={searchInput}
-        onChange={(event) => onSearchInput(event.target.value)}
-        size="small"
-        slotProps={{
-          htmlInput: { enterKeyHint: 'search' },
-          input: {
-            startAdornment: (
-              <InputAdornment position="start">
-                <SearchIcon sx={{ color: brandColor(theme) }} />
-              </InputAdornment>
-            ),
-            endAdornment: showClear ? (
-              <InputAdornment position="end">
-                <IconButton aria-label="مسح البحث" edge="end" onClick={() => onSearchInput('')}>
-                  <ClearIcon />
-                </IconButton>
-              </InputAdornment>
-            ) : undefined,
-          },
-        }}
-      />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
-        <Typography id={captionId} sx={{ fontWeight: 600, fontSize: 14, flexShrink: 0 }}>
-          تصفية حسب المحافظة:
-        </Typography>
-        <Select
-          variant="standard"
-          value={governorate}
-          onChange={(event) => onGovernorate(event.target.value)}
-          labelId={captionId}
-          sx={{ flex: 1, fontSize: 14 }}
-          MenuProps={{ dir: 'rtl', slotProps: { paper: { sx: { maxHeight: 360 } } } }}
-        >
-          {governorateEntries.map((entry) => (
-            <MenuItem key={entry} value={entry} dir="rtl">
-              {entry}
-            </MenuItem>
-          ))}
-        </Select>
+      <Box sx={{ position: 'relative' }}>
+        <SearchField field={field} onSearchInput={onSearchInput} />
+        {!searchEmpty && (
+          <IconButton
+            aria-label="مسح البحث"
+            onClick={clear}
+            sx={{
+              position: 'absolute',
+              insetInlineEnd: 4,
+              top: '50%',
+              transform: 'translateY(-50%)',
+            }}
+          >
+            <ClearIcon />
+          </IconButton>
+        )}
       </Box>
+      <GovernorateFilter governorate={governorate} onGovernorate={onGovernorate} />
     </Box>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { green, grey } from '@mui/material/colors';
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -102,10 +103,13 @@ describe('station card', () => {
     expect(within(row).getByText('عمود 1200 - طريق يا حسين')).toBeVisible();
     expect(within(row).getByText('حيدر الموسوي')).toBeVisible();
     expect(within(row).getByText('0770 123-4567')).toBeVisible();
-    expect(chip(row, 'إنترنت مجاني')).toHaveStyle({ opacity: '1' });
+    const internet = chip(row, 'إنترنت مجاني');
+    expect(internet).not.toHaveStyle({ opacity: '0.4' });
+    expect(internet.querySelector('.station-icon')).toHaveStyle({ color: green[500] });
     // Only the boolean true counts as offered.
     for (const label of ['مبيت متوفر', 'كادر نسائي', 'توزيع مياه']) {
       expect(chip(row, label)).toHaveStyle({ opacity: '0.4' });
+      expect(chip(row, label).querySelector('.station-icon')).toHaveStyle({ color: grey[500] });
     }
     const meals = ['الفطور', 'الغداء', 'العشاء'].map(
       (label) => within(row).getByText(label).nextElementSibling?.textContent,

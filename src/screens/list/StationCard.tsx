@@ -1,16 +1,8 @@
-// One station of the list: a header line to tap, and the details it unfolds.
-import CampaignIcon from '@mui/icons-material/Campaign';
-import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import RestaurantIcon from '@mui/icons-material/Restaurant';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
-import { green, grey } from '@mui/material/colors';
-import { alpha, useTheme } from '@mui/material/styles';
+// One station of the list: a header line to tap, and the details it unfolds. Plain elements
+// styled by the list's style sheet (ListStyles), because cards mount on every keystroke.
 import { memo, useId } from 'react';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
-import { brandColors, isDarkTheme } from '../../utils/theme';
+import { Icon } from './icons';
 import { formatKilometres } from './numbers';
 import { StationDetails } from './StationDetails';
 
@@ -18,29 +10,6 @@ import { StationDetails } from './StationDetails';
 export function stationSubtitle(governorate: string, distanceKm: number | null): string {
   const distance = distanceKm === null ? '' : `• يبعد ${formatKilometres(distanceKm)} كم`;
   return `📍 ${governorate} ${distance}`;
-}
-
-function KindBadge({ type }: { type: string }) {
-  const theme = useTheme();
-  const service = type === defaultStationType;
-  const color = service ? green[500] : theme.palette.primary.main;
-  const Icon = service ? RestaurantIcon : CampaignIcon;
-  return (
-    <Box
-      data-kind={service ? 'service' : 'other'}
-      sx={{
-        width: 44,
-        height: 44,
-        flexShrink: 0,
-        borderRadius: '50%',
-        display: 'grid',
-        placeItems: 'center',
-        bgcolor: alpha(color, 0.1),
-      }}
-    >
-      <Icon sx={{ color, fontSize: 22 }} />
-    </Box>
-  );
 }
 
 export interface StationCardProps {
@@ -56,49 +25,31 @@ export const StationCard = memo(function StationCard({
   unfolded,
   onToggle,
 }: StationCardProps) {
-  const dark = isDarkTheme(useTheme());
   const detailsId = useId();
+  const service = station.type === defaultStationType;
   return (
-    <Card
-      elevation={0}
-      sx={{
-        borderRadius: '16px',
-        border: `1px solid ${dark ? brandColors.darkBorder : brandColors.lightBorder}`,
-      }}
-    >
-      <ButtonBase
+    <article className="station-card">
+      <button
+        type="button"
+        className="station-card-header"
         aria-expanded={unfolded}
         aria-controls={unfolded ? detailsId : undefined}
         onClick={() => onToggle(station.id)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          gap: 1.5,
-          p: 1.5,
-          textAlign: 'start',
-          justifyContent: 'flex-start',
-        }}
       >
-        <KindBadge type={station.type} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 16, lineHeight: 1.5 }}>
+        <span className="station-badge" data-kind={service ? 'service' : 'other'}>
+          <Icon name={service ? 'restaurant' : 'campaign'} />
+        </span>
+        <span className="station-titles">
+          <span className="station-title">
             {station.name === '' ? 'موكب بلا اسم' : station.name}
-          </Typography>
-          <Typography
-            sx={{ fontSize: 12, color: dark ? grey[400] : grey[600], whiteSpace: 'pre-wrap' }}
-          >
+          </span>
+          <span className="station-subtitle">
             {stationSubtitle(station.governorate, distanceKm)}
-          </Typography>
-        </Box>
-        <ExpandMoreIcon
-          sx={{
-            color: grey[500],
-            transition: 'transform 200ms',
-            transform: unfolded ? 'rotate(180deg)' : 'none',
-          }}
-        />
-      </ButtonBase>
+          </span>
+        </span>
+        <Icon name="expand" className="station-icon station-chevron" />
+      </button>
       {unfolded && <StationDetails station={station} id={detailsId} />}
-    </Card>
+    </article>
   );
 });

@@ -1,15 +1,14 @@
 // The scrolling list body. Only the rows in sight (and a few around them) are built; each row's
 // height is measured, so a card that unfolds pushes the rows below it down.
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useCallback, useRef, type ReactNode } from 'react';
+import { foldedRowHeight } from './ListStyles';
 import { StationCard } from './StationCard';
 import type { ListedStation } from './visibleStations';
 
-// First guesses, replaced by measurements as rows come into sight.
-const headerEstimate = 420;
-const cardEstimate = 84;
+// First guesses, replaced by measurements as rows come into sight. A right guess for the many
+// folded cards spares the virtualizer a recount of all later rows after each new row.
+const headerEstimate = 340;
 const headerKey = 'header';
 const noMatchKey = 'no-match';
 
@@ -33,7 +32,7 @@ export function StationRows({ header, visible, unfolded, onToggle }: StationRows
     [visible],
   );
   const estimateSize = useCallback(
-    (index: number) => (index === 0 ? headerEstimate : cardEstimate),
+    (index: number) => (index === 0 ? headerEstimate : foldedRowHeight),
     [],
   );
   // The app is not built with the React Compiler, and nothing the virtualizer returns is handed
@@ -44,60 +43,56 @@ export function StationRows({ header, visible, unfolded, onToggle }: StationRows
     getScrollElement: () => scrollRef.current,
     estimateSize,
     getItemKey,
-    overscan: 4,
+    overscan: 2,
   });
 
   const renderRow = (index: number): ReactNode => {
     if (index === 0) return header;
     const listed = visible[index - 1];
     if (listed === undefined) {
-      return (
-        <Typography sx={{ textAlign: 'center', py: 4, px: 2 }}>
-          لا توجد مواكب تطابق البحث حالياً.
-        </Typography>
-      );
+      return <p className="station-no-match">لا توجد مواكب تطابق البحث حالياً.</p>;
     }
     return (
-      <Box sx={{ px: 2, py: 0.75 }}>
+      <div className="station-row">
         <StationCard
           station={listed.station}
           distanceKm={listed.distanceKm}
           unfolded={unfolded.has(listed.station.id)}
           onToggle={onToggle}
         />
-      </Box>
+      </div>
     );
   };
 
+  const items = virtualizer.getVirtualItems();
+  // The rows in sight lie in normal flow inside one shifted block, so a card that grows pushes
+  // the rows below it down in the same frame, before the virtualizer has measured it.
   return (
-    <Box
-      ref={scrollRef}
-      sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-    >
-      <div
-        role="list"
-        style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
-      >
-        {virtualizer.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            role="listitem"
-            aria-setsize={count}
-            aria-posinset={item.index + 1}
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${item.start}px)`,
-            }}
-          >
-            {renderRow(item.index)}
-          </div>
-        ))}
+    <div ref={scrollRef} className="station-scroller">
+      <div role="list" style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        <div
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${items[0]?.start ?? 0}px)`,
+          }}
+        >
+          {items.map((item) => (
+            <div
+              key={item.key}
+              role="listitem"
+              aria-setsize={count}
+              aria-posinset={item.index + 1}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+            >
+              {renderRow(item.index)}
+            </div>
+          ))}
+        </div>
       </div>
-    </Box>
+    </div>
   );
 }

@@ -101,7 +101,7 @@ export function rows(): HTMLElement[] {
 /** The title of each station card, top to bottom. */
 export function cardTitles(): string[] {
   return rows()
-    .map((row) => row.querySelector('[aria-expanded] p')?.textContent)
+    .map((row) => row.querySelector('.station-title')?.textContent)
     .filter((title) => title !== undefined);
 }
 

@@ -14,6 +14,8 @@ function stationsFrom(count: number): MowkebModel[] {
     // Every ninth station lacks a coordinate, and some share a place.
     if (index % 9 === 4) delete data.longitude;
     if (index % 13 === 0) Object.assign(data, { latitude: 32.2, longitude: 44.2 });
+    // A line break inside a field must not let a search span two fields.
+    if (index % 17 === 0) data.name = `${String(data.name)}\nحسين`;
     return MowkebModel.fromMap(data, document.id);
   });
 }
@@ -48,22 +50,28 @@ function recompute(
 
 describe('visible stations', () => {
   const stations = stationsFrom(600);
-  const searches = ['', 'موكب', 'ع', 'الحسين (ع)', 'بغداد', 'علي حسين', 'xyz', ' '];
+  // Typed on and deleted again in this order, so results are narrowed from earlier ones too.
+  const typing = ['', 'م', 'مو', 'موكب', 'موكب ا', 'موكب', 'ع', 'الحسين (ع)', 'بغداد', 'بغداد'];
+  const searches = [...typing, 'علي حسين', 'xyz', ' ', 'حسين\nحسين', 'ن\nكربلاء', 'م', ...typing];
   const governorates = [allGovernorates, 'بغداد', 'ذي قار (الناصرية)', 'حلبجة'];
+
+  // Both orders: typing within one governorate, and switching governorates at each text.
+  const steps = [
+    ...governorates.flatMap((governorate) => searches.map((text) => [text, governorate] as const)),
+    ...searches.flatMap((text) => governorates.map((governorate) => [text, governorate] as const)),
+  ];
 
   it.each([null, onTheRoad])(
     'equal the full recompute for every search and governorate (position %j)',
     (position) => {
       const prepared = prepareStations(stations, position);
-      for (const searchText of searches) {
-        for (const governorate of governorates) {
-          const shown = selectVisible(prepared, searchText, governorate).map(
-            ({ station }) => station.id,
-          );
-          expect(shown, `${searchText} / ${governorate}`).toEqual(
-            recompute(stations, searchText, governorate, position),
-          );
-        }
+      for (const [searchText, governorate] of steps) {
+        const shown = selectVisible(prepared, searchText, governorate).map(
+          ({ station }) => station.id,
+        );
+        expect(shown, `${searchText} / ${governorate}`).toEqual(
+          recompute(stations, searchText, governorate, position),
+        );
       }
     },
   );
@@ -74,13 +82,13 @@ describe('visible stations', () => {
       MowkebModel.fromMap({ isActive: true, latitude: 32.6, longitude: 44.03 }, 'far'),
       MowkebModel.fromMap({ isActive: true, latitude: 32.3 }, 'unplaced'),
     ];
-    const listed = prepareStations([unplaced, far, near], onTheRoad);
+    const listed = prepareStations([unplaced, far, near], onTheRoad).stations;
     expect(listed.map(({ station, distanceKm }) => [station.id, distanceKm?.toFixed(1)])).toEqual([
       ['near', '0.0'],
       ['far', '36.2'],
       ['unplaced', undefined],
     ]);
-    expect(prepareStations([unplaced, far, near], null).map((s) => s.distanceKm)).toEqual([
+    expect(prepareStations([unplaced, far, near], null).stations.map((s) => s.distanceKm)).toEqual([
       null,
       null,
       null,

@@ -1,20 +1,27 @@
 // Which stations the list shows, and in what order.
 //
 // The work is split in two so that a keystroke does not redo the expensive part: the active
-// stations of one delivered list are measured and ordered once per list and position
-// (`prepareStations`), and each search text or governorate only filters that ordered list
-// (`selectVisible`). A stable sort makes filtering before or after sorting give the same order,
-// so the result always equals sorting the filtered stations afresh.
+// stations of one delivered list are measured, ordered and indexed by character once per list
+// and position (`prepareStations`), and each search text or governorate only selects from that
+// ordered list (`selectVisible`). A stable sort makes selecting before or after sorting give the
+// same order, so the result always equals sorting the selected stations afresh.
 import type { MowkebModel } from '../../models/MowkebModel';
 import type { Position } from '../../platform/location/types';
 import { LocationHelper } from '../../services/LocationHelper';
+import { CharacterIndex } from './characterIndex';
 import { allGovernorates } from './governorates';
 
 export interface ListedStation {
   readonly station: MowkebModel;
   /** Kilometres from the visitor; null without a position or without both coordinates. */
   readonly distanceKm: number | null;
+  /** Name, governorate and owner name, one per line, so one search covers all three. */
+  readonly searchable: string;
 }
+
+// A search text cannot hold a line break (the field is a single line); should one arrive all
+// the same, the three fields are searched one by one, so a match never spans two of them.
+const fieldSeparator = '\n';
 
 /** Distance from the visitor to the station, or null when either point is unknown. */
 export function distanceToStation(position: Position | null, station: MowkebModel): number | null {
@@ -33,6 +40,13 @@ function nearestFirst(a: ListedStation, b: ListedStation): number {
   return a.distanceKm - b.distanceKm;
 }
 
+/** The active stations of one delivered list for one position, ready to be searched. */
+export interface PreparedStations {
+  /** In display order: nearest first when the position is known, else the feed's order. */
+  readonly stations: readonly ListedStation[];
+  readonly index: CharacterIndex;
+}
+
 /**
  * The active stations of a delivered list with their distances: nearest first when the position
  * is known (stations lacking a coordinate last), else in the feed's order.
@@ -40,32 +54,77 @@ function nearestFirst(a: ListedStation, b: ListedStation): number {
 export function prepareStations(
   stations: readonly MowkebModel[],
   position: Position | null,
-): readonly ListedStation[] {
+): PreparedStations {
   const listed: ListedStation[] = [];
   for (const station of stations) {
-    if (station.isActive)
-      listed.push({ station, distanceKm: distanceToStation(position, station) });
+    if (!station.isActive) continue;
+    listed.push({
+      station,
+      distanceKm: distanceToStation(position, station),
+      searchable: `${station.name}${fieldSeparator}${station.governorate}${fieldSeparator}${station.ownerName}`,
+    });
   }
   if (position !== null) listed.sort(nearestFirst);
-  return listed;
+  return {
+    stations: listed,
+    index: new CharacterIndex(listed.map(({ searchable }) => searchable)),
+  };
 }
 
-/**
- * The prepared stations whose name, governorate or owner name contains the search text
- * (compared character for character) and that lie in the selected governorate.
- */
-export function selectVisible(
-  prepared: readonly ListedStation[],
+function matchesFields({ name, governorate, ownerName }: MowkebModel, searchText: string): boolean {
+  return (
+    name.includes(searchText) || governorate.includes(searchText) || ownerName.includes(searchText)
+  );
+}
+
+interface Selection {
+  readonly searchText: string;
+  readonly governorate: string;
+  readonly visible: readonly ListedStation[];
+}
+
+// The last selection made from each prepared list. A longer search text that contains the
+// last one can only match stations that the last one matched, so typing on narrows that
+// smaller result instead of searching the whole list.
+const lastSelections = new WeakMap<PreparedStations, Selection>();
+
+function select(
+  prepared: PreparedStations,
   searchText: string,
   governorate: string,
 ): readonly ListedStation[] {
   const anyGovernorate = governorate === allGovernorates;
-  if (searchText === '' && anyGovernorate) return prepared;
-  return prepared.filter(
-    ({ station }) =>
-      (anyGovernorate || station.governorate === governorate) &&
-      (station.name.includes(searchText) ||
-        station.governorate.includes(searchText) ||
-        station.ownerName.includes(searchText)),
-  );
+  const inGovernorate = (listed: ListedStation) =>
+    anyGovernorate || listed.station.governorate === governorate;
+  if (searchText.includes(fieldSeparator)) {
+    return prepared.stations.filter(
+      (listed) => inGovernorate(listed) && matchesFields(listed.station, searchText),
+    );
+  }
+  const last = lastSelections.get(prepared);
+  if (last?.governorate === governorate && searchText.includes(last.searchText)) {
+    return last.visible.filter((listed) => listed.searchable.includes(searchText));
+  }
+  const visible: ListedStation[] = [];
+  for (const position of prepared.index.find(searchText)) {
+    const listed = prepared.stations[position];
+    if (listed !== undefined && inGovernorate(listed)) visible.push(listed);
+  }
+  return visible;
+}
+
+/**
+ * The prepared stations whose name, governorate or owner name contains the search text
+ * (compared character for character) and that lie in the selected governorate, in the
+ * prepared order.
+ */
+export function selectVisible(
+  prepared: PreparedStations,
+  searchText: string,
+  governorate: string,
+): readonly ListedStation[] {
+  if (searchText === '' && governorate === allGovernorates) return prepared.stations;
+  const visible = select(prepared, searchText, governorate);
+  lastSelections.set(prepared, { searchText, governorate, visible });
+  return visible;
 }

@@ -1,0 +1,150 @@
+// One style sheet for the list's rows. Rows mount and unmount on every keystroke and scroll, so
+// they are plain elements with these fixed class names instead of styled components that would
+// compute and hash their styles on every mount.
+import GlobalStyles from '@mui/material/GlobalStyles';
+import { blue, green, grey } from '@mui/material/colors';
+import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { memo } from 'react';
+import { brandColors, isDarkTheme } from '../../utils/theme';
+
+// The dimensions that fix a folded card's height: the kind badge is taller than the two text
+// lines beside it (24 + 18 px), so the card is as tall as the badge with its padding and border.
+const rowPadding = 6;
+const cardBorder = 1;
+const headerPadding = 12;
+const badgeSize = 44;
+
+/** Height of a row holding a folded card whose title fits on one line. */
+export const foldedRowHeight = 2 * (rowPadding + cardBorder + headerPadding) + badgeSize;
+
+function sheet(theme: Theme) {
+  const dark = isDarkTheme(theme);
+  const accent = dark ? blue[200] : blue[700];
+  return {
+    '.station-scroller': {
+      flex: 1,
+      minHeight: 0,
+      overflowY: 'auto',
+      overscrollBehavior: 'contain',
+    },
+    // Each row lays out and paints on its own, so a change inside one leaves the others be.
+    '.station-row': { padding: `${rowPadding}px 16px`, contain: 'content' },
+    '.station-card': {
+      backgroundColor: theme.palette.background.paper,
+      color: theme.palette.text.primary,
+      border: `${cardBorder}px solid ${dark ? brandColors.darkBorder : brandColors.lightBorder}`,
+      borderRadius: 16,
+      overflow: 'hidden',
+    },
+    '.station-card-header': {
+      all: 'unset',
+      boxSizing: 'border-box',
+      width: '100%',
+      display: 'flex',
+      alignItems: 'center',
+      gap: 12,
+      padding: headerPadding,
+      cursor: 'pointer',
+      font: 'inherit',
+      textAlign: 'start',
+      WebkitTapHighlightColor: 'transparent',
+      '&:active': { backgroundColor: alpha(theme.palette.text.primary, 0.06) },
+      '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
+    },
+    '.station-icon': { width: 20, height: 20, flexShrink: 0, fill: 'currentColor' },
+    '.station-badge': {
+      width: badgeSize,
+      height: badgeSize,
+      flexShrink: 0,
+      borderRadius: '50%',
+      display: 'grid',
+      placeItems: 'center',
+    },
+    '.station-badge[data-kind="service"]': {
+      color: green[500],
+      backgroundColor: alpha(green[500], 0.1),
+    },
+    '.station-badge[data-kind="other"]': {
+      color: theme.palette.primary.main,
+      backgroundColor: alpha(theme.palette.primary.main, 0.1),
+    },
+    '.station-titles': { flex: 1, minWidth: 0 },
+    '.station-title': { display: 'block', fontWeight: 700, fontSize: 16, lineHeight: '24px' },
+    '.station-subtitle': {
+      display: 'block',
+      fontSize: 12,
+      lineHeight: '18px',
+      whiteSpace: 'pre-wrap',
+      color: dark ? grey[400] : grey[600],
+    },
+    '.station-badge > .station-icon': { width: 22, height: 22 },
+    '.station-chevron': { color: grey[500], width: 24, height: 24 },
+    '.station-card-header[aria-expanded="true"] .station-chevron': { transform: 'rotate(180deg)' },
+    '.station-details': { padding: '0 16px 16px', fontSize: 14, lineHeight: 1.5 },
+    '.station-divider': {
+      height: 1,
+      margin: '0 0 12px',
+      border: 0,
+      backgroundColor: theme.palette.divider,
+    },
+    '.station-line': { display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
+    '.station-line > .station-icon': { color: grey[500], marginTop: 1 },
+    '.station-line-label': { fontWeight: 700, flexShrink: 0, whiteSpace: 'pre' },
+    '.station-line-value': { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
+    '.station-phone': { alignItems: 'center' },
+    '.station-phone > .station-icon': { marginTop: 0 },
+    '.station-call': {
+      all: 'unset',
+      width: 40,
+      height: 40,
+      flexShrink: 0,
+      borderRadius: '50%',
+      display: 'grid',
+      placeItems: 'center',
+      cursor: 'pointer',
+      color: green[600],
+      backgroundColor: alpha(green[600], 0.1),
+      WebkitTapHighlightColor: 'transparent',
+      '&:active': { backgroundColor: alpha(green[600], 0.2) },
+      '&:focus-visible': { outline: `2px solid ${green[600]}` },
+      '& .station-icon': { width: 24, height: 24 },
+    },
+    '.station-heading': { display: 'block', fontWeight: 700, margin: '12px 0 8px' },
+    '.station-chips': { display: 'flex', flexWrap: 'wrap', gap: 8 },
+    '.station-chip': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      padding: '4px 10px',
+      borderRadius: 16,
+      fontSize: 12,
+      border: `1px solid ${dark ? alpha('#FFFFFF', 0.12) : grey[300]}`,
+      color: grey[500],
+    },
+    '.station-chip > .station-icon': { width: 18, height: 18 },
+    '.station-chip[data-available="true"] > .station-icon': { color: green[500] },
+    '.station-chip[data-available="false"]': { opacity: 0.4 },
+    '.station-chip-label': { color: theme.palette.text.primary },
+    '.station-meal': { display: 'flex', alignItems: 'center', gap: 12, marginBottom: 6 },
+    '.station-meal-label': {
+      width: 64,
+      flexShrink: 0,
+      textAlign: 'center',
+      fontWeight: 700,
+      fontSize: 12,
+      padding: '2px 0',
+      borderRadius: 8,
+      color: accent,
+      backgroundColor: alpha(accent, 0.12),
+    },
+    '.station-meal-text': { minWidth: 0, whiteSpace: 'pre-wrap' },
+    '.station-meal-none': { color: grey[500] },
+    '.station-no-match': { textAlign: 'center', padding: '32px 16px', fontSize: 16 },
+  };
+}
+
+/** The rows' style sheet for the theme in force; re-rendered only when the theme changes. */
+export const ListStyles = memo(function ListStyles() {
+  const theme = useTheme();
+  return <GlobalStyles styles={sheet(theme)} />;
+});
