@@ -23,23 +23,26 @@ export class CharacterIndex {
     });
   }
 
-  /** Positions, in ascending order, of the texts that contain `search`. */
-  find(search: string): number[] {
-    if (search === '') return this.texts.map((_, position) => position);
-    let common: Uint32Array | null = null;
-    for (let i = 0; i < search.length; i++) {
-      const bits = this.bits.get(search.charCodeAt(i));
-      if (bits === undefined) return [];
-      if (common === null) {
-        common = bits.slice();
-      } else {
+  /** Calls `visit` with the position of each text that contains `search`, in ascending order. */
+  forEachMatch(search: string, visit: (position: number) => void): void {
+    if (search === '') {
+      for (let position = 0; position < this.texts.length; position++) visit(position);
+      return;
+    }
+    const first = this.bits.get(search.charCodeAt(0));
+    if (first === undefined) return;
+    // One code unit: its bits are the answer. Longer: the texts holding every code unit.
+    let common = first;
+    if (search.length > 1) {
+      common = first.slice();
+      for (let i = 1; i < search.length; i++) {
+        const bits = this.bits.get(search.charCodeAt(i));
+        if (bits === undefined) return;
         for (let word = 0; word < this.words; word++) {
           common[word] = (common[word] ?? 0) & (bits[word] ?? 0);
         }
       }
     }
-    const found: number[] = [];
-    if (common === null) return found;
     const exact = search.length === 1;
     for (let word = 0; word < this.words; word++) {
       let remaining = common[word] ?? 0;
@@ -47,9 +50,8 @@ export class CharacterIndex {
         const lowest = remaining & -remaining;
         const position = word * 32 + 31 - Math.clz32(lowest);
         remaining ^= lowest;
-        if (exact || (this.texts[position] ?? '').includes(search)) found.push(position);
+        if (exact || (this.texts[position] ?? '').includes(search)) visit(position);
       }
     }
-    return found;
   }
 }

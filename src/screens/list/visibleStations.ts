@@ -106,10 +106,10 @@ function select(
     return last.visible.filter((listed) => listed.searchable.includes(searchText));
   }
   const visible: ListedStation[] = [];
-  for (const position of prepared.index.find(searchText)) {
+  prepared.index.forEachMatch(searchText, (position) => {
     const listed = prepared.stations[position];
     if (listed !== undefined && inGovernorate(listed)) visible.push(listed);
-  }
+  });
   return visible;
 }
 
