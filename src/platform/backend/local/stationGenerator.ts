@@ -1,5 +1,6 @@
 // Makes station documents spread along the walking road from Najaf to the shrine in Karbala.
 // The demo data and the benchmarks both draw on it; the same seed always gives the same stations.
+import { governorates } from '../../../models/governorates';
 import type { CollectionDocument } from '../types';
 
 const najaf = { latitude: 32.0005, longitude: 44.3355 };
@@ -61,19 +62,8 @@ const familyNames = [
   'الربيعي',
   'الزيدي',
 ];
-export const roadGovernorates = [
-  'كربلاء المقدسة',
-  'النجف الأشرف',
-  'البصرة',
-  'ذي قار (الناصرية)',
-  'ميسان (العمارة)',
-  'واسط (الكوت)',
-  'بابل (الحلة)',
-  'المثنى (السماوة)',
-  'القادسية (الديوانية)',
-  'بغداد',
-  'ديالى',
-];
+// Most walkers come from the south and the middle of the country.
+const roadGovernorates = governorates.slice(0, 11);
 const types = ['موكب خدمي', 'موكب خدمي', 'موكب خدمي', 'موكب عزاء', 'هيئة حسينية'];
 const breakfasts = ['شوربة عدس وخبز حار', 'قيمر وعسل وشاي', 'بيض وطماطة', 'كاهي وقيمر'];
 const lunches = ['تمن وقيمة', 'تمن ومرق باميا', 'برياني دجاج', 'تشريب لحم', 'فاصوليا وتمن'];
