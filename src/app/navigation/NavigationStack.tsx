@@ -191,7 +191,13 @@ function PageSlot({
     pointerEvents: takesInput ? 'auto' : 'none',
   };
   return (
-    <div style={style} aria-hidden={covered ? true : undefined} data-route-phase={entry.phase}>
+    // A page going out is already gone for the visitor: no input, nothing for screen readers.
+    <div
+      style={style}
+      aria-hidden={covered || entry.phase === 'leaving' ? true : undefined}
+      inert={entry.phase === 'leaving'}
+      data-route-phase={entry.phase}
+    >
       {content}
     </div>
   );
