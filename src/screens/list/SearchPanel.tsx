@@ -9,7 +9,7 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { memo, useId, useRef, type RefObject } from 'react';
+import { memo, useCallback, useId, useRef, type RefObject } from 'react';
 import { brandColor } from '../../utils/theme';
 import { governorateEntries } from './governorates';
 
@@ -41,6 +41,16 @@ const SearchField = memo(function SearchField({
         },
       }}
     />
+  );
+});
+
+// Mounted once and never re-rendered: the first keystroke, and the last one that empties the
+// field, only show or hide it, which costs a style change instead of building a button.
+const ClearButton = memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  return (
+    <IconButton aria-label="مسح البحث" onClick={onClear}>
+      <ClearIcon />
+    </IconButton>
   );
 });
 
@@ -91,10 +101,10 @@ export const SearchPanel = memo(function SearchPanel({
 }: SearchPanelProps) {
   const theme = useTheme();
   const field = useRef<HTMLInputElement>(null);
-  const clear = () => {
+  const clear = useCallback(() => {
     if (field.current !== null) field.current.value = '';
     onSearchInput('');
-  };
+  }, [onSearchInput]);
   return (
     <Box
       sx={{
@@ -108,20 +118,17 @@ export const SearchPanel = memo(function SearchPanel({
     >
       <Box sx={{ position: 'relative' }}>
         <SearchField field={field} onSearchInput={onSearchInput} />
-        {!searchEmpty && (
-          <IconButton
-            aria-label="مسح البحث"
-            onClick={clear}
-            sx={{
-              position: 'absolute',
-              insetInlineEnd: 4,
-              top: '50%',
-              transform: 'translateY(-50%)',
-            }}
-          >
-            <ClearIcon />
-          </IconButton>
-        )}
+        <span
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 4,
+            top: '50%',
+            transform: 'translateY(-50%)',
+            visibility: searchEmpty ? 'hidden' : 'visible',
+          }}
+        >
+          <ClearButton onClear={clear} />
+        </span>
       </Box>
       <GovernorateFilter governorate={governorate} onGovernorate={onGovernorate} />
     </Box>
