@@ -58,6 +58,32 @@ describe('AppTheme', () => {
     expect(AppTheme.darkTheme.typography.bodyLarge.color).toBe('#F8FAFC');
   });
 
+  it.each([
+    ['light', AppTheme.lightTheme, { fill: '#FFFFFF', outline: '#D4DEDA', focused: '#0A5C4E' }],
+    [
+      'dark',
+      AppTheme.darkTheme,
+      { fill: '#262626', outline: 'rgba(255, 255, 255, 0.1)', focused: '#D4AF37' },
+    ],
+  ])(
+    "decorates the %s theme's inputs: filled, 1 px outline, 1.5 px when focused",
+    (_mode, theme, expected) => {
+      const root = theme.components?.MuiOutlinedInput?.styleOverrides?.root as Record<
+        string,
+        unknown
+      >;
+      expect(root.backgroundColor).toBe(expected.fill);
+      expect(root['& .MuiOutlinedInput-notchedOutline']).toEqual({
+        borderColor: expected.outline,
+        borderWidth: 1,
+      });
+      expect(root['&.Mui-focused .MuiOutlinedInput-notchedOutline']).toEqual({
+        borderColor: expected.focused,
+        borderWidth: 1.5,
+      });
+    },
+  );
+
   it('builds a new theme at every read', () => {
     expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);
   });

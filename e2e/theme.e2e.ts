@@ -1,0 +1,65 @@
+// The two themes as a visitor sees them: the input outlines, the filled button and the selected
+// bottom-bar item take green in the light theme and gold in the dark one.
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { onTheRoad, openApp } from './fixtures';
+
+const gold = 'rgb(212, 175, 55)';
+const green = 'rgb(10, 92, 78)';
+
+// Only the colour: Chromium draws the focused outline's 1.5 px as 1 px at any pixel density.
+function outlineOf(field: Locator): Promise<string> {
+  return field.evaluate((input) => {
+    const outline = input.closest('.MuiOutlinedInput-root')?.querySelector('fieldset');
+    if (outline === null || outline === undefined) throw new Error('the field has no outline');
+    return getComputedStyle(outline).borderTopColor;
+  });
+}
+
+async function colours(page: Page) {
+  const email = page.getByRole('textbox', { name: 'البريد الإلكتروني' });
+  const password = page.getByLabel('كلمة المرور', { exact: true });
+  await email.focus();
+  const button = page.getByRole('button', { name: 'تسجيل الدخول', exact: true });
+  const selectedTab = page.getByRole('navigation').getByRole('button', { name: 'لوحة التحكم' });
+  return {
+    focused: await outlineOf(email),
+    resting: await outlineOf(password),
+    button: await button.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return [style.backgroundColor, style.color];
+    }),
+    selectedTab: await selectedTab.evaluate((node) => getComputedStyle(node).color),
+    font: await email.evaluate((node) => getComputedStyle(node).fontFamily),
+  };
+}
+
+test('inputs, the filled button and the bottom bar follow the theme in force', async ({ page }) => {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(onTheRoad);
+  await openApp(page);
+  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'لوحة التحكم' }).click();
+  await expect(page.getByRole('textbox', { name: 'البريد الإلكتروني' })).toBeVisible();
+
+  // Polled: the bottom bar's colours have a transition of their own.
+  await expect
+    .poll(() => colours(page))
+    .toEqual({
+      focused: gold,
+      resting: 'rgba(255, 255, 255, 0.1)',
+      button: [gold, 'rgb(0, 0, 0)'],
+      selectedTab: gold,
+      font: expect.stringMatching(/^Cairo/) as unknown as string,
+    });
+
+  await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
+  await expect
+    .poll(() => colours(page))
+    .toEqual({
+      focused: green,
+      resting: 'rgb(212, 222, 218)',
+      button: [green, 'rgb(255, 255, 255)'],
+      selectedTab: green,
+      font: expect.stringMatching(/^Cairo/) as unknown as string,
+    });
+});
