@@ -188,6 +188,9 @@ function PageSlot({
     transform: out && route.transition !== 'fade' ? 'translateY(6%)' : 'none',
     transition: ms > 0 ? `opacity ${ms}ms ease-in-out, transform ${ms}ms ease-in-out` : undefined,
     visibility: covered ? 'hidden' : 'visible',
+    // A covered page is not rendered at all (its animations and timers' redraws cost nothing),
+    // while the browser keeps its layout and scroll positions for when it shows again.
+    contentVisibility: covered ? 'hidden' : 'visible',
     pointerEvents: takesInput ? 'auto' : 'none',
   };
   return (
