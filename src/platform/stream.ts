@@ -34,20 +34,3 @@ export function createStream<T>(
     },
   };
 }
-
-/** Applies `convert` to every event; a throw in `convert` becomes that event's error. */
-export function mapStream<A, B>(source: Stream<A>, convert: (value: A) => B): Stream<B> {
-  return createStream<B>((emit, fail) => {
-    const subscription = source.listen((value) => {
-      let converted: B;
-      try {
-        converted = convert(value);
-      } catch (error) {
-        fail(error);
-        return;
-      }
-      emit(converted);
-    }, fail);
-    return () => subscription.cancel();
-  });
-}

@@ -6,10 +6,6 @@ export const pinHeight = 40;
 
 export const pinImagePrefix = 'qalvor-pin-';
 
-export function pinImageName(hue: number): string {
-  return `${pinImagePrefix}${hue}`;
-}
-
 /** The hue named by a pin image name, or null for any other image. */
 export function hueOfPinImage(name: string): number | null {
   if (!name.startsWith(pinImagePrefix)) return null;
