@@ -1,5 +1,6 @@
 // The map view for screens. Its code (and the map library with it) is fetched the first time a
-// map is shown; until then, and if it cannot be shown at all, the map area is a plain background.
+// map is shown; until then a spinner shows, and if it cannot be shown at all, a plain background.
+import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
 import { plainBackground } from './offlineStyle';
@@ -9,6 +10,21 @@ const StationMap = lazy(() => import('./StationMap'));
 
 const placeholder = (
   <div style={{ position: 'absolute', inset: 0, backgroundColor: plainBackground }} />
+);
+
+// The map library is large; on a slow network its download shows as progress.
+const loading = (
+  <div
+    style={{
+      position: 'absolute',
+      inset: 0,
+      display: 'grid',
+      placeItems: 'center',
+      backgroundColor: plainBackground,
+    }}
+  >
+    <CircularProgress />
+  </div>
 );
 
 /** Keeps the screen around the map usable when the map cannot start (no WebGL, code not loaded). */
@@ -31,7 +47,7 @@ class MapFailure extends Component<{ children: ReactNode }, { failed: boolean }>
 export function LazyStationMap(props: StationMapProps) {
   return (
     <MapFailure>
-      <Suspense fallback={placeholder}>
+      <Suspense fallback={loading}>
         <StationMap {...props} />
       </Suspense>
     </MapFailure>
