@@ -1,14 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execFileSync } from 'node:child_process';
-
-// Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is never used.
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured !== undefined && configured !== '') return configured;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).trim();
-}
+import { chromiumFlags, chromiumPath } from './scripts/chromium';
 
 // Each run builds into its own folder and serves on its own port, so runs may overlap (Vite's
 // lock against a second preview of the same project is bypassed for that).
@@ -31,18 +22,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'ar-IQ',
     trace: 'off',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: [
-        '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--use-gl=angle',
-        '--use-angle=swiftshader',
-        '--enable-unsafe-swiftshader',
-      ],
-    },
+    // Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is never used.
+    launchOptions: { executablePath: chromiumPath(), args: [...chromiumFlags] },
   },
   webServer: {
     command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
