@@ -2,6 +2,7 @@
 // (and each dialog or menu it opens in a portal) wraps its content in this scope.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
+import Box from '@mui/material/Box';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { prefixer } from 'stylis';
@@ -21,13 +22,23 @@ export function RtlStyles({ children }: { children: ReactNode }) {
   );
 }
 
-/** A full screen laid out right to left, in Arabic. */
+/** A full screen laid out right to left, in Arabic: a column on the theme's background. */
 export function RtlScreen({ children }: { children: ReactNode }) {
   return (
     <RtlStyles>
-      <div dir="rtl" lang="ar" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <Box
+        dir="rtl"
+        lang="ar"
+        sx={{
+          height: '100%',
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
         {children}
-      </div>
+      </Box>
     </RtlStyles>
   );
 }

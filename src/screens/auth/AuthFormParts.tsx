@@ -39,33 +39,23 @@ export function AuthPage({
   };
   return (
     <RtlScreen>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
-      >
-        {titleBar}
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
-          <Box
-            component="form"
-            noValidate
-            onSubmit={submit}
-            sx={{
-              m: 'auto',
-              width: '100%',
-              maxWidth: 480,
-              px: 3,
-              py: 3,
-              display: 'flex',
-              flexDirection: 'column',
-            }}
-          >
-            {children}
-          </Box>
+      {titleBar}
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
+        <Box
+          component="form"
+          noValidate
+          onSubmit={submit}
+          sx={{
+            m: 'auto',
+            width: '100%',
+            maxWidth: 480,
+            px: 3,
+            py: 3,
+            display: 'flex',
+            flexDirection: 'column',
+          }}
+        >
+          {children}
         </Box>
       </Box>
     </RtlScreen>

@@ -103,83 +103,73 @@ export function OwnerDashboard() {
 
   return (
     <RtlScreen>
-      <Box
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
-      >
-        <AppBar position="static" color="transparent" elevation={0}>
-          <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end', minHeight: 56 }}>
-            <Typography
-              component="h1"
-              sx={{
-                position: 'absolute',
-                insetInline: 72,
-                textAlign: 'center',
-                fontWeight: 700,
-                fontSize: 20,
-                pointerEvents: 'none',
-              }}
-            >
-              لوحة تحكم الموكب
-            </Typography>
-            {signingOut ? (
-              <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
-                <CircularProgress size={20} aria-label="تسجيل الخروج" />
-              </Box>
-            ) : (
-              <Tooltip title="تسجيل الخروج" slotProps={{ tooltip: { dir: 'rtl', lang: 'ar' } }}>
-                <IconButton
-                  edge="end"
-                  aria-label="تسجيل الخروج"
-                  onClick={() => void _handleSignOut()}
-                  sx={{ color: signOutRed }}
-                >
-                  <Logout />
-                </IconButton>
-              </Tooltip>
-            )}
-          </Toolbar>
-        </AppBar>
-        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
-          <Card elevation={4} sx={{ borderRadius: '16px', p: 2.5, my: 2.5 }}>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-              <Avatar sx={[tintedAvatar, { width: 56, height: 56 }]}>
-                <Person sx={{ fontSize: 32 }} />
-              </Avatar>
-              <Box sx={{ minWidth: 0 }}>
-                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-                  مرحباً بك يا خادم الحسين
-                </Typography>
-                <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                  {email ?? 'لا يوجد بريد إلكتروني'}
-                </Typography>
-              </Box>
+      <AppBar position="static" color="transparent" elevation={0}>
+        <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end', minHeight: 56 }}>
+          <Typography
+            component="h1"
+            sx={{
+              position: 'absolute',
+              insetInline: 72,
+              textAlign: 'center',
+              fontWeight: 700,
+              fontSize: 20,
+              pointerEvents: 'none',
+            }}
+          >
+            لوحة تحكم الموكب
+          </Typography>
+          {signingOut ? (
+            <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
+              <CircularProgress size={20} aria-label="تسجيل الخروج" />
             </Box>
-          </Card>
-          {_buildDashboardOption(
-            <EditLocationAlt />,
-            'تحديث موقع الموكب الحالي',
-            'مشاركة موقعك المباشر مع الزوار على الخريطة',
-            _noAction,
+          ) : (
+            <Tooltip title="تسجيل الخروج" slotProps={{ tooltip: { dir: 'rtl', lang: 'ar' } }}>
+              <IconButton
+                edge="end"
+                aria-label="تسجيل الخروج"
+                onClick={() => void _handleSignOut()}
+                sx={{ color: signOutRed }}
+              >
+                <Logout />
+              </IconButton>
+            </Tooltip>
           )}
-          {_buildDashboardOption(
-            <NotificationsActive />,
-            'إرسال تنبيه عاجل للزوار',
-            'إشعار الزوار بالخدمات المتاحة أو الوجبات الآن',
-            _noAction,
-          )}
-          {_buildDashboardOption(
-            <Settings />,
-            'إعدادات الموكب',
-            'تعديل الاسم، الخدمات المتاحة، والوصف',
-            _noAction,
-          )}
-        </Box>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
+        <Card elevation={4} sx={{ borderRadius: '16px', p: 2.5, my: 2.5 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Avatar sx={[tintedAvatar, { width: 56, height: 56 }]}>
+              <Person sx={{ fontSize: 32 }} />
+            </Avatar>
+            <Box sx={{ minWidth: 0 }}>
+              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+                مرحباً بك يا خادم الحسين
+              </Typography>
+              <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
+                {email ?? 'لا يوجد بريد إلكتروني'}
+              </Typography>
+            </Box>
+          </Box>
+        </Card>
+        {_buildDashboardOption(
+          <EditLocationAlt />,
+          'تحديث موقع الموكب الحالي',
+          'مشاركة موقعك المباشر مع الزوار على الخريطة',
+          _noAction,
+        )}
+        {_buildDashboardOption(
+          <NotificationsActive />,
+          'إرسال تنبيه عاجل للزوار',
+          'إشعار الزوار بالخدمات المتاحة أو الوجبات الآن',
+          _noAction,
+        )}
+        {_buildDashboardOption(
+          <Settings />,
+          'إعدادات الموكب',
+          'تعديل الاسم، الخدمات المتاحة، والوصف',
+          _noAction,
+        )}
       </Box>
     </RtlScreen>
   );

@@ -164,72 +164,62 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
 
   return (
     <RtlScreen>
-      <Box
+      <AppBar
+        data-testid="main-top-bar"
+        position="static"
+        elevation={0}
         sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
+          bgcolor: isDark ? brandColors.darkSurface : brandColors.green,
+          backgroundImage: 'none',
+          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.26)',
+          color: barIcon,
+          pt: 'env(safe-area-inset-top)',
         }}
       >
-        <AppBar
-          data-testid="main-top-bar"
-          position="static"
-          elevation={0}
-          sx={{
-            bgcolor: isDark ? brandColors.darkSurface : brandColors.green,
-            backgroundImage: 'none',
-            boxShadow: '0 1px 3px rgba(0, 0, 0, 0.26)',
-            color: barIcon,
-            pt: 'env(safe-area-inset-top)',
-          }}
-        >
-          <Toolbar>
-            <Tooltip title="Back">
-              <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()}>
-                <ArrowForward sx={{ color: barIcon }} />
-              </IconButton>
-            </Tooltip>
-            <Box sx={{ flex: 1 }} />
-            <ThemeToggle iconColorLight="#FFFFFF" />
-          </Toolbar>
-        </AppBar>
-        <PageHolder position={position} pages={pages} />
-        <BottomNavigation
-          component="nav"
-          showLabels
-          value={_currentIndex}
-          onChange={(_event, index: number) => {
-            setCurrentIndex(index);
-            animateTo(index);
-          }}
-          sx={{
-            bgcolor: isDark ? brandColors.darkSurface : '#FFFFFF',
-            boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
-            height: 'auto',
-            minHeight: 56,
-            pb: 'env(safe-area-inset-bottom)',
-          }}
-        >
-          {tabs.map((tab, index) => (
-            <BottomNavigationAction
-              key={tab.label}
-              label={tab.label}
-              icon={index === _currentIndex ? tab.selectedIcon : tab.icon}
-              sx={{
-                color: unselected,
-                '& .MuiBottomNavigationAction-label': { fontSize: 11, fontFamily: 'Cairo' },
-                '&.Mui-selected': { color: primary },
-                '&.Mui-selected .MuiBottomNavigationAction-label': {
-                  fontSize: 12,
-                  fontWeight: 700,
-                },
-              }}
-            />
-          ))}
-        </BottomNavigation>
-      </Box>
+        <Toolbar>
+          <Tooltip title="Back">
+            <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()}>
+              <ArrowForward sx={{ color: barIcon }} />
+            </IconButton>
+          </Tooltip>
+          <Box sx={{ flex: 1 }} />
+          <ThemeToggle iconColorLight="#FFFFFF" />
+        </Toolbar>
+      </AppBar>
+      <PageHolder position={position} pages={pages} />
+      <BottomNavigation
+        component="nav"
+        showLabels
+        value={_currentIndex}
+        onChange={(_event, index: number) => {
+          setCurrentIndex(index);
+          animateTo(index);
+        }}
+        sx={{
+          bgcolor: isDark ? brandColors.darkSurface : '#FFFFFF',
+          boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
+          height: 'auto',
+          minHeight: 56,
+          pb: 'env(safe-area-inset-bottom)',
+        }}
+      >
+        {tabs.map((tab, index) => (
+          <BottomNavigationAction
+            key={tab.label}
+            label={tab.label}
+            icon={index === _currentIndex ? tab.selectedIcon : tab.icon}
+            sx={{
+              color: unselected,
+              '& .MuiBottomNavigationAction-label': { fontSize: 11, fontFamily: 'Cairo' },
+              '&.Mui-selected': { color: primary },
+              '&.Mui-selected .MuiBottomNavigationAction-label': {
+                fontSize: 12,
+                fontWeight: 700,
+              },
+            }}
+          />
+        ))}
+      </BottomNavigation>
     </RtlScreen>
   );
 }
