@@ -52,6 +52,24 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // Screens, the app frame and the services take every colour from the theme's tokens.
+    files: ['src/screens/**', 'src/app/**', 'src/services/**'],
+    ignores: ['**/*.test.*'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['Literal[value=', 'TemplateElement[value.raw='].map((node) => ({
+          selector: `${node}/#[0-9A-Fa-f]{3,8}\\b|\\b(?:rgb|hsl)a?\\(/]`,
+          message: 'Colours come from the theme tokens (src/utils/themeTokens.ts).',
+        })),
+        {
+          selector: "[source.value='@mui/material/colors']",
+          message: 'Colours come from the theme tokens (src/utils/themeTokens.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['eslint.config.js'],
     ...tseslint.configs.disableTypeChecked,
   },

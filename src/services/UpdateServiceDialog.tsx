@@ -8,8 +8,6 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 
-const blueAccent = '#448AFF';
-
 export function UpdateServiceDialog({
   latestVersion,
   isRequired,
@@ -34,7 +32,7 @@ export function UpdateServiceDialog({
       slotProps={{ paper: { sx: { borderRadius: '15px' } } }}
     >
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <SystemUpdate sx={{ color: blueAccent }} />
+        <SystemUpdate sx={(theme) => ({ color: theme.palette.app.updateDialog.accent })} />
         <Typography
           component="span"
           sx={{ fontFamily: 'Outfit, Cairo, sans-serif', fontWeight: 700, fontSize: 20 }}
@@ -56,14 +54,14 @@ export function UpdateServiceDialog({
         <Button
           variant="contained"
           onClick={onUpdate}
-          sx={{
-            bgcolor: blueAccent,
-            color: '#FFFFFF',
+          sx={(theme) => ({
+            bgcolor: theme.palette.app.updateDialog.accent,
+            color: theme.palette.app.updateDialog.onAccent,
             borderRadius: '8px',
             px: 2,
             py: 1,
-            '&:hover': { bgcolor: blueAccent },
-          }}
+            '&:hover': { bgcolor: theme.palette.app.updateDialog.accent },
+          })}
         >
           تحديث الآن
         </Button>

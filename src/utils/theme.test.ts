@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppTheme, brandColor } from './theme';
+import { AppTheme } from './theme';
+import { darkTokens, lightTokens, tint } from './themeTokens';
 
 describe('AppTheme', () => {
   it.each([
@@ -31,7 +32,6 @@ describe('AppTheme', () => {
     expect(theme.palette.background.default).toBe(colours.background);
     expect(theme.palette.background.paper).toBe(colours.card);
     expect(theme.palette.error.main).toBe(colours.error);
-    expect(brandColor(theme)).toBe(colours.primary);
   });
 
   it('sets every type role in Cairo with the Material 3 sizes', () => {
@@ -83,6 +83,35 @@ describe('AppTheme', () => {
       });
     },
   );
+
+  it.each([
+    ['light', AppTheme.lightTheme, lightTokens],
+    ['dark', AppTheme.darkTheme, darkTokens],
+  ])('carries the %s tokens, which the screens read', (_mode, theme, tokens) => {
+    expect(theme.palette.app).toEqual(tokens);
+    expect(theme.palette.primary.main).toBe(tokens.base.primary);
+  });
+
+  it('keeps the brand colours where each theme puts them', () => {
+    // [token, light, dark]
+    const table: [string, (t: typeof lightTokens) => string, string, string][] = [
+      ['selected tab', (t) => t.main.tabSelected, '#0A5C4E', '#D4AF37'],
+      ['top bar', (t) => t.main.topBar, '#0A5C4E', '#1E1E1E'],
+      ['theme toggle', (t) => t.main.themeToggle, '#FFFFFF', '#FFC107'],
+      ['total visits tile', (t) => t.stats.visits, '#0A5C4E', '#FFFFFF'],
+      ['location dialog', (t) => t.locationDialog.background, '#FFFFFF', '#0E1F15'],
+      ['visitors button', (t) => t.portal.visitorsButton, '#0A5C4E', '#0A5C4E'],
+      ['welcome card', (t) => t.portal.welcomeCard, '#FFFFFF', 'rgba(30, 30, 30, 0.9)'],
+    ];
+    expect(table.map(([name, read]) => [name, read(lightTokens), read(darkTokens)])).toEqual(
+      table.map(([name, , light, dark]) => [name, light, dark]),
+    );
+  });
+
+  it('writes a tint as rgba and refuses what is not #RRGGBB', () => {
+    expect(tint('#0A5C4E', 0.15)).toBe('rgba(10, 92, 78, 0.15)');
+    expect(() => tint('#FFF', 0.5)).toThrow('#FFF');
+  });
 
   it('builds a new theme at every read', () => {
     expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);

@@ -1,19 +1,15 @@
-// The app's two themes. Screens read colours and text styles from the theme in force and pick
-// the brand colours below by asking whether that theme is dark.
-import { alpha, createTheme, type Theme } from '@mui/material/styles';
-
-export const brandColors = {
-  green: '#0A5C4E',
-  gold: '#D4AF37',
-  emerald: '#10B981',
-  darkBackground: '#121212',
-  darkSurface: '#1E1E1E',
-  darkBorder: '#2E2E2E',
-  lightBackground: '#F8F9F6',
-  lightBorder: '#E2E8F0',
-} as const;
+// The app's two themes, built from the colour tokens. Screens take every colour from the theme in
+// force (`useAppColors`), so a colour is changed once per theme, in `themeTokens.ts`.
+import { createTheme, useTheme, type Theme } from '@mui/material/styles';
+import { darkTokens, lightTokens, type ThemeTokens } from './themeTokens';
 
 declare module '@mui/material/styles' {
+  interface Palette {
+    app: ThemeTokens;
+  }
+  interface PaletteOptions {
+    app?: ThemeTokens;
+  }
   interface TypographyVariants {
     headlineMedium: React.CSSProperties;
     headlineSmall: React.CSSProperties;
@@ -43,79 +39,11 @@ declare module '@mui/material/Typography' {
   }
 }
 
-interface Palette {
-  mode: 'light' | 'dark';
-  background: string;
-  primary: string;
-  onPrimary: string;
-  secondary: string;
-  onSecondary: string;
-  error: string;
-  onError: string;
-  surface: string;
-  onSurface: string;
-  card: string;
-  dialog: string;
-  bodyLarge: string;
-  bodyMedium: string;
-  headline: string;
-  inputFill: string;
-  label: string;
-  hint: string;
-  outline: string;
-  focusedOutline: string;
-}
-
-const light: Palette = {
-  mode: 'light',
-  background: brandColors.lightBackground,
-  primary: brandColors.green,
-  onPrimary: '#FFFFFF',
-  secondary: brandColors.green,
-  onSecondary: '#000000',
-  error: '#B00020',
-  onError: '#FFFFFF',
-  surface: '#FFFFFF',
-  onSurface: '#000000',
-  card: '#FFFFFF',
-  dialog: '#FFFFFF',
-  bodyLarge: '#141F1C',
-  bodyMedium: '#53625F',
-  // Material's default dark text on a light theme.
-  headline: 'rgba(0, 0, 0, 0.87)',
-  inputFill: '#FFFFFF',
-  label: '#53625F',
-  hint: alpha('#000000', 0.38),
-  outline: '#D4DEDA',
-  focusedOutline: brandColors.green,
-};
-
-const dark: Palette = {
-  mode: 'dark',
-  background: brandColors.darkBackground,
-  primary: brandColors.gold,
-  onPrimary: '#000000',
-  secondary: brandColors.emerald,
-  onSecondary: '#000000',
-  error: '#CF6679',
-  onError: '#000000',
-  surface: brandColors.darkSurface,
-  onSurface: '#FFFFFF',
-  card: brandColors.darkSurface,
-  dialog: brandColors.darkSurface,
-  bodyLarge: '#F8FAFC',
-  bodyMedium: '#94A3B8',
-  headline: '#FFFFFF',
-  inputFill: '#262626',
-  label: '#94A3B8',
-  hint: alpha('#FFFFFF', 0.3),
-  outline: alpha('#FFFFFF', 0.1),
-  focusedOutline: brandColors.gold,
-};
-
 const cairo = '"Cairo", "Outfit", sans-serif';
 
-function buildTheme(p: Palette): Theme {
+function buildTheme(tokens: ThemeTokens): Theme {
+  const p = tokens.base;
+  const input = tokens.input;
   // Material Design 3 type scale; every role in Cairo.
   const role = (
     size: number,
@@ -133,12 +61,13 @@ function buildTheme(p: Palette): Theme {
   });
   return createTheme({
     palette: {
-      mode: p.mode,
+      mode: tokens.mode,
+      app: tokens,
       primary: { main: p.primary, contrastText: p.onPrimary },
       secondary: { main: p.secondary, contrastText: p.onSecondary },
       error: { main: p.error, contrastText: p.onError },
       background: { default: p.background, paper: p.card },
-      text: p.mode === 'dark' ? { primary: '#FFFFFF' } : { primary: p.onSurface },
+      text: { primary: p.textPrimary },
     },
     shape: { borderRadius: 12 },
     typography: {
@@ -177,33 +106,33 @@ function buildTheme(p: Palette): Theme {
           root: {
             fontFamily: cairo,
             fontSize: 14,
-            color: p.label,
-            '&.Mui-focused': { color: p.focusedOutline },
+            color: input.label,
+            '&.Mui-focused': { color: input.focusedOutline },
           },
         },
       },
       MuiOutlinedInput: {
         styleOverrides: {
           root: {
-            backgroundColor: p.inputFill,
+            backgroundColor: input.fill,
             borderRadius: 12,
             fontFamily: cairo,
             fontSize: 16,
             lineHeight: '24px',
             letterSpacing: '0.5px',
             color: p.bodyLarge,
-            '& .MuiOutlinedInput-notchedOutline': { borderColor: p.outline, borderWidth: 1 },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: input.outline, borderWidth: 1 },
             '&:hover:not(.Mui-focused):not(.Mui-error) .MuiOutlinedInput-notchedOutline': {
-              borderColor: p.outline,
+              borderColor: input.outline,
             },
             '&.Mui-focused .MuiOutlinedInput-notchedOutline': {
-              borderColor: p.focusedOutline,
+              borderColor: input.focusedOutline,
               borderWidth: 1.5,
             },
           },
           input: {
             padding: 16,
-            '&::placeholder': { color: p.hint, opacity: 1, fontSize: 14 },
+            '&::placeholder': { color: input.hint, opacity: 1, fontSize: 14 },
           },
           adornedStart: { paddingInlineStart: 16 },
           adornedEnd: { paddingInlineEnd: 16 },
@@ -231,19 +160,14 @@ function buildTheme(p: Palette): Theme {
 
 export const AppTheme = {
   get lightTheme(): Theme {
-    return buildTheme(light);
+    return buildTheme(lightTokens);
   },
   get darkTheme(): Theme {
-    return buildTheme(dark);
+    return buildTheme(darkTokens);
   },
 } as const;
 
-/** Whether the theme in force is the dark one. */
-export function isDarkTheme(theme: Theme): boolean {
-  return theme.palette.mode === 'dark';
-}
-
-/** Green in the light theme, gold in the dark theme: the brand colour screens pick for themselves. */
-export function brandColor(theme: Theme): string {
-  return isDarkTheme(theme) ? brandColors.gold : brandColors.green;
+/** The colour tokens of the theme in force. */
+export function useAppColors(): ThemeTokens {
+  return useTheme().palette.app;
 }

@@ -6,7 +6,8 @@ import { createContext, useCallback, useContext, useMemo, useState, type ReactNo
 
 export interface SnackBarMessage {
   text: string;
-  background: string;
+  /** Green for a success, red for a failure. */
+  tone: 'success' | 'failure';
   durationMs: number;
 }
 
@@ -60,12 +61,12 @@ export function SnackBarArea({ children }: { children: ReactNode }) {
             lang="ar"
             role="status"
             message={current.text}
-            sx={{
-              backgroundColor: current.background,
-              color: '#FFFFFF',
+            sx={(theme) => ({
+              backgroundColor: theme.palette.app.snackBar[current.tone],
+              color: theme.palette.app.snackBar.text,
               fontFamily: 'Cairo',
               width: '100%',
-            }}
+            })}
           />
         </Snackbar>
       )}

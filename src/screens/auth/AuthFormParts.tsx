@@ -16,12 +16,11 @@ import TextField from '@mui/material/TextField';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
 import type { KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
 import { RtlScreen } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
 import { settings } from '../../settings';
-import { isDarkTheme } from '../../utils/theme';
+import { useAppColors } from '../../utils/theme';
 
 /** The screen frame: optional title bar, then content centred while it fits and scrolling when not. */
 export function AuthPage({
@@ -64,18 +63,13 @@ export function AuthPage({
 
 /** A transparent, flat title bar with the back arrow at its start and an optional centred title. */
 export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => void }) {
-  const isDark = isDarkTheme(useTheme());
+  const { auth } = useAppColors();
   return (
     <AppBar position="static" color="transparent" elevation={0}>
       <Toolbar sx={{ position: 'relative' }}>
         {/* The toolkit's own tooltip, in English like the rest of its built-in texts. */}
         <Tooltip title="Back">
-          <IconButton
-            edge="start"
-            aria-label="Back"
-            onClick={onBack}
-            sx={{ color: isDark ? '#FFFFFF' : 'rgba(0, 0, 0, 0.87)' }}
-          >
+          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ color: auth.backIcon }}>
             {/* Back points right in a right-to-left layout. */}
             <ArrowForward />
           </IconButton>
@@ -118,7 +112,7 @@ export function AuthHeading({
   size: 'headlineMedium' | 'headlineSmall';
   level: 'h1' | 'h2';
 }) {
-  const theme = useTheme();
+  const { auth } = useAppColors();
   return (
     <Typography
       variant={size}
@@ -126,7 +120,7 @@ export function AuthHeading({
       sx={{
         fontWeight: 700,
         textAlign: 'center',
-        color: isDarkTheme(theme) ? '#FFFFFF' : theme.palette.primary.main,
+        color: auth.heading,
       }}
     >
       {children}
@@ -144,9 +138,11 @@ export function AuthLine({ children }: { children: ReactNode }) {
 
 /** A pale box with an icon and the text: red for a failure, green for a success. */
 export function Banner({ tone, text }: { tone: 'error' | 'success'; text: string }) {
-  const isDark = isDarkTheme(useTheme());
-  const colour =
-    tone === 'error' ? (isDark ? '#EF5350' : '#C62828') : isDark ? '#66BB6A' : '#2E7D32';
+  const { auth } = useAppColors();
+  const [colour, fill, border] =
+    tone === 'error'
+      ? [auth.error, auth.errorFill, auth.errorBorder]
+      : [auth.success, auth.successFill, auth.successBorder];
   const Icon = tone === 'error' ? ErrorOutlineOutlined : CheckCircleOutlined;
   return (
     <Box
@@ -159,8 +155,8 @@ export function Banner({ tone, text }: { tone: 'error' | 'success'; text: string
         p: 1.5,
         mb: 2.5,
         borderRadius: '12px',
-        bgcolor: alpha(colour, 0.1),
-        border: `1px solid ${alpha(colour, 0.3)}`,
+        bgcolor: fill,
+        border: `1px solid ${border}`,
       }}
     >
       <Icon sx={{ color: colour }} />

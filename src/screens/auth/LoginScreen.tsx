@@ -19,7 +19,7 @@ import {
   MainButton,
   PasswordField,
 } from './AuthFormParts';
-import { failureMessage, snackBarMs, successGreen } from './feedback';
+import { failureMessage, snackBarMs } from './feedback';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { useMountedRef } from './useMountedRef';
@@ -53,7 +53,7 @@ export function LoginScreen() {
       if (!mounted.current) return;
       showSnackBar({
         text: 'تم تسجيل الدخول بنجاح! ✨',
-        background: successGreen,
+        tone: 'success',
         durationMs: snackBarMs,
       });
       // Inside an auth gate this closes the screen that holds the gate.

@@ -17,7 +17,7 @@ import {
   MainButton,
   PasswordField,
 } from './AuthFormParts';
-import { failureMessage, snackBarMs, successGreen } from './feedback';
+import { failureMessage, snackBarMs } from './feedback';
 import { LoginScreen } from './LoginScreen';
 import { useMountedRef } from './useMountedRef';
 import { validateConfirmation, validateEmail, validatePassword } from './validators';
@@ -56,7 +56,7 @@ export function RegisterScreen() {
       if (!mounted.current) return;
       showSnackBar({
         text: 'تم إنشاء الحساب بنجاح! 🌟',
-        background: successGreen,
+        tone: 'success',
         durationMs: snackBarMs,
       });
       navigator.pop(true);

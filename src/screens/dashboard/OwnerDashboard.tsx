@@ -18,22 +18,19 @@ import ListItemText from '@mui/material/ListItemText';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { alpha, type Theme } from '@mui/material/styles';
+import type { Theme } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import { RtlScreen } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { getBackend } from '../../platform/backend/backend';
 import { describeError } from '../../platform/devLog';
 import { AuthService } from '../../services/AuthService';
-import { isDarkTheme } from '../../utils/theme';
-import { failureRed, snackBarMs } from '../auth/feedback';
+import { snackBarMs } from '../auth/feedback';
 import { useMountedRef } from '../auth/useMountedRef';
-
-const signOutRed = '#E53935';
 
 const tintedAvatar = (theme: Theme) => ({
   color: theme.palette.primary.main,
-  bgcolor: alpha(theme.palette.primary.main, 0.15),
+  bgcolor: theme.palette.app.dashboard.avatarTint,
 });
 
 // The station options are not offered yet: their rows give press feedback and do nothing else.
@@ -54,7 +51,7 @@ function _buildDashboardOption(
       sx={(theme) => ({
         mb: 1.5,
         borderRadius: '12px',
-        borderColor: isDarkTheme(theme) ? alpha('#FFFFFF', 0.1) : alpha('#000000', 0.12),
+        borderColor: theme.palette.app.dashboard.optionOutline,
       })}
     >
       <ListItemButton onClick={onTap} sx={{ py: 1.5 }}>
@@ -93,7 +90,7 @@ export function OwnerDashboard() {
       if (mounted.current)
         showSnackBar({
           text: `خطأ أثناء تسجيل الخروج: ${describeError(error)}`,
-          background: failureRed,
+          tone: 'failure',
           durationMs: snackBarMs,
         });
     } finally {
@@ -128,7 +125,7 @@ export function OwnerDashboard() {
                 edge="end"
                 aria-label="تسجيل الخروج"
                 onClick={() => void _handleSignOut()}
-                sx={{ color: signOutRed }}
+                sx={(theme) => ({ color: theme.palette.app.dashboard.signOut })}
               >
                 <Logout />
               </IconButton>

@@ -2,10 +2,8 @@
 // they are plain elements with these fixed class names instead of styled components that would
 // compute and hash their styles on every mount.
 import GlobalStyles from '@mui/material/GlobalStyles';
-import { blue, green, grey } from '@mui/material/colors';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
-import { brandColors, isDarkTheme } from '../../utils/theme';
 
 // The dimensions that fix a folded card's height: the kind badge is taller than the two text
 // lines beside it (24 + 18 px), so the card is as tall as the badge with its padding and border.
@@ -18,8 +16,7 @@ const badgeSize = 44;
 export const foldedRowHeight = 2 * (rowPadding + cardBorder + headerPadding) + badgeSize;
 
 function sheet(theme: Theme) {
-  const dark = isDarkTheme(theme);
-  const accent = dark ? blue[200] : blue[700];
+  const { box, list } = theme.palette.app;
   return {
     '.station-scroller': {
       flex: 1,
@@ -32,7 +29,7 @@ function sheet(theme: Theme) {
     '.station-card': {
       backgroundColor: theme.palette.background.paper,
       color: theme.palette.text.primary,
-      border: `${cardBorder}px solid ${dark ? brandColors.darkBorder : brandColors.lightBorder}`,
+      border: `${cardBorder}px solid ${box.border}`,
       borderRadius: 16,
       overflow: 'hidden',
     },
@@ -48,7 +45,7 @@ function sheet(theme: Theme) {
       font: 'inherit',
       textAlign: 'start',
       WebkitTapHighlightColor: 'transparent',
-      '&:active': { backgroundColor: alpha(theme.palette.text.primary, 0.06) },
+      '&:active': { backgroundColor: list.pressed },
       '&:focus-visible': { outline: `2px solid ${theme.palette.primary.main}`, outlineOffset: -2 },
     },
     '.station-icon': { width: 20, height: 20, flexShrink: 0, fill: 'currentColor' },
@@ -61,12 +58,12 @@ function sheet(theme: Theme) {
       placeItems: 'center',
     },
     '.station-badge[data-kind="service"]': {
-      color: green[500],
-      backgroundColor: alpha(green[500], 0.1),
+      color: list.kindService,
+      backgroundColor: list.kindServiceTint,
     },
     '.station-badge[data-kind="other"]': {
-      color: theme.palette.primary.main,
-      backgroundColor: alpha(theme.palette.primary.main, 0.1),
+      color: list.kindOther,
+      backgroundColor: list.kindOtherTint,
     },
     '.station-titles': { flex: 1, minWidth: 0 },
     '.station-title': { display: 'block', fontWeight: 700, fontSize: 16, lineHeight: '24px' },
@@ -75,10 +72,10 @@ function sheet(theme: Theme) {
       fontSize: 12,
       lineHeight: '18px',
       whiteSpace: 'pre-wrap',
-      color: dark ? grey[400] : grey[600],
+      color: list.subtitle,
     },
     '.station-badge > .station-icon': { width: 22, height: 22 },
-    '.station-chevron': { color: grey[500], width: 24, height: 24 },
+    '.station-chevron': { color: list.mutedIcon, width: 24, height: 24 },
     '.station-card-header[aria-expanded="true"] .station-chevron': { transform: 'rotate(180deg)' },
     '.station-details': { padding: '0 16px 16px', fontSize: 14, lineHeight: 1.5 },
     '.station-divider': {
@@ -88,7 +85,7 @@ function sheet(theme: Theme) {
       backgroundColor: theme.palette.divider,
     },
     '.station-line': { display: 'flex', alignItems: 'flex-start', gap: 8, marginBottom: 8 },
-    '.station-line > .station-icon': { color: grey[500], marginTop: 1 },
+    '.station-line > .station-icon': { color: list.mutedIcon, marginTop: 1 },
     '.station-line-label': { fontWeight: 700, flexShrink: 0, whiteSpace: 'pre' },
     '.station-line-value': { flex: 1, minWidth: 0, overflowWrap: 'anywhere' },
     '.station-phone': { alignItems: 'center' },
@@ -102,11 +99,11 @@ function sheet(theme: Theme) {
       display: 'grid',
       placeItems: 'center',
       cursor: 'pointer',
-      color: green[600],
-      backgroundColor: alpha(green[600], 0.1),
+      color: list.call,
+      backgroundColor: list.callTint,
       WebkitTapHighlightColor: 'transparent',
-      '&:active': { backgroundColor: alpha(green[600], 0.2) },
-      '&:focus-visible': { outline: `2px solid ${green[600]}` },
+      '&:active': { backgroundColor: list.callPressed },
+      '&:focus-visible': { outline: `2px solid ${list.call}` },
       '& .station-icon': { width: 24, height: 24 },
     },
     '.station-heading': { display: 'block', fontWeight: 700, margin: '12px 0 8px' },
@@ -118,11 +115,11 @@ function sheet(theme: Theme) {
       padding: '4px 10px',
       borderRadius: 16,
       fontSize: 12,
-      border: `1px solid ${dark ? alpha('#FFFFFF', 0.12) : grey[300]}`,
-      color: grey[500],
+      border: `1px solid ${list.chipBorder}`,
+      color: list.mutedIcon,
     },
     '.station-chip > .station-icon': { width: 18, height: 18 },
-    '.station-chip[data-available="true"] > .station-icon': { color: green[500] },
+    '.station-chip[data-available="true"] > .station-icon': { color: list.chipAvailableIcon },
     '.station-chip[data-available="false"]': { opacity: 0.4 },
     '.station-chip-label': { color: theme.palette.text.primary },
     '.station-meal': { display: 'flex', alignItems: 'center', gap: 12, marginBottom: 6 },
@@ -134,11 +131,11 @@ function sheet(theme: Theme) {
       fontSize: 12,
       padding: '2px 0',
       borderRadius: 8,
-      color: accent,
-      backgroundColor: alpha(accent, 0.12),
+      color: list.mealAccent,
+      backgroundColor: list.mealAccentTint,
     },
     '.station-meal-text': { minWidth: 0, whiteSpace: 'pre-wrap' },
-    '.station-meal-none': { color: grey[500] },
+    '.station-meal-none': { color: list.mealNone },
     '.station-no-match': { textAlign: 'center', padding: '32px 16px', fontSize: 16 },
   };
 }

@@ -10,7 +10,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useId, useRef, type RefObject } from 'react';
-import { brandColor } from '../../utils/theme';
+import { useAppColors } from '../../utils/theme';
 import { governorateEntries } from './governorates';
 
 // The field keeps its own content and never re-renders while the visitor types; the clear
@@ -22,7 +22,7 @@ const SearchField = memo(function SearchField({
   field: RefObject<HTMLInputElement | null>;
   onSearchInput: (text: string) => void;
 }) {
-  const theme = useTheme();
+  const { list } = useAppColors();
   return (
     <TextField
       label="البحث عن موكب..."
@@ -35,7 +35,7 @@ const SearchField = memo(function SearchField({
           sx: { paddingInlineEnd: '48px' },
           startAdornment: (
             <InputAdornment position="start">
-              <SearchIcon sx={{ color: brandColor(theme) }} />
+              <SearchIcon sx={{ color: list.searchIcon }} />
             </InputAdornment>
           ),
         },

@@ -2,18 +2,18 @@
 import FlagIcon from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
 import { memo } from 'react';
 import type { Position } from '../../platform/location/types';
-import { brandColors, isDarkTheme } from '../../utils/theme';
+import { useAppColors } from '../../utils/theme';
+import type { ThemeTokens } from '../../utils/themeTokens';
 import { formatCount } from './numbers';
 import { getProgressDetails } from './routeProgress';
 import type { Statistics } from './statistics';
 
-function boxStyle(dark: boolean) {
+function boxStyle(colors: ThemeTokens) {
   return {
-    bgcolor: dark ? brandColors.darkSurface : '#FFFFFF',
-    border: `1px solid ${dark ? brandColors.darkBorder : brandColors.lightBorder}`,
+    bgcolor: colors.box.surface,
+    border: `1px solid ${colors.box.border}`,
     borderRadius: '16px',
   } as const;
 }
@@ -22,22 +22,22 @@ interface StatItemProps {
   label: string;
   value: string;
   color: string;
-  dark: boolean;
+  colors: ThemeTokens;
 }
 
-function StatItem({ label, value, color, dark }: StatItemProps) {
+function StatItem({ label, value, color, colors }: StatItemProps) {
   return (
-    <Box sx={{ ...boxStyle(dark), p: 1.5, textAlign: 'center' }}>
+    <Box sx={{ ...boxStyle(colors), p: 1.5, textAlign: 'center' }}>
       <Typography sx={{ color, fontSize: 24, fontWeight: 800, lineHeight: 1.3 }}>
         {value}
       </Typography>
-      <Typography sx={{ color: dark ? '#94A3B8' : '#64748B', fontSize: 12 }}>{label}</Typography>
+      <Typography sx={{ color: colors.stats.label, fontSize: 12 }}>{label}</Typography>
     </Box>
   );
 }
 
 /** A thin bar filled from the start (the right, in this layout) to `fraction`. */
-function ProgressBar({ fraction, dark }: { fraction: number; dark: boolean }) {
+function ProgressBar({ fraction, colors }: { fraction: number; colors: ThemeTokens }) {
   return (
     <Box
       role="progressbar"
@@ -49,11 +49,11 @@ function ProgressBar({ fraction, dark }: { fraction: number; dark: boolean }) {
         height: 8,
         borderRadius: 4,
         overflow: 'hidden',
-        bgcolor: dark ? alpha('#FFFFFF', 0.12) : '#EEEEEE',
+        bgcolor: colors.stats.progressTrack,
       }}
     >
       <Box
-        sx={{ height: '100%', borderRadius: 4, bgcolor: brandColors.emerald }}
+        sx={{ height: '100%', borderRadius: 4, bgcolor: colors.stats.progressFill }}
         style={{ width: `${fraction * 100}%` }}
       />
     </Box>
@@ -75,43 +75,43 @@ export const StatsHeader = memo(function StatsHeader({
   position,
   statistics,
 }: StatsHeaderProps) {
-  const dark = isDarkTheme(useTheme());
+  const colors = useAppColors();
   const progress = getProgressDetails(position);
   return (
     <Box sx={{ px: 2, pt: 2, pb: 1 }}>
-      <Box sx={{ ...boxStyle(dark), p: 2 }}>
+      <Box sx={{ ...boxStyle(colors), p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
-          <FlagIcon sx={{ color: brandColors.gold, flexShrink: 0 }} />
+          <FlagIcon sx={{ color: colors.stats.flag, flexShrink: 0 }} />
           <Typography sx={{ fontWeight: 700, textAlign: 'center', fontSize: 14 }}>
             {progress.label}
           </Typography>
         </Box>
-        <ProgressBar fraction={progress.percentage} dark={dark} />
+        <ProgressBar fraction={progress.percentage} colors={colors} />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>
         <StatItem
           label="المواكب المسجلة"
           value={formatCount(registered)}
-          color={brandColors.gold}
-          dark={dark}
+          color={colors.stats.registered}
+          colors={colors}
         />
         <StatItem
           label="المواكب المتاحة حالياً"
           value={formatCount(available)}
-          color={brandColors.emerald}
-          dark={dark}
+          color={colors.stats.available}
+          colors={colors}
         />
         <StatItem
           label="مجموع الزيارات"
           value={formatCount(statistics.totalVisits)}
-          color={dark ? '#FFFFFF' : brandColors.green}
-          dark={dark}
+          color={colors.stats.visits}
+          colors={colors}
         />
         <StatItem
           label="المتواجدون حالياً"
           value={formatCount(statistics.activeVisitors)}
-          color={brandColors.emerald}
-          dark={dark}
+          color={colors.stats.present}
+          colors={colors}
         />
       </Box>
       <Typography sx={{ fontWeight: 700, mt: 2.5, fontSize: 16 }}>

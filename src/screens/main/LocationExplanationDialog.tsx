@@ -6,9 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { RtlStyles } from '../../app/rtl';
-import { brandColors, isDarkTheme } from '../../utils/theme';
+import { useAppColors } from '../../utils/theme';
 
 const bodyText =
   'زائرنا الكريم، لضمان إرشادك وتحديد مسار الخدمة الحسينية الأدق والأقرب إليك في طريق المشاية المبارك، يرجى تفعيل تحديد الموقع (GPS). هذا يتيح للتطبيق حساب المسافة المتبقية لمرقد سيد الشهداء (ع) وعرض المواكب الحسينية الخدمية المجاورة لك خطوة بخطوة.';
@@ -20,7 +19,7 @@ export function LocationExplanationDialog({
   onAllow: () => void;
   onContinueWithout: () => void;
 }) {
-  const isDark = isDarkTheme(useTheme());
+  const { locationDialog: colors } = useAppColors();
   return (
     <RtlStyles>
       <Dialog
@@ -33,16 +32,13 @@ export function LocationExplanationDialog({
         }}
         slotProps={{
           paper: {
-            sx: { bgcolor: isDark ? '#0E1F15' : '#FFFFFF', borderRadius: '20px' },
+            sx: { bgcolor: colors.background, borderRadius: '20px' },
           },
         }}
       >
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LocationOnOutlined sx={{ color: brandColors.gold }} />
-          <Typography
-            component="span"
-            sx={{ fontWeight: 700, fontSize: 18, color: isDark ? '#FFFFFF' : brandColors.green }}
-          >
+          <LocationOnOutlined sx={{ color: colors.pin }} />
+          <Typography component="span" sx={{ fontWeight: 700, fontSize: 18, color: colors.title }}>
             تفعيل نظام الإرشاد الجغرافي (GPS)
           </Typography>
         </DialogTitle>
@@ -57,10 +53,10 @@ export function LocationExplanationDialog({
             fullWidth
             onClick={onAllow}
             sx={{
-              bgcolor: brandColors.green,
-              color: '#FFFFFF',
+              bgcolor: colors.allow,
+              color: colors.onAllow,
               fontWeight: 700,
-              '&:hover': { bgcolor: brandColors.green },
+              '&:hover': { bgcolor: colors.allow },
             }}
           >
             السماح بتحديد الموقع وتفعيل التتبع
@@ -69,7 +65,7 @@ export function LocationExplanationDialog({
             variant="text"
             fullWidth
             onClick={onContinueWithout}
-            sx={{ color: isDark ? brandColors.gold : '#616161', m: '0 !important' }}
+            sx={{ color: colors.continueWithout, m: '0 !important' }}
           >
             المتابعة بدون تتبع (الفرز الأبجدي)
           </Button>

@@ -15,7 +15,6 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
-import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import type { Navigator } from '../../app/navigation/types';
@@ -25,7 +24,7 @@ import { reportUncaughtError } from '../../app/uncaughtErrors';
 import { getBackend } from '../../platform/backend/backend';
 import { getDeviceLocation } from '../../platform/location/deviceLocation';
 import { UpdateService } from '../../services/UpdateService';
-import { brandColors, isDarkTheme } from '../../utils/theme';
+import { useAppColors } from '../../utils/theme';
 import { AuthGate } from '../auth/AuthGate';
 import { ListScreen } from '../list/ListScreen';
 import { MapScreen } from '../map/MapScreen';
@@ -40,8 +39,9 @@ const tabs = [
   { label: 'لوحة التحكم', icon: <PersonOutlined />, selectedIcon: <Person /> },
 ] as const;
 
-function ThemeToggle({ iconColorLight }: { iconColorLight: string }) {
+function ThemeToggle() {
   const mode = useThemeMode();
+  const { main } = useAppColors();
   const dark = mode === 'dark';
   const tooltip = dark ? 'الوضع الفاتح' : 'الوضع الداكن';
   return (
@@ -53,9 +53,9 @@ function ThemeToggle({ iconColorLight }: { iconColorLight: string }) {
         }}
       >
         {dark ? (
-          <LightModeOutlined sx={{ color: '#FFC107' }} />
+          <LightModeOutlined sx={{ color: main.themeToggle }} />
         ) : (
-          <DarkModeOutlined sx={{ color: iconColorLight }} />
+          <DarkModeOutlined sx={{ color: main.themeToggle }} />
         )}
       </IconButton>
     </Tooltip>
@@ -117,7 +117,7 @@ function PageHolder({ position, pages }: { position: number; pages: readonly Rea
 
 export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
   const navigator = useNavigator();
-  const isDark = isDarkTheme(useTheme());
+  const { main } = useAppColors();
   const [_currentIndex, setCurrentIndex] = useState(initialIndex);
   // The page holder's scroll position in pages; fractional while it moves.
   const [position, setPosition] = useState(initialIndex);
@@ -158,10 +158,6 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
     };
   }, [navigator]);
 
-  const barIcon = isDark ? brandColors.gold : '#FFFFFF';
-  const unselected = isDark ? 'rgba(255, 255, 255, 0.38)' : 'rgba(0, 0, 0, 0.38)';
-  const primary = isDark ? brandColors.gold : brandColors.green;
-
   return (
     <RtlScreen>
       <AppBar
@@ -169,21 +165,21 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
         position="static"
         elevation={0}
         sx={{
-          bgcolor: isDark ? brandColors.darkSurface : brandColors.green,
+          bgcolor: main.topBar,
           backgroundImage: 'none',
-          boxShadow: '0 1px 3px rgba(0, 0, 0, 0.26)',
-          color: barIcon,
+          boxShadow: main.topBarShadow,
+          color: main.topBarIcon,
           pt: 'env(safe-area-inset-top)',
         }}
       >
         <Toolbar>
           <Tooltip title="Back">
             <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()}>
-              <ArrowForward sx={{ color: barIcon }} />
+              <ArrowForward sx={{ color: main.topBarIcon }} />
             </IconButton>
           </Tooltip>
           <Box sx={{ flex: 1 }} />
-          <ThemeToggle iconColorLight="#FFFFFF" />
+          <ThemeToggle />
         </Toolbar>
       </AppBar>
       <PageHolder position={position} pages={pages} />
@@ -196,8 +192,8 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
           animateTo(index);
         }}
         sx={{
-          bgcolor: isDark ? brandColors.darkSurface : '#FFFFFF',
-          boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.12)',
+          bgcolor: main.bottomBar,
+          boxShadow: main.bottomBarShadow,
           height: 'auto',
           minHeight: 56,
           pb: 'env(safe-area-inset-bottom)',
@@ -209,9 +205,9 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
             label={tab.label}
             icon={index === _currentIndex ? tab.selectedIcon : tab.icon}
             sx={{
-              color: unselected,
+              color: main.tabUnselected,
               '& .MuiBottomNavigationAction-label': { fontSize: 11, fontFamily: 'Cairo' },
-              '&.Mui-selected': { color: primary },
+              '&.Mui-selected': { color: main.tabSelected },
               '&.Mui-selected .MuiBottomNavigationAction-label': {
                 fontSize: 12,
                 fontWeight: 700,

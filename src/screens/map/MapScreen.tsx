@@ -11,8 +11,7 @@ import Card from '@mui/material/Card';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
-import { green, grey } from '@mui/material/colors';
-import { alpha, useTheme, type Theme } from '@mui/material/styles';
+import { useTheme, type Theme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -27,7 +26,6 @@ import type { Subscription } from '../../platform/stream';
 import { DatabaseService } from '../../services/DatabaseService';
 import { LocationHelper } from '../../services/LocationHelper';
 import { settings } from '../../settings';
-import { isDarkTheme } from '../../utils/theme';
 import { distanceLine, locationLine, ownerLine, stationTitle } from './detailCardText';
 import { buildMarkers } from './mapMarkers';
 
@@ -128,8 +126,7 @@ class MapScreenState {
 
 function _buildAmenityBadge(icon: SvgIconComponent, label: string, theme: Theme): ReactNode {
   const Icon = icon;
-  const dark = isDarkTheme(theme);
-  const greyText = dark ? grey[400] : grey[700];
+  const { mapCard } = theme.palette.app;
   return (
     <Box
       key={label}
@@ -140,11 +137,14 @@ function _buildAmenityBadge(icon: SvgIconComponent, label: string, theme: Theme)
         px: 1,
         py: 0.5,
         borderRadius: '8px',
-        bgcolor: dark ? alpha('#FFFFFF', 0.06) : alpha('#000000', 0.05),
+        bgcolor: mapCard.amenityFill,
       }}
     >
-      <Icon sx={{ fontSize: 14, color: grey[500] }} />
-      <Typography component="span" sx={{ fontSize: 11, lineHeight: '16px', color: greyText }}>
+      <Icon sx={{ fontSize: 14, color: mapCard.mutedIcon }} />
+      <Typography
+        component="span"
+        sx={{ fontSize: 11, lineHeight: '16px', color: mapCard.secondaryText }}
+      >
         {label}
       </Typography>
     </Box>
@@ -165,11 +165,12 @@ function _buildMowkebDetailCard(
           station.longitude,
         )
       : null;
-  const dark = isDarkTheme(theme);
+  const { mapCard } = theme.palette.app;
   const primary = theme.palette.primary.main;
-  const typeColor =
-    station.type === defaultStationType ? (dark ? green[400] : green[700]) : primary;
-  const greyText = dark ? grey[400] : grey[700];
+  const [typeColor, typeTint] =
+    station.type === defaultStationType
+      ? [mapCard.typeService, mapCard.typeServiceTint]
+      : [mapCard.typeOther, mapCard.typeOtherTint];
 
   return (
     <Card
@@ -186,12 +187,17 @@ function _buildMowkebDetailCard(
             noWrap
             data-testid="mowkeb-location-line"
             // Kept as written: a location line without details ends in one space.
-            sx={{ fontSize: 12, lineHeight: '18px', color: greyText, whiteSpace: 'pre' }}
+            sx={{
+              fontSize: 12,
+              lineHeight: '18px',
+              color: mapCard.secondaryText,
+              whiteSpace: 'pre',
+            }}
           >
             {locationLine(station)}
           </Typography>
         </Box>
-        <Box sx={{ px: 1.25, py: 0.5, borderRadius: '8px', bgcolor: alpha(typeColor, 0.12) }}>
+        <Box sx={{ px: 1.25, py: 0.5, borderRadius: '8px', bgcolor: typeTint }}>
           <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, color: typeColor }}>
             {station.type}
           </Typography>
@@ -199,7 +205,7 @@ function _buildMowkebDetailCard(
       </Box>
       <Divider sx={{ my: 1.5 }} />
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
-        <PersonIcon sx={{ fontSize: 18, color: grey[500] }} />
+        <PersonIcon sx={{ fontSize: 18, color: mapCard.mutedIcon }} />
         <Typography noWrap sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>
           {ownerLine(station)}
         </Typography>

@@ -3,13 +3,13 @@ import ExploreOutlined from '@mui/icons-material/ExploreOutlined';
 import Login from '@mui/icons-material/Login';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { RtlScreen } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
 import { settings } from '../../settings';
-import { brandColors, isDarkTheme } from '../../utils/theme';
+import { useAppColors } from '../../utils/theme';
+import type { ThemeTokens } from '../../utils/themeTokens';
 import { pilgrimageDay, splitTimeLeft, timeLeftUntil } from './countdown';
 import { AuthGateEntry, MainScreenEntry, preloadPortalEntries } from './portalEntries';
 import { ShimmerButton } from './ShimmerButton';
@@ -19,7 +19,7 @@ const cairo = 'Cairo, sans-serif';
 const introduction =
   'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.';
 
-function _buildTimerUnit(value: string, label: string, isDark: boolean) {
+function _buildTimerUnit(value: string, label: string, colors: ThemeTokens) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', minWidth: 48 }}>
       <Typography
@@ -30,7 +30,7 @@ function _buildTimerUnit(value: string, label: string, isDark: boolean) {
           fontSize: 24,
           fontWeight: 700,
           lineHeight: 1.3,
-          color: isDark ? '#FFFFFF' : brandColors.green,
+          color: colors.portal.countdownValue,
         }}
       >
         {value}
@@ -40,7 +40,7 @@ function _buildTimerUnit(value: string, label: string, isDark: boolean) {
         sx={{
           fontFamily: cairo,
           fontSize: 11,
-          color: isDark ? 'rgba(255, 255, 255, 0.6)' : 'rgba(0, 0, 0, 0.54)',
+          color: colors.portal.countdownLabel,
         }}
       >
         {label}
@@ -49,7 +49,7 @@ function _buildTimerUnit(value: string, label: string, isDark: boolean) {
   );
 }
 
-function _buildTimerSeparator(isDark: boolean) {
+function _buildTimerSeparator(colors: ThemeTokens) {
   return (
     <Typography
       component="span"
@@ -59,7 +59,7 @@ function _buildTimerSeparator(isDark: boolean) {
         fontSize: 24,
         fontWeight: 700,
         lineHeight: 1.3,
-        color: isDark ? brandColors.gold : brandColors.green,
+        color: colors.portal.accent,
         alignSelf: 'flex-start',
       }}
     >
@@ -70,7 +70,7 @@ function _buildTimerSeparator(isDark: boolean) {
 
 export function PortalScreen() {
   const navigator = useNavigator();
-  const isDark = isDarkTheme(useTheme());
+  const colors = useAppColors();
   const [_targetDate] = useState(pilgrimageDay);
   const [_timeLeft, setTimeLeft] = useState(() => timeLeftUntil(_targetDate, new Date()));
 
@@ -88,8 +88,8 @@ export function PortalScreen() {
   }, []);
 
   const units = splitTimeLeft(_timeLeft);
-  const border = `1px solid ${isDark ? brandColors.darkBorder : brandColors.lightBorder}`;
-  const accent = isDark ? brandColors.gold : brandColors.green;
+  const border = `1px solid ${colors.box.border}`;
+  const accent = colors.portal.accent;
 
   return (
     <RtlScreen>
@@ -97,7 +97,7 @@ export function PortalScreen() {
         sx={{
           flex: 1,
           overflowY: 'auto',
-          bgcolor: isDark ? brandColors.darkBackground : brandColors.lightBackground,
+          bgcolor: colors.base.background,
           pt: 'env(safe-area-inset-top)',
           pb: 'env(safe-area-inset-bottom)',
           pl: 'env(safe-area-inset-left)',
@@ -117,10 +117,10 @@ export function PortalScreen() {
           <Box
             component="section"
             sx={{
-              bgcolor: isDark ? brandColors.darkSurface : '#FFFFFF',
+              bgcolor: colors.box.surface,
               border,
               borderRadius: '20px',
-              boxShadow: '0 4px 12px rgba(0, 0, 0, 0.05)',
+              boxShadow: colors.box.shadow,
               p: 2.5,
               display: 'flex',
               flexDirection: 'column',
@@ -135,20 +135,20 @@ export function PortalScreen() {
               data-testid="countdown"
               sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}
             >
-              {_buildTimerUnit(units.days, 'يوم', isDark)}
-              {_buildTimerSeparator(isDark)}
-              {_buildTimerUnit(units.hours, 'ساعة', isDark)}
-              {_buildTimerSeparator(isDark)}
-              {_buildTimerUnit(units.minutes, 'دقيقة', isDark)}
-              {_buildTimerSeparator(isDark)}
-              {_buildTimerUnit(units.seconds, 'ثانية', isDark)}
+              {_buildTimerUnit(units.days, 'يوم', colors)}
+              {_buildTimerSeparator(colors)}
+              {_buildTimerUnit(units.hours, 'ساعة', colors)}
+              {_buildTimerSeparator(colors)}
+              {_buildTimerUnit(units.minutes, 'دقيقة', colors)}
+              {_buildTimerSeparator(colors)}
+              {_buildTimerUnit(units.seconds, 'ثانية', colors)}
             </Box>
           </Box>
 
           <Box
             component="section"
             sx={{
-              bgcolor: isDark ? 'rgba(30, 30, 30, 0.9)' : '#FFFFFF',
+              bgcolor: colors.portal.welcomeCard,
               border,
               borderRadius: '24px',
               p: 3,
@@ -164,7 +164,7 @@ export function PortalScreen() {
                 fontSize: 16,
                 fontWeight: 700,
                 letterSpacing: '1px',
-                color: brandColors.gold,
+                color: colors.portal.motto,
               }}
             >
               شرف الخدمة يبدأ من هنا
@@ -173,14 +173,14 @@ export function PortalScreen() {
               <img src={logo} alt="" width={48} height={48} style={{ objectFit: 'contain' }} />
               <Typography
                 variant="headlineMedium"
-                sx={{ fontWeight: 700, color: isDark ? '#FFFFFF' : brandColors.green }}
+                sx={{ fontWeight: 700, color: colors.portal.appName }}
               >
                 تطبيق القلفور
               </Typography>
             </Box>
             <Typography
               variant="titleMedium"
-              sx={{ fontWeight: 600, mt: 1.5, color: isDark ? brandColors.gold : '#0D7A68' }}
+              sx={{ fontWeight: 600, mt: 1.5, color: colors.portal.tagline }}
             >
               دليل المواكب الحسينية الخدمية على طريق يا حسين
             </Typography>
@@ -189,14 +189,14 @@ export function PortalScreen() {
               sx={{
                 lineHeight: 1.6,
                 mt: 2,
-                color: isDark ? 'rgba(255, 255, 255, 0.7)' : 'rgba(0, 0, 0, 0.87)',
+                color: colors.portal.introduction,
               }}
             >
               {introduction}
             </Typography>
             <Box sx={{ width: '100%', mt: 3 }}>
               <ShimmerButton
-                color={brandColors.green}
+                color={colors.portal.visitorsButton}
                 height={54}
                 onTap={() =>
                   void navigator.push({
@@ -206,15 +206,17 @@ export function PortalScreen() {
                 }
                 child={
                   <>
-                    <ExploreOutlined sx={{ color: '#FFFFFF' }} />
-                    <EntryLabel color="#FFFFFF">دخول الزائرين (دليل المواكب)</EntryLabel>
+                    <ExploreOutlined sx={{ color: colors.portal.onVisitorsButton }} />
+                    <EntryLabel color={colors.portal.onVisitorsButton}>
+                      دخول الزائرين (دليل المواكب)
+                    </EntryLabel>
                   </>
                 }
               />
             </Box>
             <Box sx={{ width: '100%', mt: 2 }}>
               <ShimmerButton
-                color={isDark ? brandColors.darkSurface : '#FFFFFF'}
+                color={colors.portal.ownersButton}
                 borderSide={{ color: accent, width: 1.5 }}
                 height={54}
                 onTap={() => void navigator.push({ kind: 'page', build: () => <AuthGateEntry /> })}
@@ -229,13 +231,10 @@ export function PortalScreen() {
           </Box>
 
           <Typography sx={{ fontFamily: cairo, fontSize: 14, textAlign: 'center' }}>
-            <Box
-              component="span"
-              sx={{ color: isDark ? 'rgba(255, 255, 255, 0.54)' : 'rgba(0, 0, 0, 0.54)' }}
-            >
+            <Box component="span" sx={{ color: colors.portal.credit }}>
               برمجة وتطوير{' '}
             </Box>
-            <Box component="span" sx={{ fontWeight: 700, color: brandColors.gold }}>
+            <Box component="span" sx={{ fontWeight: 700, color: colors.portal.creditName }}>
               {settings.developerName}
             </Box>
           </Typography>

@@ -1,6 +1,7 @@
 // A filled button with a band of light that sweeps across it from right to left every 3 seconds.
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { useAppColors } from '../../utils/theme';
 import './ShimmerButton.css';
 
 export interface BorderSide {
@@ -23,6 +24,7 @@ export function ShimmerButton({
   borderSide?: BorderSide;
   height: number;
 }) {
+  const { shimmer } = useAppColors();
   return (
     <ButtonBase
       onClick={onTap}
@@ -52,8 +54,7 @@ export function ShimmerButton({
           width: '200%',
           height: '100%',
           pointerEvents: 'none',
-          background:
-            'linear-gradient(to bottom right, rgba(255,255,255,0) 0%, rgba(255,255,255,0) 35%, rgba(255,255,255,0.12) 50%, rgba(255,255,255,0) 65%, rgba(255,255,255,0) 100%)',
+          background: `linear-gradient(to bottom right, ${shimmer.clear} 0%, ${shimmer.clear} 35%, ${shimmer.light} 50%, ${shimmer.clear} 65%, ${shimmer.clear} 100%)`,
           animation: `qalvor-shimmer-sweep ${shimmerPeriodMs}ms linear infinite`,
         }}
       />

@@ -1,12 +1,12 @@
 // The first screen: the logo fades in, and after 800 ms the portal fades in in its place.
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes, useTheme } from '@mui/material/styles';
+import { keyframes } from '@mui/material/styles';
 import { useEffect } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { RtlScreen } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
-import { isDarkTheme } from '../../utils/theme';
+import { useAppColors } from '../../utils/theme';
 import { PortalScreen } from './PortalScreen';
 
 export const splashHandOverMs = 800;
@@ -20,7 +20,7 @@ const _fadeAnimation = keyframes`
 
 export function SplashScreen() {
   const navigator = useNavigator();
-  const isDark = isDarkTheme(useTheme());
+  const { splash } = useAppColors();
 
   useEffect(() => {
     // Cleared when the splash goes away first, so nothing is pushed then.
@@ -35,7 +35,6 @@ export function SplashScreen() {
     return () => clearTimeout(delay);
   }, [navigator]);
 
-  const [inner, outer] = isDark ? ['#262626', '#121212'] : ['#FFFFFF', '#F8F9F6'];
   return (
     <RtlScreen>
       <Box
@@ -44,7 +43,7 @@ export function SplashScreen() {
           flex: 1,
           display: 'grid',
           placeItems: 'center',
-          background: `radial-gradient(circle calc(1.2 * min(100vw, 100vh)) at center, ${inner}, ${outer})`,
+          background: `radial-gradient(circle calc(1.2 * min(100vw, 100vh)) at center, ${splash.centre}, ${splash.edge})`,
         }}
       >
         <Box
