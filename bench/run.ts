@@ -1,16 +1,34 @@
 // `npm run bench`: builds the app once, serves it, and runs every scenario in headless Chromium.
 // The table (or, with --json, one JSON object) is the only thing written to standard output.
+import { availableParallelism, loadavg } from 'node:os';
 import type { Browser } from '@playwright/test';
 import { parseArgs, usage, type BenchArgs } from './lib/args';
 import { launchBrowser, pageFactory } from './lib/browser';
-import { formatJson, formatTable, type BenchReport } from './lib/report';
+import {
+  formatJson,
+  formatLoad,
+  formatTable,
+  type BenchReport,
+  type LoadAverage,
+} from './lib/report';
 import { findScenarios, loadScenario, type ScenarioFile } from './lib/scenarios';
-import { buildApp, servePreview, type BuiltApp, type PreviewServer } from './lib/server';
+import {
+  baselineFolder,
+  buildApp,
+  servePreview,
+  type BuiltApp,
+  type PreviewServer,
+} from './lib/server';
 
 const scenarioTimeoutMs = 15 * 60_000;
 
 function log(message: string): void {
   process.stderr.write(`bench: ${message}\n`);
+}
+
+function loadAverage(): LoadAverage {
+  const [one = 0, five = 0, fifteen = 0] = loadavg();
+  return [one, five, fifteen];
 }
 
 function describe(error: unknown): string {
@@ -41,15 +59,19 @@ async function runScenarios(
   scenarios: ScenarioFile[],
   browser: Browser,
   baseUrl: string,
-): Promise<BenchReport> {
-  const report: BenchReport = { rows: [], failures: [] };
+): Promise<Pick<BenchReport, 'rows' | 'failures'>> {
+  const report: Pick<BenchReport, 'rows' | 'failures'> = { rows: [], failures: [] };
   for (const file of scenarios) {
     log(`running ${file.name}`);
     const pages = pageFactory(browser);
     try {
       const scenario = await loadScenario(file);
       const rows = await withTimeout(
-        scenario({ baseUrl, newPage: (init) => pages.newPage(init) }),
+        scenario({
+          baseUrl,
+          baselineUrl: (file) => `${baseUrl}/${baselineFolder}/${file}`,
+          newPage: (init) => pages.newPage(init),
+        }),
         scenarioTimeoutMs,
         `scenario ${file.name}`,
       );
@@ -84,6 +106,8 @@ async function main(): Promise<number> {
     process.once(signal, () => process.exit(code));
   }
 
+  const loadAtStart = loadAverage();
+  log(`load average at start: ${formatLoad(loadAtStart)}`);
   let app: BuiltApp | undefined;
   let server: PreviewServer | undefined;
   let browser: Browser | undefined;
@@ -93,7 +117,13 @@ async function main(): Promise<number> {
     server = await servePreview(app.outDir);
     log(`serving the build at ${server.baseUrl}`);
     browser = await launchBrowser();
-    const report = await runScenarios(scenarios, browser, server.baseUrl);
+    const measured = await runScenarios(scenarios, browser, server.baseUrl);
+    const loadAtEnd = loadAverage();
+    log(`load average at end: ${formatLoad(loadAtEnd)}`);
+    const report: BenchReport = {
+      ...measured,
+      loadAverage: { start: loadAtStart, end: loadAtEnd, cpus: availableParallelism() },
+    };
     process.stdout.write(args.json ? formatJson(report) : formatTable(report));
     if (report.failures.length > 0) {
       log(`failed: ${report.failures.map((failure) => failure.scenario).join(', ')}`);

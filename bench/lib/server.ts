@@ -1,9 +1,10 @@
-// Builds the app into a folder of its own and serves it with `vite preview` on a free loopback
-// port. Both pass --bypass-lock: a test run's build or preview of the same project may be live.
+// Builds the app into a folder of its own, adds the bench's baseline pages beside it (after the
+// build, so they are never part of what ships or is cached), and serves it all with `vite preview`
+// on a free loopback port. Both pass --bypass-lock: a test run's build or preview of the same project may be live.
 // The folder and the server go away on any exit, also one that a library forces on an interrupt
 // (chrome-launcher exits at once on SIGINT).
 import { spawn, type ChildProcess } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { cpSync, rmSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,6 +13,9 @@ import { fileURLToPath } from 'node:url';
 
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 const viteBin = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
+
+/** Where the baseline pages are served, below the app's address. */
+export const baselineFolder = '__bench';
 
 function runVite(args: string[]): ChildProcess {
   // Vite's own output goes to standard error: standard output carries only the figures.
@@ -42,6 +46,10 @@ export async function buildApp(): Promise<BuiltApp> {
     remove();
     throw new Error(`vite build failed (exit code ${String(code)})`);
   }
+  const baselines = join(outDir, baselineFolder);
+  cpSync(join(projectRoot, 'bench', 'baselines'), baselines, { recursive: true });
+  // The bare start page shows the same image as the portal.
+  cpSync(join(projectRoot, 'src', 'assets', 'images', 'logo.png'), join(baselines, 'logo.png'));
   return { outDir, remove };
 }
 

@@ -1,8 +1,10 @@
 // The station list at 100 and 20,000 stations: how soon a keystroke in the search field, and a
 // tap that unfolds a card, reach the screen. Each figure runs from the input event's time stamp
 // to just after the first frame painted with the change (a requestAnimationFrame callback, then
-// a MessageChannel message, which is delivered once that frame has been painted).
+// a MessageChannel message, which is delivered once that frame has been painted). The same probe
+// measures a bare page (bench/baselines/list.html) sample by sample in turn with the app.
 import type { Page } from '@playwright/test';
+import { interleave, timedRow } from '../lib/baseline';
 import type { BenchRow, BenchScenario } from '../types';
 
 const stationCounts = [100, 20_000] as const;
@@ -12,16 +14,9 @@ const letters = ['ز', 'ق', 'ص', 'ط', 'خ', 'ش', 'ف', 'غ'];
 const keystrokeRounds = 3;
 const unfoldRuns = 24;
 const onTheRoad = { latitude: 32.3, longitude: 44.18 };
-
-/** The value below which `share` of the values lie (nearest rank). */
-function percentile(values: readonly number[], share: number): number {
-  if (values.length === 0) throw new Error('percentile of no values');
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
-  return sorted[rank] ?? Number.NaN;
-}
-
-const round = (value: number) => Math.round(value * 10) / 10;
+const maxRatio = 1.5;
+const bareKeystroke = 'bare page: one input written into one text node';
+const bareTap = 'bare page: one tap written into one text node';
 
 // Sent as source text: the page runs it as it is, without the bundler's helpers.
 // `window.__listProbe(target, inputEvents, ready)` resolves with the milliseconds from the first
@@ -64,6 +59,11 @@ async function openList(page: Page, baseUrl: string): Promise<void> {
   await page.evaluate(probeSource);
 }
 
+async function openBare(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.evaluate(probeSource);
+}
+
 /** Waits two frames, so the previous change is on screen before the next input. */
 async function quiet(page: Page): Promise<void> {
   await page.evaluate(
@@ -75,10 +75,14 @@ async function quiet(page: Page): Promise<void> {
   await page.waitForTimeout(50);
 }
 
-/** Arms the probe on the list (leaving its promise in the page), sends the key, reads the figure. */
-async function measureKeystroke(page: Page, send: () => Promise<void>): Promise<number> {
+/** Arms the probe on `target` (leaving its promise in the page), sends the key, reads the figure. */
+async function measureKeystroke(
+  page: Page,
+  target: string,
+  send: () => Promise<void>,
+): Promise<number> {
   await page.evaluate(`window.__listPending = window.__listProbe(
-    document.querySelector('[role="list"]'), ['keydown', 'beforeinput'], () => true);
+    document.querySelector(${JSON.stringify(target)}), ['keydown', 'beforeinput'], () => true);
     undefined`);
   await send();
   const elapsed = await page.evaluate('window.__listPending');
@@ -87,23 +91,37 @@ async function measureKeystroke(page: Page, send: () => Promise<void>): Promise<
   return elapsed;
 }
 
-async function keystrokes(page: Page): Promise<number[]> {
-  const field = page.getByRole('textbox', { name: 'البحث عن موكب...' });
+/** Types the round's letter into the focused field and deletes it again: two figures. */
+async function typeAndDelete(page: Page, target: string, round: number): Promise<number[]> {
+  const letter = letters[round % letters.length] ?? 'ز';
+  return [
+    await measureKeystroke(page, target, () => page.keyboard.insertText(letter)),
+    await measureKeystroke(page, target, () => page.keyboard.press('Backspace')),
+  ];
+}
+
+async function keystrokes(app: Page, bare: Page): Promise<{ app: number[]; baseline: number[] }> {
+  const field = app.getByRole('textbox', { name: 'البحث عن موكب...' });
+  const bareField = bare.locator('#field');
   await field.tap();
-  // One unmeasured round first, so that the figures show the app warmed up, not its first run.
-  for (const letter of letters.slice(0, 2)) {
-    await measureKeystroke(page, () => page.keyboard.insertText(letter));
-    await measureKeystroke(page, () => page.keyboard.press('Backspace'));
-  }
-  const samples: number[] = [];
-  for (let run = 0; run < keystrokeRounds; run++) {
-    for (const letter of letters) {
-      samples.push(await measureKeystroke(page, () => page.keyboard.insertText(letter)));
-      samples.push(await measureKeystroke(page, () => page.keyboard.press('Backspace')));
-    }
-  }
+  await bareField.tap();
+  const typeInApp = (round: number) => typeAndDelete(app, '[role="list"]', round);
+  const typeInBare = (round: number) => typeAndDelete(bare, '#echo', round);
+  // One unmeasured round first, so that the figures show the pages warmed up, not their first run.
+  await interleave(2, typeInApp, typeInBare);
+  const figures = await interleave(keystrokeRounds * letters.length, typeInApp, typeInBare);
   await field.blur();
-  return samples;
+  await bareField.blur();
+  return figures;
+}
+
+/** Waits for the armed probe's figure after `tap`. */
+async function tapFigure(page: Page, tap: () => Promise<void>): Promise<number> {
+  await tap();
+  const elapsed = await page.evaluate('window.__listPending');
+  if (typeof elapsed !== 'number') throw new Error('the probe gave no figure');
+  await quiet(page);
+  return elapsed;
 }
 
 /** Taps the header of the `index`-th card in sight and measures until its details are painted. */
@@ -122,73 +140,74 @@ async function measureUnfold(page: Page, index: number): Promise<number> {
         document.getElementById(element.getAttribute('aria-controls') ?? '') !== null,
     );
   });
-  await header.tap();
-  const elapsed = await page.evaluate('window.__listPending');
-  if (typeof elapsed !== 'number') throw new Error('the probe gave no figure');
-  await quiet(page);
+  const elapsed = await tapFigure(page, () => header.tap());
   // Fold it again, so every run unfolds a card of the same list.
   await page.getByRole('list').getByRole('button', { expanded: true }).tap();
   await quiet(page);
   return elapsed;
 }
 
-async function unfolds(page: Page): Promise<number[]> {
+/** Taps the bare page's one element and measures until its answer is painted. */
+async function measureBareTap(page: Page): Promise<number> {
+  const echo = page.locator('#echo');
+  await echo.evaluate((element) => {
+    const page = window as unknown as {
+      __listProbe: (target: Element | null, inputEvents: string[], ready: () => boolean) => unknown;
+      __listPending: unknown;
+    };
+    page.__listPending = page.__listProbe(
+      element,
+      ['pointerdown'],
+      () => element.getAttribute('aria-expanded') === 'true',
+    );
+  });
+  const elapsed = await tapFigure(page, () => echo.tap());
+  await echo.tap();
+  await quiet(page);
+  return elapsed;
+}
+
+async function unfolds(app: Page, bare: Page): Promise<{ app: number[]; baseline: number[] }> {
   // A little past the header, so several folded cards are in sight.
-  await page.getByRole('list').evaluate((list) => {
+  await app.getByRole('list').evaluate((list) => {
     const scroller = list.parentElement;
     if (scroller !== null) scroller.scrollTop = 420;
   });
-  await quiet(page);
-  await measureUnfold(page, 0);
-  const samples: number[] = [];
-  for (let run = 0; run < unfoldRuns; run++) samples.push(await measureUnfold(page, 1 + (run % 4)));
-  return samples;
+  await quiet(app);
+  await measureUnfold(app, 0);
+  await measureBareTap(bare);
+  return interleave(
+    unfoldRuns,
+    (run) => measureUnfold(app, 1 + (run % 4)),
+    () => measureBareTap(bare),
+  );
 }
 
 const list: BenchScenario = async (context) => {
-  const figures = new Map<number, { keys: number[]; taps: number[] }>();
-  for (const stationCount of stationCounts) {
-    const page = await context.newPage({ stationCount });
-    await openList(page, context.baseUrl);
-    const keys = await keystrokes(page);
-    const taps = await unfolds(page);
-    figures.set(stationCount, { keys, taps });
-    await page.close();
-  }
-
   const rows: BenchRow[] = [];
-  const small = figures.get(stationCounts[0]);
-  for (const [stationCount, { keys, taps }] of figures) {
-    const large = stationCount === stationCounts[1];
-    const target = (values: readonly number[] | undefined) =>
-      large && values !== undefined
-        ? `≤ 50 ms and ≤ 3 × ${stationCounts[0]}-station p95 (${round(3 * percentile(values, 0.95))} ms)`
-        : '';
+  for (const stationCount of stationCounts) {
+    const app = await context.newPage({ stationCount });
+    const bare = await context.newPage();
+    await openList(app, context.baseUrl);
+    await openBare(bare, context.baselineUrl('list.html'));
+    const keys = await keystrokes(app, bare);
+    const taps = await unfolds(app, bare);
+    await app.close();
+    await bare.close();
+    const target = stationCount === stationCounts[1] ? { maxRatio } : {};
     rows.push(
-      {
-        name: `list: keystroke in search to painted list, ${stationCount} stations, p50 of ${keys.length}`,
-        value: round(percentile(keys, 0.5)),
-        unit: 'ms',
-        target: '',
-      },
-      {
-        name: `list: keystroke in search to painted list, ${stationCount} stations, p95 of ${keys.length}`,
-        value: round(percentile(keys, 0.95)),
-        unit: 'ms',
-        target: target(small?.keys),
-      },
-      {
-        name: `list: tap to painted unfolded card, ${stationCount} stations, p50 of ${taps.length}`,
-        value: round(percentile(taps, 0.5)),
-        unit: 'ms',
-        target: '',
-      },
-      {
-        name: `list: tap to painted unfolded card, ${stationCount} stations, p95 of ${taps.length}`,
-        value: round(percentile(taps, 0.95)),
-        unit: 'ms',
-        target: target(small?.taps),
-      },
+      timedRow({
+        name: `list: keystroke in search to painted list, ${stationCount} stations`,
+        app: keys.app,
+        baseline: { name: bareKeystroke, samples: keys.baseline },
+        ...target,
+      }),
+      timedRow({
+        name: `list: tap to painted unfolded card, ${stationCount} stations`,
+        app: taps.app,
+        baseline: { name: bareTap, samples: taps.baseline },
+        ...target,
+      }),
     );
   }
   return rows;

@@ -1,13 +1,16 @@
 // Start-up: the JavaScript a visitor downloads before the portal can be used, how long that
-// takes, and Lighthouse's view of the start page.
+// takes, and Lighthouse's view of the start page. Each timed figure is taken in turn with the
+// same figure of a bare page with one image (bench/baselines/start.html) from the same server.
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
-import { auditPerformance } from '../lib/lighthouse';
+import { interleave, timedRow } from '../lib/baseline';
+import { auditPerformance, type LighthouseFigures } from '../lib/lighthouse';
 import { median } from '../lib/stats';
 import type { BenchRow, BenchScenario } from '../types';
 
 const runs = 3;
 const visitorsButtonLabel = 'دخول الزائرين (دليل المواكب)';
+const barePage = 'bare page: one image';
 
 interface StartLoad {
   jsGzipBytes: number;
@@ -40,6 +43,22 @@ function whenPortalShows(page: Page): Promise<number> {
       if (typeof moment !== 'number') throw new Error('the portal gave no moment');
       return moment;
     });
+}
+
+/** `performance.now()` of the first frame in which the bare page's image is drawn. */
+async function bareLoad(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    () => {
+      const image = document.querySelector('img');
+      return image !== null && image.complete && image.naturalWidth > 0 ? performance.now() : false;
+    },
+    undefined,
+    { polling: 'raf', timeout: 30_000 },
+  );
+  const moment = await handle.jsonValue();
+  if (typeof moment !== 'number') throw new Error('the bare page gave no moment');
+  return moment;
 }
 
 async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
@@ -78,16 +97,52 @@ async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
 
 const start: BenchScenario = async (context) => {
   const { baseUrl } = context;
+  const bareUrl = context.baselineUrl('start.html');
 
   const loads: StartLoad[] = [];
-  for (let run = 0; run < runs; run++) {
-    const page = await context.newPage();
-    loads.push(await loadOnce(page, baseUrl));
-    await page.close();
-  }
+  const loadTimes = await interleave(
+    runs,
+    async () => {
+      const page = await context.newPage();
+      const load = await loadOnce(page, baseUrl);
+      await page.close();
+      loads.push(load);
+      return load.msToPortal;
+    },
+    async () => {
+      const page = await context.newPage();
+      const moment = await bareLoad(page, bareUrl);
+      await page.close();
+      return moment;
+    },
+  );
 
-  const audits = [];
-  for (let run = 0; run < runs; run++) audits.push(await auditPerformance(baseUrl));
+  const audits: LighthouseFigures[] = [];
+  const bareAudits: LighthouseFigures[] = [];
+  await interleave(
+    runs,
+    async () => {
+      audits.push(await auditPerformance(baseUrl));
+      return [];
+    },
+    async () => {
+      bareAudits.push(await auditPerformance(bareUrl));
+      return [];
+    },
+  );
+  // As before, these rows' values and Lighthouse's targets are the median of the runs.
+  const lighthouseRow = (
+    name: string,
+    pick: (audit: LighthouseFigures) => number,
+    target: string,
+  ): BenchRow =>
+    timedRow({
+      name,
+      app: audits.map(pick),
+      baseline: { name: barePage, samples: bareAudits.map(pick) },
+      value: 'p50',
+      target,
+    });
 
   const rows: BenchRow[] = [
     {
@@ -96,30 +151,20 @@ const start: BenchScenario = async (context) => {
       unit: 'bytes',
       target: '',
     },
-    {
+    timedRow({
       name: `start: navigation to portal interactive, median of ${runs}`,
-      value: Math.round(median(loads.map((load) => load.msToPortal))),
-      unit: 'ms',
-      target: '',
-    },
+      app: loadTimes.app,
+      baseline: { name: barePage, samples: loadTimes.baseline },
+      value: 'p50',
+    }),
     {
       name: `start: Lighthouse mobile performance score, median of ${runs}`,
       value: median(audits.map((audit) => audit.score)),
       unit: 'score',
       target: '≥ 90',
     },
-    {
-      name: `start: Lighthouse LCP, median of ${runs}`,
-      value: Math.round(median(audits.map((audit) => audit.lcpMs))),
-      unit: 'ms',
-      target: '≤ 2500 ms',
-    },
-    {
-      name: `start: Lighthouse TBT, median of ${runs}`,
-      value: Math.round(median(audits.map((audit) => audit.tbtMs))),
-      unit: 'ms',
-      target: '≤ 200 ms',
-    },
+    lighthouseRow(`start: Lighthouse LCP, median of ${runs}`, (audit) => audit.lcpMs, '≤ 2500 ms'),
+    lighthouseRow(`start: Lighthouse TBT, median of ${runs}`, (audit) => audit.tbtMs, '≤ 200 ms'),
   ];
   return rows;
 };
