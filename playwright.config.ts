@@ -1,10 +1,9 @@
 import { defineConfig } from '@playwright/test';
+import { localBuild } from './e2e/builds';
 import { chromiumFlags, chromiumPath } from './scripts/chromium';
 
-// Each run builds into its own folder and serves on its own port, so runs may overlap (Vite's
-// lock against a second preview of the same project is bypassed for that).
-const port = Number(process.env.E2E_PORT ?? 4173);
-const outDir = `.e2e-dist/${port}`;
+// Vite's lock against a second preview of the same project is bypassed: runs may overlap.
+const { port, outDir } = localBuild;
 
 export default defineConfig({
   testDir: 'e2e',

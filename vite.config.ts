@@ -33,7 +33,7 @@ function messagingServiceWorker(): Plugin {
           emptyOutDir: false,
           copyPublicDir: false,
           target: 'es2022',
-          sourcemap: true,
+          sourcemap: false,
           lib: {
             entry: 'src/platform/messagingServiceWorker.ts',
             formats: ['iife'],
@@ -49,7 +49,8 @@ function messagingServiceWorker(): Plugin {
 export default defineConfig({
   plugins: [react(), messagingServiceWorker(), regionGeographyPlugin()],
   define: { __APP_VERSION__: JSON.stringify(version) },
-  build: { target: 'es2022', sourcemap: true },
+  // No source maps: hosting publishes whatever the build folder holds.
+  build: { target: 'es2022', sourcemap: false },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });
