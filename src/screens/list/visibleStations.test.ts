@@ -95,6 +95,31 @@ describe('visible stations', () => {
     ]);
   });
 
+  it('put stations off the globe last without a distance, as stations without coordinates', () => {
+    const place = (id: string, latitude: unknown, longitude: unknown) =>
+      MowkebModel.fromMap({ isActive: true, latitude, longitude }, id);
+    const stations = [
+      place('north', '1e308', 44.18),
+      place('far', 32.6, 44.03),
+      place('east', 32.3, '1e308'),
+      place('near', 32.3, 44.18),
+      place('south', -1e308, 44.18),
+      place('pole', 91, 44.18),
+      place('dateline', 32.3, -180.01),
+    ];
+    const listed = prepareStations(stations, onTheRoad).stations;
+    expect(listed.slice(0, 2).map(({ station }) => station.id)).toEqual(['near', 'far']);
+    const last = listed.slice(2);
+    expect(last.map(({ station }) => station.id).sort()).toEqual([
+      'dateline',
+      'east',
+      'north',
+      'pole',
+      'south',
+    ]);
+    expect(last.map(({ distanceKm }) => distanceKm)).toEqual([null, null, null, null, null]);
+  });
+
   it('compare characters exactly, without folding case or trimming fields', () => {
     const latin = MowkebModel.fromMap({ isActive: true, name: 'Karbala Camp ' }, 'latin');
     const prepared = prepareStations([latin], null);

@@ -7,7 +7,7 @@
 // same order, so the result always equals sorting the selected stations afresh.
 import type { MowkebModel } from '../../models/MowkebModel';
 import type { Position } from '../../platform/location/types';
-import { LocationHelper } from '../../services/LocationHelper';
+import { distanceToStation } from '../../services/stationDistance';
 import { CharacterIndex } from './characterIndex';
 import { allGovernorates } from './governorates';
 
@@ -22,17 +22,6 @@ export interface ListedStation {
 // A search text cannot hold a line break (the field is a single line); should one arrive all
 // the same, the three fields are searched one by one, so a match never spans two of them.
 const fieldSeparator = '\n';
-
-/** Distance from the visitor to the station, or null when either point is unknown. */
-export function distanceToStation(position: Position | null, station: MowkebModel): number | null {
-  if (position === null || station.latitude === null || station.longitude === null) return null;
-  return LocationHelper.getHaversineDistance(
-    position.latitude,
-    position.longitude,
-    station.latitude,
-    station.longitude,
-  );
-}
 
 function nearestFirst(a: ListedStation, b: ListedStation): number {
   if (a.distanceKm === null) return b.distanceKm === null ? 0 : 1;

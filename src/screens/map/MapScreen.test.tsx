@@ -229,6 +229,22 @@ describe('MapScreen', () => {
     ).toBeInTheDocument();
   });
 
+  it('pins a station off the globe where the map clamps it, but gives it no distance', async () => {
+    backend.control.replaceCollection('mowakeb', [
+      {
+        id: 'beyond',
+        data: { name: 'خارج الكرة', isActive: true, latitude: '1e308', longitude: 44 },
+      },
+    ]);
+    setDeviceLocationForTesting(fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor)));
+    showMap();
+    await screen.findByTestId('MyLocationIcon');
+    fireEvent.click(await screen.findByTestId('pin-beyond'));
+    const card = screen.getByTestId('mowkeb-detail-card');
+    expect(within(card).getByText('خارج الكرة')).toBeInTheDocument();
+    expect(card.textContent).not.toMatch(/يبعد|NaN/);
+  });
+
   it.each<[string, boolean, LocationPermission]>([
     ['the location service is off', false, 'whileInUse'],
     ['permission is denied', true, 'denied'],

@@ -24,7 +24,7 @@ import { LazyStationMap } from '../../platform/map/LazyStationMap';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map/types';
 import type { Subscription } from '../../platform/stream';
 import { DatabaseService } from '../../services/DatabaseService';
-import { LocationHelper } from '../../services/LocationHelper';
+import { distanceToStation } from '../../services/stationDistance';
 import { settings } from '../../settings';
 import { distanceLine, locationLine, ownerLine, stationTitle } from './detailCardText';
 import { buildMarkers } from './mapMarkers';
@@ -156,15 +156,7 @@ function _buildMowkebDetailCard(
   userPosition: Position | null,
   theme: Theme,
 ): ReactNode {
-  const distance =
-    userPosition !== null && station.latitude !== null && station.longitude !== null
-      ? LocationHelper.getHaversineDistance(
-          userPosition.latitude,
-          userPosition.longitude,
-          station.latitude,
-          station.longitude,
-        )
-      : null;
+  const distance = distanceToStation(userPosition, station);
   const { mapCard } = theme.palette.app;
   const primary = theme.palette.primary.main;
   const [typeColor, typeTint] =
