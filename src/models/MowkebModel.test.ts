@@ -32,6 +32,7 @@ describe('MowkebModel.fromMap', () => {
     ['numeric text', '32.6', 32.6],
     ['an integer', 32, 32],
     ['text with spaces around', ' 44.1 ', 44.1],
+    ['text with a next-line character around', '\u008544.1\u0085', 44.1],
     ['text that is no number', 'شمال', null],
     ['empty text', '', null],
     ['null', null, null],

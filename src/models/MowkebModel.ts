@@ -1,4 +1,5 @@
 // One station record, built from a document of the "mowakeb" collection.
+import { trimWhiteSpace } from '../utils/trimWhiteSpace';
 
 export const defaultStationType = 'موكب خدمي';
 export const defaultGovernorate = 'كربلاء المقدسة';
@@ -45,7 +46,7 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /** A coordinate from a number or numeric text; anything else, or a non-finite value, gives none. */
 function readCoordinate(value: unknown): number | null {
   if (value === undefined || value === null) return null;
-  const text = textForm(value).trim();
+  const text = trimWhiteSpace(textForm(value));
   if (!decimalText.test(text)) return null;
   const parsed = Number(text);
   return Number.isFinite(parsed) ? parsed : null;

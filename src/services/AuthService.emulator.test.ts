@@ -63,7 +63,7 @@ beforeEach(async () => {
 afterEach(() => disposeEmulatorAuths());
 
 describe('AuthService against the Auth emulator', () => {
-  it('trims the e-mail address (white space and U+FEFF) and leaves the password as typed', async () => {
+  it('trims the e-mail address (Unicode white space, U+0085 included, and U+FEFF) and leaves the password as typed', async () => {
     const { handle, sent } = recorded(createEmulatorAuth());
     const service = new AuthService(handle);
     const credential = await service.signUp('\uFEFF owner@example.com \t', ' pass word 7 ');
@@ -75,8 +75,8 @@ describe('AuthService against the Auth emulator', () => {
     // The password keeps its spaces: without them it is a wrong password.
     const trimmedPassword = await rejection(service.signIn('owner@example.com', 'pass word 7'));
     expect(trimmedPassword).toMatchObject({ code: 'invalid-credential' });
-    await service.signIn('  owner@example.com\n', ' pass word 7 ');
-    await service.sendPasswordReset(' owner@example.com ');
+    await service.signIn('\u0085 owner@example.com\n', ' pass word 7 ');
+    await service.sendPasswordReset('\u3000owner@example.com\u0085');
     expect(sent).toEqual([
       ['owner@example.com', ' pass word 7 '],
       [],

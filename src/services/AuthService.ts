@@ -8,6 +8,7 @@ import {
 } from '../platform/backend/types';
 import { devLog } from '../platform/devLog';
 import type { Stream } from '../platform/stream';
+import { trimWhiteSpace } from '../utils/trimWhiteSpace';
 
 // Checked in this order, each code bare and then with the "auth/" prefix.
 const errorMessages: readonly (readonly [code: string, message: string])[] = [
@@ -37,20 +38,20 @@ export class AuthService {
 
   signIn(email: string, password: string): Promise<Credential> {
     return logAuthErrors('خطأ في تسجيل الدخول: ', () =>
-      this.auth.signInWithPassword(email.trim(), password),
+      this.auth.signInWithPassword(trimWhiteSpace(email), password),
     );
   }
 
   /** Creates the account; the backend signs it in. */
   signUp(email: string, password: string): Promise<Credential> {
     return logAuthErrors('خطأ في إنشاء الحساب: ', () =>
-      this.auth.createAccount(email.trim(), password),
+      this.auth.createAccount(trimWhiteSpace(email), password),
     );
   }
 
   sendPasswordReset(email: string): Promise<void> {
     return logAuthErrors('خطأ في استعادة كلمة المرور: ', () =>
-      this.auth.requestPasswordReset(email.trim()),
+      this.auth.requestPasswordReset(trimWhiteSpace(email)),
     );
   }
 

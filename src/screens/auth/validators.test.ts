@@ -11,6 +11,7 @@ describe('validateEmail', () => {
     ['empty', '', missingEmail],
     ['only spaces', '   ', missingEmail],
     ['only a byte order mark and a tab', '\uFEFF\t', missingEmail],
+    ['only a next-line character', '\u0085', missingEmail],
     ['a plus sign before the at sign', 'ali+road@mail.com', badEmail],
     ['no dot after the at sign', 'ali@mailcom', badEmail],
     ['a last part of five characters', 'ali@mail.karba', badEmail],
@@ -33,6 +34,7 @@ describe('validateEmail', () => {
     ['a hyphen as the first character', '-ali@mail.com'],
     ['surrounding spaces', '  ali@mail.com  '],
     ['a surrounding byte order mark and no-break space', '\uFEFFali@mail.com\u00A0'],
+    ['a surrounding next-line character', '\u0085ali@mail.com\u0085'],
     ['capital letters', 'Ali@Mail.COM'],
   ])('accepts %s', (_case, value) => {
     expect(validateEmail(value)).toBeNull();

@@ -1,5 +1,6 @@
 // The input rules shared by the owners' login, registration and password reset forms. Each gives
 // the message to show under its input, or null when the input is valid.
+import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 
 // ASCII word characters, hyphens and dots before the at sign; dot-separated labels after it,
 // ending in two to four word characters or hyphens.
@@ -8,7 +9,7 @@ const emailPattern = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 const minimumPasswordLength = 6;
 
 export function validateEmail(value: string | null | undefined): string | null {
-  const trimmed = value?.trim() ?? '';
+  const trimmed = trimWhiteSpace(value ?? '');
   if (trimmed === '') return 'يرجى إدخال البريد الإلكتروني';
   if (!emailPattern.test(trimmed)) return 'يرجى إدخال بريد إلكتروني صحيح';
   return null;

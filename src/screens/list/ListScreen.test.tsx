@@ -130,6 +130,7 @@ describe('ListScreen: visible stations', () => {
     ['a search within one governorate', 'بغداد', 'بغداد', ['هيئة الطف', 'موكب بلا إحداثيات']],
     ['the default governorate of a station without one', '', 'كربلاء المقدسة', ['موكب كربلاء']],
     ['surrounding spaces, which are trimmed', '  الكوت ', 'الكل', ['موكب الكوت']],
+    ['a surrounding next-line character, trimmed too', '\u0085الكوت\u0085', 'الكل', ['موكب الكوت']],
   ])('filters for %s', async (_, search, governorate, expected) => {
     mountList(road);
     await waitForRows();

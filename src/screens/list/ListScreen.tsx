@@ -7,6 +7,7 @@ import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { RtlScreen } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
+import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { allGovernorates } from './governorates';
 import { ListStyles } from './ListStyles';
 import { StationRows } from './StationRows';
@@ -44,7 +45,7 @@ export function ListScreen() {
   const [governorate, setGovernorate] = useState(allGovernorates);
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
 
-  const searchText = searchInput.trim();
+  const searchText = trimWhiteSpace(searchInput);
   const stations = feed.state === 'delivered' ? feed.stations : noStations;
   // Distances and order depend only on the list and the position; a keystroke only filters.
   const prepared = useMemo(() => prepareStations(stations, position), [stations, position]);
