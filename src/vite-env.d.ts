@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_DEVELOPER_NAME?: string;
   readonly VITE_EXAMPLE_EMAIL?: string;
   readonly VITE_DEV_LOG?: string;
+  readonly VITE_PILGRIMAGE_DAY?: string;
 }
 
 interface ImportMeta {

@@ -71,7 +71,7 @@ function _buildTimerSeparator(colors: ThemeTokens) {
 export function PortalScreen() {
   const navigator = useNavigator();
   const colors = useAppColors();
-  const [_targetDate] = useState(pilgrimageDay);
+  const [_targetDate] = useState(() => pilgrimageDay(settings.pilgrimageDay));
   const [_timeLeft, setTimeLeft] = useState(() => timeLeftUntil(_targetDate, new Date()));
 
   useEffect(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readSettings } from '../../readSettings';
 import { pilgrimageDay, splitTimeLeft, timeLeftUntil } from './countdown';
 
 const second = 1000;
@@ -34,15 +35,20 @@ describe('splitTimeLeft', () => {
 
 describe('timeLeftUntil', () => {
   it('counts down to 2 September 2026, 00:00 local time', () => {
-    const target = pilgrimageDay();
+    const target = pilgrimageDay(readSettings({}).pilgrimageDay);
     expect([target.getFullYear(), target.getMonth(), target.getDate(), target.getHours()]).toEqual([
       2026, 8, 2, 0,
     ]);
     expect(timeLeftUntil(target, new Date(2026, 8, 1, 23, 59, 58))).toBe(2 * second);
   });
 
+  it('counts down to another day set at build time, at its local midnight', () => {
+    const target = pilgrimageDay({ year: 2027, month: 8, day: 22 });
+    expect(timeLeftUntil(target, new Date(2027, 7, 21, 23, 0, 0))).toBe(3600 * second);
+  });
+
   it('stays at zero once the day has come or passed', () => {
-    const target = pilgrimageDay();
+    const target = pilgrimageDay(readSettings({}).pilgrimageDay);
     expect(timeLeftUntil(target, new Date(2026, 8, 2))).toBe(0);
     expect(timeLeftUntil(target, new Date(2027, 0, 1))).toBe(0);
     expect(splitTimeLeft(timeLeftUntil(target, new Date(2030, 0, 1)))).toEqual({

@@ -1,8 +1,12 @@
 // The portal's countdown: the time left to the pilgrimage day and its split into shown units.
+import type { CalendarDay } from '../../readSettings';
 
-/** 2 September 2026, 00:00:00 in the device's local time zone. */
-export function pilgrimageDay(): Date {
-  return new Date(2026, 8, 2, 0, 0, 0, 0);
+/** The pilgrimage day (a build-time setting), 00:00:00 in the device's local time zone. */
+export function pilgrimageDay(day: CalendarDay): Date {
+  const date = new Date(2000, day.month - 1, day.day, 0, 0, 0, 0);
+  // setFullYear, because the Date constructor reads the years 0 to 99 as 1900 to 1999.
+  date.setFullYear(day.year);
+  return date;
 }
 
 /** The plain difference of the two instants in milliseconds, never negative. */
