@@ -8,7 +8,12 @@ import {
   type LocalBackend,
 } from '../platform/backend/local/createLocalBackend';
 import { settings } from '../settings';
-import { openStoreAddress, parseVersionPiece, UpdateService } from './UpdateService';
+import {
+  isStoreAddress,
+  openStoreAddress,
+  parseVersionPiece,
+  UpdateService,
+} from './UpdateService';
 
 const service = new UpdateService(createLocalBackend().database);
 
@@ -86,17 +91,23 @@ describe('openStoreAddress', () => {
     vi.restoreAllMocks();
   });
 
-  it('opens an https: address in an external application', async () => {
-    await openStoreAddress('https://play.google.com/store/apps/details?id=com.qalvor.app');
-    expect(opened).toHaveBeenCalledWith(
-      'https://play.google.com/store/apps/details?id=com.qalvor.app',
-      '_blank',
-      'noopener,noreferrer',
-    );
+  it.each([
+    'https://play.google.com/store/apps/details?id=com.qalvor.app',
+    'https://apps.apple.com/app/id1234567890',
+    'https://PLAY.google.com:443/store/apps/details?id=x',
+  ])('opens the store page %j in an external application', async (address) => {
+    await openStoreAddress(address);
+    expect(opened).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
     expect(log).not.toHaveBeenCalled();
   });
 
   it.each([
+    'https://play.google.com@evil.example/',
+    'https://play.google.com.evil.example/store',
+    'https://evil.example/?https://play.google.com/',
+    'https://user:secret@play.google.com/store',
+    'https://play.google.com:8443/store',
+    'https://store.example/qalvor',
     'javascript:alert(1)',
     'intent://details?id=x#Intent;scheme=market;end',
     'file:///etc/passwd',
@@ -108,6 +119,13 @@ describe('openStoreAddress', () => {
     await openStoreAddress(address);
     expect(opened).not.toHaveBeenCalled();
     expect(log).toHaveBeenCalledWith(`لا يمكن فتح الرابط: ${address}`);
+  });
+
+  it("accepts the default store address's own host, and only on https:", () => {
+    const own = 'https://store.example/qalvor';
+    expect(isStoreAddress('https://store.example/other', own)).toBe(true);
+    expect(isStoreAddress('http://store.example/other', own)).toBe(false);
+    expect(isStoreAddress('https://store.example/other')).toBe(false);
   });
 
   it('does nothing at all for an empty address', async () => {
@@ -220,7 +238,7 @@ describe('checkForUpdates', () => {
       backend.control.setNode('version_info', {
         latest_version: '1.0.1',
         required_update: false,
-        store_url: 'https://store.example/qalvor',
+        store_url: 'https://play.google.com/store/apps/details?id=org.example',
       });
       await check();
     });
@@ -235,7 +253,7 @@ describe('checkForUpdates', () => {
       fireEvent.click(screen.getByRole('button', { name: 'تحديث الآن' }));
       await waitFor(() =>
         expect(opened).toHaveBeenCalledWith(
-          'https://store.example/qalvor',
+          'https://play.google.com/store/apps/details?id=org.example',
           '_blank',
           'noopener,noreferrer',
         ),

@@ -61,24 +61,36 @@ function booleanOr(value: unknown, fallback: boolean, key: string): boolean {
 }
 
 /**
- * Opens the store page in an external application. Only an https: address is ever handed on;
+ * Whether the address is a store page: https:, a store's host (on its standard port) and no user
+ * name or password, so "https://play.google.com@evil.example/" is not one.
+ */
+export function isStoreAddress(
+  text: string,
+  defaultStoreUrl: string = settings.defaultStoreUrl,
+): boolean {
+  if (!URL.canParse(text)) return false;
+  const url = new URL(text);
+  // The stores' own hosts, and that of the default store address wherever it points.
+  const hosts = ['play.google.com', 'apps.apple.com', new URL(defaultStoreUrl).host];
+  return (
+    url.protocol === 'https:' &&
+    url.username === '' &&
+    url.password === '' &&
+    hosts.includes(url.host)
+  );
+}
+
+/**
+ * Opens the store page in an external application. Only a store address is ever handed on;
  * anything else opens nothing and is logged like an address the platform cannot open.
  */
 export async function openStoreAddress(storeUrl: string): Promise<void> {
   if (storeUrl === '') return;
-  if (!isHttpsAddress(storeUrl) || !(await canOpenLink(storeUrl))) {
+  if (!isStoreAddress(storeUrl) || !(await canOpenLink(storeUrl))) {
     devLog(`لا يمكن فتح الرابط: ${storeUrl}`);
     return;
   }
   await openLink(storeUrl, 'externalApplication');
-}
-
-function isHttpsAddress(text: string): boolean {
-  try {
-    return new URL(text).protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 export class UpdateService {
