@@ -58,8 +58,6 @@ export function UpdateServiceDialog({
             bgcolor: theme.palette.app.updateDialog.accent,
             color: theme.palette.app.updateDialog.onAccent,
             borderRadius: '8px',
-            px: 2,
-            py: 1,
             '&:hover': { bgcolor: theme.palette.app.updateDialog.accent },
           })}
         >
