@@ -37,6 +37,23 @@ async function countdownNow(page: Page) {
   return { shown, expected };
 }
 
+test('the portal fades in over the splash at an even pace, in 400 ms', async ({ page }) => {
+  await openApp(page);
+  await expect(portalCaption(page)).toBeVisible();
+  const route = page.locator('[data-route-phase]', { has: portalCaption(page) });
+  const timing = await route.evaluate((node) => {
+    const style = getComputedStyle(node);
+    return {
+      property: style.transitionProperty,
+      duration: style.transitionDuration,
+      easing: style.transitionTimingFunction,
+    };
+  });
+  expect(timing.property.split(', ')[0]).toBe('opacity');
+  expect(timing.duration.split(', ')[0]).toBe('0.4s');
+  expect(timing.easing.split(', ')[0]).toBe('linear');
+});
+
 test('the whole visitor road: splash, portal, three tabs, theme toggle, back to a current countdown', async ({
   page,
 }) => {

@@ -181,12 +181,15 @@ function PageSlot({
   const content = useMemo(() => route.build(), [route]);
   const ms = transitionMs(route);
   const out = entry.phase !== 'shown';
+  const fade = route.transition === 'fade';
+  // A fade changes the opacity at an even pace; the standard page transition eases in and out.
+  const easing = fade ? 'linear' : 'ease-in-out';
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
     opacity: out ? 0 : 1,
-    transform: out && route.transition !== 'fade' ? 'translateY(6%)' : 'none',
-    transition: ms > 0 ? `opacity ${ms}ms ease-in-out, transform ${ms}ms ease-in-out` : undefined,
+    transform: out && !fade ? 'translateY(6%)' : 'none',
+    transition: ms > 0 ? `opacity ${ms}ms ${easing}, transform ${ms}ms ${easing}` : undefined,
     visibility: covered ? 'hidden' : 'visible',
     // A covered page is not rendered at all (its animations and timers' redraws cost nothing),
     // while the browser keeps its layout and scroll positions for when it shows again.
