@@ -21,6 +21,8 @@ export default defineConfig({
     hasTouch: true,
     locale: 'ar-IQ',
     trace: 'off',
+    // `page.route` does not see what a service worker answers; tests of the worker allow it.
+    serviceWorkers: 'block',
     // Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is never used.
     launchOptions: { executablePath: chromiumPath(), args: [...chromiumFlags] },
   },

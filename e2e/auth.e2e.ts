@@ -1,7 +1,7 @@
 // The owners' road on the local backend: accounts, sign-in and sign-out through both gates, the
 // password reset banners, and what each owner screen's links and back actions do.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { collectDevLog, local, openApp } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, ownersButtonName, test, type QalvorApp } from './fixtures';
 
 // Routes on the stack that are in (or coming in); a closing route is left out.
 const shown = (page: Page) => page.locator('[data-route-phase="shown"]');
@@ -17,7 +17,7 @@ const passwordInput = (screen: Locator) => screen.getByLabel('كلمة المر�
 const dashboardTitle = (page: Page) =>
   shown(page).getByRole('heading', { name: 'لوحة تحكم الموكب' });
 const signOutButton = (page: Page) => shown(page).getByRole('button', { name: 'تسجيل الخروج' });
-const ownersButton = (page: Page) => page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' });
+const ownersButton = (page: Page) => page.getByRole('button', { name: ownersButtonName });
 const sentText = 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني! ✉️';
 
 async function snackBarBackground(snackBar: Locator): Promise<string> {
@@ -27,16 +27,17 @@ async function snackBarBackground(snackBar: Locator): Promise<string> {
   });
 }
 
-async function openLogin(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await openApp(page);
-  await ownersButton(page).click();
-  await expect(login(page)).toBeVisible();
+async function openLogin(app: QalvorApp): Promise<void> {
+  // Granted, so the main screen asks nothing; no position is needed.
+  await app.allowLocation(null);
+  await app.open();
+  await ownersButton(app.page).click();
+  await expect(login(app.page)).toBeVisible();
 }
 
-async function openDashboardTab(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'لوحة التحكم' }).click();
+async function openDashboardTab(app: QalvorApp): Promise<void> {
+  await app.enterAsVisitor();
+  await app.openTab('dashboard');
 }
 
 /** From the login screen in the portal's gate: creates the account, which lands on the portal. */
@@ -53,9 +54,10 @@ async function createAccount(page: Page, email: string, password: string): Promi
 test.describe('accounts', () => {
   test('an account made from the portal gate shows in every gate; signing out empties the login form', async ({
     page,
+    app,
+    devLog,
   }) => {
-    const log = collectDevLog(page);
-    await openLogin(page);
+    await openLogin(app);
     await createAccount(page, 'owner@mail.iq', 'secret 77');
     // The registration screen took the gate's place, so closing it landed on the portal.
     const snackBar = page.getByText('تم إنشاء الحساب بنجاح! 🌟');
@@ -66,7 +68,7 @@ test.describe('accounts', () => {
     await expect(dashboardTitle(page)).toBeVisible();
     await expect(shown(page).getByText('owner@mail.iq')).toBeVisible();
     await page.goBack();
-    await openDashboardTab(page);
+    await openDashboardTab(app);
     await expect(dashboardTitle(page)).toBeVisible();
     await expect(shown(page).getByText('owner@mail.iq')).toBeVisible();
 
@@ -74,22 +76,23 @@ test.describe('accounts', () => {
     await expect(login(page)).toBeVisible();
     await expect(emailInput(login(page))).toHaveValue('');
     await expect(passwordInput(login(page))).toHaveValue('');
-    expect(log.join('\n')).not.toContain('secret 77');
-    expect(log.join('\n')).not.toContain('owner@mail.iq');
+    expect(devLog.join('\n')).not.toContain('secret 77');
+    expect(devLog.join('\n')).not.toContain('owner@mail.iq');
   });
 
   test('a wrong password shows the banner; a sign-in in the main screen tab returns to the portal', async ({
     page,
+    app,
+    devLog,
   }) => {
-    const log = collectDevLog(page);
-    await openLogin(page);
+    await openLogin(app);
     await createAccount(page, 'owner@mail.iq', 'secret 77');
     await ownersButton(page).click();
     await signOutButton(page).click();
     await expect(login(page)).toBeVisible();
     await page.goBack();
 
-    await openDashboardTab(page);
+    await openDashboardTab(app);
     const screen = login(page);
     await emailInput(screen).fill('owner@mail.iq');
     await passwordInput(screen).fill('not the password');
@@ -97,8 +100,8 @@ test.describe('accounts', () => {
     await expect(screen.getByRole('alert')).toHaveText(
       'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
     );
-    expect(log).toContain('خطأ في تسجيل الدخول: invalid-credential');
-    expect(log.join('\n')).not.toContain('not the password');
+    expect(devLog).toContain('خطأ في تسجيل الدخول: invalid-credential');
+    expect(devLog.join('\n')).not.toContain('not the password');
 
     await passwordInput(screen).fill('secret 77');
     await screen.getByRole('button', { name: 'تسجيل الدخول' }).click();
@@ -110,11 +113,12 @@ test.describe('accounts', () => {
 
   test('a sign-out that fails keeps the dashboard and shows the red snack bar', async ({
     page,
+    app,
   }) => {
-    await openLogin(page);
+    await openLogin(app);
     await createAccount(page, 'owner@mail.iq', 'secret 77');
     await ownersButton(page).click();
-    await local(page, (control) => control.failNext('signOutUser', { message: 'channel broken' }));
+    await app.local((control) => control.failNext('signOutUser', { message: 'channel broken' }));
     await signOutButton(page).click();
     const snackBar = page.getByText('خطأ أثناء تسجيل الخروج: Error: channel broken');
     await expect(snackBar).toBeVisible();
@@ -125,20 +129,20 @@ test.describe('accounts', () => {
 });
 
 test.describe('password reset', () => {
-  test('shows the green banner, then a failure replaces it', async ({ page }) => {
-    await openLogin(page);
+  test('shows the green banner, then a failure replaces it', async ({ page, app }) => {
+    await openLogin(app);
     await login(page).getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
     const screen = reset(page);
     await emailInput(screen).fill('  owner@mail.iq ');
     await screen.getByRole('button', { name: 'إرسال رابط استعادة الحساب' }).click();
     await expect(screen.getByText(sentText)).toBeVisible();
     await expect(emailInput(screen)).toHaveValue('  owner@mail.iq ');
-    const calls = await local(page, (control) =>
+    const calls = await app.local((control) =>
       control.calls().filter((call) => call.operation === 'requestPasswordReset'),
     );
     expect(calls).toEqual([{ operation: 'requestPasswordReset', detail: 'owner@mail.iq' }]);
 
-    await local(page, (control) =>
+    await app.local((control) =>
       control.failNext('requestPasswordReset', { code: 'network-request-failed', message: 'x' }),
     );
     await emailInput(screen).press('Enter');
@@ -150,8 +154,9 @@ test.describe('password reset', () => {
 
   test('goes back to the login screen as it was left, by both of its controls and the browser', async ({
     page,
+    app,
   }) => {
-    await openLogin(page);
+    await openLogin(app);
     await emailInput(login(page)).fill('typed@mail.iq');
     for (const leave of [
       () => reset(page).getByRole('button', { name: 'العودة لتسجيل الدخول' }).click(),
@@ -168,8 +173,8 @@ test.describe('password reset', () => {
 });
 
 test.describe('back actions', () => {
-  test("the login screen's back arrow closes the gate", async ({ page }) => {
-    await openLogin(page);
+  test("the login screen's back arrow closes the gate", async ({ page, app }) => {
+    await openLogin(app);
     await routeOf(page, login(page)).getByRole('button', { name: 'Back' }).click();
     await expect(ownersButton(page)).toBeVisible();
     await expect(login(page)).toHaveCount(0);
@@ -177,8 +182,9 @@ test.describe('back actions', () => {
 
   test('the registration screen replaces the gate, and the login screen it opens replaces it', async ({
     page,
+    app,
   }) => {
-    await openLogin(page);
+    await openLogin(app);
     await login(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
     await expect(register(page)).toBeVisible();
     await page.goBack();

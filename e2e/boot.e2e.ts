@@ -1,9 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { openApp } from './fixtures';
+import { expect, test } from './fixtures';
 
-test('the built app boots in the dark theme with the Cairo font loaded', async ({ page }) => {
+test('the built app boots in the dark theme with the Cairo font loaded', async ({ page, app }) => {
   await page.emulateMedia({ colorScheme: 'light' });
-  await openApp(page);
+  await app.open();
   await expect(page.locator('[dir="rtl"][lang="ar"]').first()).toBeVisible();
   // Cairo is fetched once text in it is drawn: the portal's text.
   await expect(page.getByText('باقي على القلفور المبارك')).toBeVisible();

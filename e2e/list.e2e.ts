@@ -1,10 +1,9 @@
 // The visitors' station list in Chromium on the local backend: order and distances with and
 // without a position, search and governorate filter, unfolding far down, live updates.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MowkebModel } from '../src/models/MowkebModel';
 import { demoStations } from '../src/platform/backend/local/demoData';
-import type { LocalBackendInit } from '../src/platform/backend/local/localControlSurface';
-import { local, onTheRoad, openApp } from './fixtures';
+import { expect, test } from './fixtures';
 
 const fixedLabel = 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)';
 
@@ -12,23 +11,6 @@ const searchField = (page: Page) => page.getByRole('textbox', { name: 'البح�
 const rows = (page: Page) => page.getByRole('listitem');
 const cards = (page: Page) => rows(page).filter({ has: page.locator('[aria-expanded]') });
 const scroller = (page: Page) => page.getByRole('list').locator('..');
-
-/** Portal → visitors' button → the main screen on the list page. */
-async function openList(
-  page: Page,
-  options: { located?: boolean; init?: LocalBackendInit } = {},
-): Promise<void> {
-  if (options.located === true) {
-    await page.context().grantPermissions(['geolocation']);
-    await page.context().setGeolocation(onTheRoad);
-  }
-  await openApp(page, options.init);
-  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
-  if (options.located !== true) {
-    await page.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
-  }
-  await expect(page.getByText('قائمة المواكب الحسينية الخدمية:')).toBeVisible();
-}
 
 async function titles(page: Page): Promise<string[]> {
   return cards(page).locator('.station-title').allTextContents();
@@ -73,8 +55,12 @@ async function top(locator: Locator): Promise<number> {
   return box.y;
 }
 
-test('with a position: nearest first with distances, and the remaining way', async ({ page }) => {
-  await openList(page, { located: true });
+test('with a position: nearest first with distances, and the remaining way', async ({
+  page,
+  app,
+}) => {
+  await app.allowLocation();
+  await app.visit();
   await expect(
     page.getByText('متبقي 37.8 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة'),
   ).toBeVisible();
@@ -86,8 +72,8 @@ test('with a position: nearest first with distances, and the remaining way', asy
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '53');
 });
 
-test('without a position: feed order, no distances, the fixed label', async ({ page }) => {
-  await openList(page);
+test('without a position: feed order, no distances, the fixed label', async ({ page, app }) => {
+  await app.visit();
   await expect(page.getByText(fixedLabel)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
   const shown = await titles(page);
@@ -100,8 +86,8 @@ test('without a position: feed order, no distances, the fixed label', async ({ p
   expect(direction).toBe('rtl');
 });
 
-test('search, governorate filter and clearing the search', async ({ page }) => {
-  await openList(page);
+test('search, governorate filter and clearing the search', async ({ page, app }) => {
+  await app.visit();
   await searchField(page).fill('بغداد');
   await expect(cards(page).first()).toBeVisible();
   for (const row of await cards(page).all()) await expect(row).toContainText('بغداد');
@@ -126,8 +112,9 @@ test('search, governorate filter and clearing the search', async ({ page }) => {
 
 test('a card unfolded far down pushes the rows below it down without moving itself', async ({
   page,
+  app,
 }) => {
-  await openList(page, { init: { stationCount: 5000 } });
+  await app.visit({ init: { stationCount: 5000 } });
   await scroller(page).evaluate((element) => {
     element.scrollTop = 250_000;
   });
@@ -197,10 +184,12 @@ test('a card unfolded far down pushes the rows below it down without moving itse
 
 test('changes through the backend show at once; a feed error shows only its text', async ({
   page,
+  app,
 }) => {
-  await openList(page);
+  await app.visit();
+  await expect(cards(page).first()).toBeVisible();
   const [first] = await titles(page);
-  await local(page, (control) => {
+  await app.local((control) => {
     control.setDocument('mowakeb', 'station-00001', {
       name: 'موكب تجربة التحديث',
       isActive: true,
@@ -214,11 +203,11 @@ test('changes through the backend show at once; a feed error shows only its text
   await expect(page.getByText('20001', { exact: true })).toBeVisible();
   await expect(page.getByText('9', { exact: true })).toBeVisible();
 
-  await local(page, (control) => control.failWatchers('mowakeb', 'unavailable'));
+  await app.local((control) => control.failWatchers('mowakeb', 'unavailable'));
   await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toBeVisible();
   await expect(rows(page)).toHaveCount(0);
   await searchField(page).fill('تجربة');
-  await local(page, (control) => control.deleteDocument('mowakeb', 'station-00002'));
+  await app.local((control) => control.deleteDocument('mowakeb', 'station-00002'));
   await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toHaveCount(0);
   expect(await titles(page)).toEqual(['موكب تجربة التحديث']);
 });

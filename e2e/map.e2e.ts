@@ -1,9 +1,10 @@
 // The map tab on the local backend: pins drawn by the map, taps, the detail card, the visitor's
 // position. Pins are read back from what the map rendered (and their colour from the screen).
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { CollectionDocument } from '../src/platform/backend/types';
+import { generateStations } from '../src/platform/backend/local/stationGenerator';
 import type { RenderedPin } from '../src/platform/map/types';
-import { collectDevLog, local, onTheRoad, openApp } from './fixtures';
+import { expect, onTheRoad, test, type QalvorApp } from './fixtures';
 
 const initialCamera = { latitude: 32.3212, longitude: 44.1818, zoom: 10 };
 
@@ -66,20 +67,12 @@ const oneSpot: CollectionDocument[] = ['one', 'two', 'three'].map((id) => ({
   },
 }));
 
-/**
- * Portal → visitors' entry → the map tab, with `documents` as the station collection. Without a
- * location grant the main screen first explains why it wants the position: that is declined.
- */
-async function openMap(
-  page: Page,
-  { granted, documents = stations }: { granted: boolean; documents?: CollectionDocument[] },
-): Promise<void> {
-  await openApp(page);
-  await local(page, (control, docs) => control.replaceCollection('mowakeb', docs), documents);
-  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
-  if (!granted)
-    await page.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'تتبع المواكب' }).click();
+/** Portal → visitors' entry → the map tab, with `documents` as the station collection. */
+async function openMap(app: QalvorApp, documents: CollectionDocument[] = stations): Promise<void> {
+  await app.open();
+  await app.local((control, docs) => control.replaceCollection('mowakeb', docs), documents);
+  await app.enterAsVisitor();
+  await app.openTab('map');
 }
 
 async function renderedPins(page: Page): Promise<RenderedPin[]> {
@@ -136,8 +129,9 @@ const card = (page: Page) => page.getByTestId('mowkeb-detail-card');
 test.describe('map tab', () => {
   test('draws green and orange pins for the active stations with coordinates only', async ({
     page,
+    app,
   }) => {
-    await openMap(page, { granted: false });
+    await openMap(app);
     await expect.poll(() => pinIds(page)).toEqual(['a', 'b', 'c', 'd', 'textCoordinates']);
     const hues = Object.fromEntries((await renderedPins(page)).map((p) => [p.id, p.hue]));
     expect(hues).toEqual({ a: 120, b: 30, c: 30, d: 120, textCoordinates: 30 });
@@ -159,30 +153,26 @@ test.describe('map tab', () => {
     await expect(page.locator('.maplibregl-ctrl-compass')).toBeVisible();
   });
 
-  test('without the region atlas the pins still show on the plain background', async ({ page }) => {
+  test('without the region atlas the pins still show on the plain background', async ({
+    page,
+    app,
+  }) => {
     await page.route('**/regionGeographyData-*.js', (route) => route.abort());
-    await openMap(page, { granted: false });
+    await openMap(app);
     await expect.poll(() => pinIds(page)).toEqual(['a', 'b', 'c', 'd', 'textCoordinates']);
     expect(await pixel(page, 60, 200)).toEqual([220, 228, 231]);
   });
 
-  test('pins at one spot are stacked, as markers are', async ({ page }) => {
-    await openMap(page, { granted: false, documents: oneSpot });
+  test('pins at one spot are stacked, as markers are', async ({ page, app }) => {
+    await openMap(app, oneSpot);
     await expect.poll(() => pinIds(page)).toEqual(['one', 'three', 'two']);
   });
 
-  test('among thousands of pins crowded ones thin out until street level', async ({ page }) => {
-    await openApp(page);
-    await local(
-      page,
-      (control, spot) => {
-        control.replaceCollection('mowakeb', [...control.generateStations(3000, 5), ...spot]);
-      },
-      oneSpot,
-    );
-    await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
-    await page.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
-    await page.getByRole('navigation').getByRole('button', { name: 'تتبع المواكب' }).click();
+  test('among thousands of pins crowded ones thin out until street level', async ({
+    page,
+    app,
+  }) => {
+    await openMap(app, [...generateStations(3000, 5), ...oneSpot]);
     const drawnAtSpot = async () =>
       (await pinIds(page)).filter((id) => ['one', 'two', 'three'].includes(id)).length;
     await page.waitForFunction(() => {
@@ -201,8 +191,9 @@ test.describe('map tab', () => {
 
   test('a pin tap centres it, opens its info window and the card; a map tap closes them', async ({
     page,
+    app,
   }) => {
-    await openMap(page, { granted: false });
+    await openMap(app);
     await expect.poll(() => pinIds(page)).toContain('a');
     await expect(button(page)).toHaveCSS('bottom', '16px');
     await expect(button(page)).toHaveCSS('left', '16px');
@@ -240,14 +231,15 @@ test.describe('map tab', () => {
 
   test('a station deactivated meanwhile loses its pin while the open card keeps it', async ({
     page,
+    app,
   }) => {
-    await openMap(page, { granted: false });
+    await openMap(app);
     await expect.poll(() => pinIds(page)).toContain('a');
     await tapPin(page, 'a');
     await expect(card(page)).toContainText('موكب أنصار الحسين');
 
     const deactivated = { ...stations[0]?.data, isActive: false, name: 'اسم جديد' };
-    await local(page, (control, data) => control.setDocument('mowakeb', 'a', data), deactivated);
+    await app.local((control, data) => control.setDocument('mowakeb', 'a', data), deactivated);
     await expect.poll(() => pinIds(page)).toEqual(['b', 'c', 'd', 'textCoordinates']);
     await expect(card(page)).toContainText('موكب أنصار الحسين');
     await expect(page.locator('.qalvor-info-window')).toHaveCount(0);
@@ -257,11 +249,10 @@ test.describe('map tab', () => {
 test.describe('map tab and the visitor position', () => {
   test('with geolocation granted the camera goes to the visitor at zoom 14, the button to 15', async ({
     page,
-    context,
+    app,
   }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation(onTheRoad);
-    await openMap(page, { granted: true });
+    await app.allowLocation();
+    await openMap(app);
     await expectLocationIcon(page);
     await expect
       .poll(async () => (await settledCamera(page))?.zoom, { timeout: 10_000 })
@@ -288,18 +279,20 @@ test.describe('map tab and the visitor position', () => {
     expect(back?.longitude).toBeCloseTo(onTheRoad.longitude, 5);
   });
 
-  test('the card tells the distance from the visitor', async ({ page, context }) => {
-    await context.grantPermissions(['geolocation']);
+  test('the card tells the distance from the visitor', async ({ page, app }) => {
     // A hundredth of a degree of latitude south of station "a": 1.1 km.
-    await context.setGeolocation({ latitude: 32.35, longitude: 44.12 });
-    await openMap(page, { granted: true });
+    await app.allowLocation({ latitude: 32.35, longitude: 44.12 });
+    await openMap(app);
     await expect.poll(async () => (await settledCamera(page))?.zoom).toBeCloseTo(14, 5);
     await expect.poll(() => pinIds(page)).toEqual(['a']);
     await tapPin(page, 'a');
     await expect(card(page)).toContainText('يبعد عنك: 1.1 كم');
   });
 
-  test('with geolocation denied the button checks again and nothing moves', async ({ page }) => {
+  test('with geolocation denied the button checks again and nothing moves', async ({
+    page,
+    app,
+  }) => {
     await page.addInitScript(() => {
       const query = navigator.permissions.query.bind(navigator.permissions);
       const counter = window as unknown as { permissionQueries: number };
@@ -309,7 +302,7 @@ test.describe('map tab and the visitor position', () => {
         return query(descriptor);
       };
     });
-    await openMap(page, { granted: false });
+    await openMap(app);
     await expectLocationIcon(page);
     await expect.poll(() => pinIds(page)).toContain('a');
     const queries = () =>
@@ -329,18 +322,18 @@ test.describe('map tab and the visitor position', () => {
 
   test('a failed position read is logged and the map goes on without it', async ({
     page,
-    context,
+    app,
+    devLog,
   }) => {
-    const log = collectDevLog(page);
-    await context.grantPermissions(['geolocation']);
+    await app.allowLocation(null);
     await page.addInitScript(() => {
       navigator.geolocation.getCurrentPosition = (_, fail) =>
         fail?.({ code: 2, message: 'position unavailable' } as GeolocationPositionError);
     });
-    await openMap(page, { granted: true });
+    await openMap(app);
     await expectLocationIcon(page);
     await expect
-      .poll(() => log)
+      .poll(() => devLog)
       .toContain('خطأ أثناء جلب الموقع الجغرافي: Error: geolocation error 2: position unavailable');
     await expect.poll(() => pinIds(page)).toContain('a');
     expect((await settledCamera(page))?.zoom).toBe(initialCamera.zoom);

@@ -1,25 +1,23 @@
 // The visitor's road through the app shell on the local backend: splash, portal, main screen,
 // theme, the location and update dialogs, and push messages.
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { splitTimeLeft } from '../src/screens/splash/countdown';
-import { collectDevLog, local, onTheRoad, openApp } from './fixtures';
+import {
+  declineLocationName,
+  expect,
+  ownersButtonName,
+  test,
+  visitorsButtonName,
+} from './fixtures';
 
 const portalCaption = (page: Page) => page.getByText('باقي على القلفور المبارك');
-const visitorsButton = (page: Page) =>
-  page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' });
-const ownersButton = (page: Page) => page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' });
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation').getByRole('button', { name: label });
+const visitorsButton = (page: Page) => page.getByRole('button', { name: visitorsButtonName });
+const ownersButton = (page: Page) => page.getByRole('button', { name: ownersButtonName });
 const topBar = (page: Page) => page.getByTestId('main-top-bar');
 const locationDialog = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'تفعيل نظام الإرشاد الجغرافي (GPS)' });
 const updateDialog = (page: Page) =>
   page.getByRole('dialog').filter({ hasText: 'تحديث جديد متاح!' });
-
-async function withLocation(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(onTheRoad);
-}
 
 /** The countdown as shown, and as it should read at the page's own clock (within a second). */
 async function countdownNow(page: Page) {
@@ -56,10 +54,11 @@ test('the portal fades in over the splash at an even pace, in 400 ms', async ({ 
 
 test('the whole visitor road: splash, portal, three tabs, theme toggle, back to a current countdown', async ({
   page,
+  app,
 }) => {
-  await withLocation(page);
+  await app.allowLocation();
   await page.clock.install({ time: new Date(2026, 7, 31, 21, 56, 56) });
-  await openApp(page);
+  await app.open();
   await expect(page.getByTestId('splash')).toBeVisible();
   await expect(portalCaption(page)).toBeVisible();
   await expect(page.getByTestId('splash')).toHaveCount(0);
@@ -68,19 +67,19 @@ test('the whole visitor road: splash, portal, three tabs, theme toggle, back to 
   expect(first.shown.slice(0, 2)).toEqual(['1', '02']);
 
   await visitorsButton(page).click();
-  await expect(tab(page, 'دليل الخدمات')).toHaveClass(/Mui-selected/);
+  await expect(app.tabButton('list')).toHaveClass(/Mui-selected/);
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect(page.locator('[data-page="1"]')).toBeVisible();
 
-  await tab(page, 'تتبع المواكب').click();
-  await expect(tab(page, 'تتبع المواكب')).toHaveClass(/Mui-selected/);
+  await app.openTab('map');
+  await expect(app.tabButton('map')).toHaveClass(/Mui-selected/);
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect(page.locator('[data-page="0"]')).toBeVisible();
-  await tab(page, 'لوحة التحكم').click();
+  await app.openTab('dashboard');
   await expect(page.locator('[data-page="2"]')).toBeVisible();
   await expect(page.locator('[data-page]')).toHaveCount(1);
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
-  await tab(page, 'دليل الخدمات').click();
+  await app.openTab('list');
   await expect(page.locator('[data-page]')).toHaveCount(1);
 
   // Dark to light: every screen restyles, and typed text stays.
@@ -92,7 +91,7 @@ test('the whole visitor road: splash, portal, three tabs, theme toggle, back to 
   await expect(page.getByRole('button', { name: 'الوضع الداكن' })).toBeVisible();
   await expect(topBar(page)).toHaveCSS('background-color', 'rgb(10, 92, 78)');
   await expect(page.getByRole('navigation')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
-  await expect(tab(page, 'دليل الخدمات')).toHaveCSS('color', 'rgb(10, 92, 78)');
+  await expect(app.tabButton('list')).toHaveCSS('color', 'rgb(10, 92, 78)');
   await expect(search).toHaveValue('كربلاء');
 
   await topBar(page).getByRole('button', { name: 'Back' }).click();
@@ -103,9 +102,9 @@ test('the whole visitor road: splash, portal, three tabs, theme toggle, back to 
   expect(back.expected).toContainEqual(back.shown);
 });
 
-test('the owners’ button opens the gate above the portal', async ({ page }) => {
-  await withLocation(page);
-  await openApp(page);
+test('the owners’ button opens the gate above the portal', async ({ page, app }) => {
+  await app.allowLocation();
+  await app.open();
   await ownersButton(page).click();
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
   await expect(portalCaption(page)).toBeHidden();
@@ -115,15 +114,12 @@ test('the owners’ button opens the gate above the portal', async ({ page }) =>
 
 test('the back action on the portal leaves the app instead of returning to the splash', async ({
   page,
+  app,
 }) => {
   await page.goto('/favicon.png');
-  await openApp(page);
+  await app.open();
   await expect(portalCaption(page)).toBeVisible();
-  await visitorsButton(page).click();
-  await locationDialog(page)
-    .getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' })
-    .click();
-  await expect(tab(page, 'دليل الخدمات')).toBeVisible();
+  await app.enterAsVisitor();
   await page.goBack();
   await expect(portalCaption(page)).toBeVisible();
   await page.goBack();
@@ -132,8 +128,9 @@ test('the back action on the portal leaves the app instead of returning to the s
 
 test('without the location permission the explanation opens at every entry, right to left', async ({
   page,
+  app,
 }) => {
-  await openApp(page);
+  await app.open();
   for (let entry = 0; entry < 2; entry++) {
     await visitorsButton(page).click();
     const dialog = locationDialog(page);
@@ -142,7 +139,7 @@ test('without the location permission the explanation opens at every entry, righ
     // A tap outside leaves it open.
     await page.mouse.click(8, 420);
     await expect(dialog).toBeVisible();
-    await dialog.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
+    await dialog.getByRole('button', { name: declineLocationName }).click();
     await expect(dialog).toBeHidden();
     await topBar(page).getByRole('button', { name: 'Back' }).click();
     await expect(portalCaption(page)).toBeVisible();
@@ -151,9 +148,10 @@ test('without the location permission the explanation opens at every entry, righ
 
 test('a newer required version shows an update dialog, left to right, that cannot be left', async ({
   page,
+  app,
 }) => {
-  await withLocation(page);
-  await openApp(page, {
+  await app.allowLocation();
+  await app.open({
     nodes: {
       version_info: { latest_version: '9.0.0', required_update: true, store_url: '' },
     },
@@ -173,13 +171,14 @@ test('a newer required version shows an update dialog, left to right, that canno
 
 test('the first entry writes a missing update node, and the next finds it and shows nothing', async ({
   page,
+  app,
+  devLog,
 }) => {
-  const log = collectDevLog(page);
-  await withLocation(page);
-  await openApp(page);
+  await app.allowLocation();
+  await app.open();
   await visitorsButton(page).click();
   await expect
-    .poll(() => local(page, (control) => control.readNodeValue('version_info')))
+    .poll(() => app.local((control) => control.readNodeValue('version_info')))
     .toEqual({
       latest_version: '1.0.0',
       required_update: false,
@@ -188,34 +187,35 @@ test('the first entry writes a missing update node, and the next finds it and sh
   await topBar(page).getByRole('button', { name: 'Back' }).click();
   await visitorsButton(page).click();
   await expect
-    .poll(() => log.filter((line) => line.startsWith('أحدث إصدار متاح على السيرفر: ')))
+    .poll(() => devLog.filter((line) => line.startsWith('أحدث إصدار متاح على السيرفر: ')))
     .toEqual(['أحدث إصدار متاح على السيرفر: 1.0.0 (إجباري: false)']);
   await expect(updateDialog(page)).toHaveCount(0);
 });
 
 test('start-up registers for push messages; a message in front writes its two lines', async ({
   page,
+  app,
+  devLog,
 }) => {
-  const log = collectDevLog(page);
-  await withLocation(page);
-  await openApp(page, { launchMessage: { messageId: 'launch-1', notification: null } });
+  await app.allowLocation();
+  await app.open({ launchMessage: { messageId: 'launch-1', notification: null } });
   await expect(portalCaption(page)).toBeVisible();
-  expect(log.slice(0, 3)).toEqual([
+  expect(devLog.slice(0, 3)).toEqual([
     'حالة صلاحية الإشعارات: AuthorizationStatus.notDetermined',
     'رمز الجهاز (FCM Token): null',
     'تم فتح التطبيق من حالة الإغلاق التام عبر الإشعار!',
   ]);
-  log.length = 0;
-  await local(page, (control, message) => control.deliverForeground(message), {
+  devLog.length = 0;
+  await app.local((control, message) => control.deliverForeground(message), {
     messageId: 'm-1',
     notification: { title: 'موكب جديد', body: 'افتتح قرب العمود 1000' },
   });
-  await local(page, (control, message) => control.deliverOpened(message), {
+  await app.local((control, message) => control.deliverOpened(message), {
     messageId: 'm-2',
     notification: null,
   });
   await expect
-    .poll(() => log)
+    .poll(() => devLog)
     .toEqual([
       'تم استقبال إشعار والتطبيق مفتوح!',
       'محتوى الإشعار: موكب جديد - افتتح قرب العمود 1000',

@@ -1,7 +1,7 @@
 // The two themes as a visitor sees them: the input outlines, the filled button and the selected
 // bottom-bar item take green in the light theme and gold in the dark one.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { onTheRoad, openApp } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const gold = 'rgb(212, 175, 55)';
 const green = 'rgb(10, 92, 78)';
@@ -33,12 +33,12 @@ async function colours(page: Page) {
   };
 }
 
-test('inputs, the filled button and the bottom bar follow the theme in force', async ({ page }) => {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(onTheRoad);
-  await openApp(page);
-  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
-  await page.getByRole('navigation').getByRole('button', { name: 'لوحة التحكم' }).click();
+test('inputs, the filled button and the bottom bar follow the theme in force', async ({
+  page,
+  app,
+}) => {
+  await app.allowLocation();
+  await app.visit({ tab: 'dashboard' });
   await expect(page.getByRole('textbox', { name: 'البريد الإلكتروني' })).toBeVisible();
 
   // Polled: the bottom bar's colours have a transition of their own.
