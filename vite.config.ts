@@ -35,7 +35,7 @@ function messagingServiceWorker(): Plugin {
           target: 'es2022',
           sourcemap: false,
           lib: {
-            entry: 'src/platform/messagingServiceWorker.ts',
+            entry: 'src/messagingServiceWorker.ts',
             formats: ['iife'],
             name: 'qalvorMessagingWorker',
             fileName: () => 'firebase-messaging-sw.js',

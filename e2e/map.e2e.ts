@@ -232,6 +232,7 @@ test.describe('map tab', () => {
   test('a station deactivated meanwhile loses its pin while the open card keeps it', async ({
     page,
     app,
+    devLog,
   }) => {
     await openMap(app);
     await expect.poll(() => pinIds(page)).toContain('a');
@@ -243,6 +244,11 @@ test.describe('map tab', () => {
     await expect.poll(() => pinIds(page)).toEqual(['b', 'c', 'd', 'textCoordinates']);
     await expect(card(page)).toContainText('موكب أنصار الحسين');
     await expect(page.locator('.qalvor-info-window')).toHaveCount(0);
+
+    // The map has no error handler: a feed error goes to the uncaught-error report, pins stay.
+    await app.local((control) => control.failWatchers('mowakeb', 'permission-denied'));
+    await expect.poll(() => devLog).toContain('خطأ غير معالج: Error: permission-denied');
+    expect(await pinIds(page)).toEqual(['b', 'c', 'd', 'textCoordinates']);
   });
 });
 

@@ -1,5 +1,6 @@
 // The one stream type of the app: listen with a data handler and an optional error handler,
 // and cancel through the returned subscription.
+import { reportError } from './errorReport';
 
 export interface Subscription {
   cancel(): void;
@@ -9,7 +10,10 @@ export interface Stream<T> {
   listen(onData: (value: T) => void, onError?: (error: unknown) => void): Subscription;
 }
 
-/** A stream that starts its source when a listener subscribes and stops it when that listener cancels. */
+/**
+ * A stream that starts its source when a listener subscribes and stops it when that listener
+ * cancels. An error for a listener without an error handler goes to the platform's error report.
+ */
 export function createStream<T>(
   start: (emit: (value: T) => void, fail: (error: unknown) => void) => () => void,
 ): Stream<T> {
@@ -21,7 +25,9 @@ export function createStream<T>(
           if (active) onData(value);
         },
         (error) => {
-          if (active) onError?.(error);
+          if (!active) return;
+          if (onError === undefined) reportError(error);
+          else onError(error);
         },
       );
       return {

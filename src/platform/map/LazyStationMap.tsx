@@ -2,7 +2,7 @@
 // map is shown; until then a spinner shows, and if it cannot be shown at all, a plain background.
 import CircularProgress from '@mui/material/CircularProgress';
 import { Component, lazy, Suspense, type ReactNode } from 'react';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportError } from '../errorReport';
 import { plainBackground } from './offlineStyle';
 import type { StationMapProps } from './types';
 
@@ -36,7 +36,7 @@ class MapFailure extends Component<{ children: ReactNode }, { failed: boolean }>
   }
 
   override componentDidCatch(error: unknown): void {
-    reportUncaughtError(error);
+    reportError(error);
   }
 
   override render(): ReactNode {

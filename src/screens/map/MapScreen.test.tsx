@@ -6,6 +6,7 @@ import {
   createLocalBackend,
   type LocalBackend,
 } from '../../platform/backend/local/createLocalBackend';
+import { setErrorReporter } from '../../platform/errorReport';
 import { setDeviceLocationForTesting } from '../../platform/location/deviceLocation';
 import type { DeviceLocation, LocationPermission, Position } from '../../platform/location/types';
 import type { CameraPosition, StationMapProps } from '../../platform/map/types';
@@ -117,6 +118,7 @@ beforeEach(() => {
 afterEach(() => {
   setBackendForTesting(null);
   setDeviceLocationForTesting(null);
+  setErrorReporter(null);
 });
 
 function showMap() {
@@ -154,9 +156,12 @@ describe('MapScreen', () => {
     );
     expect(await screen.findByTestId('pin-closed')).toBeInTheDocument();
 
-    // A failing feed leaves the pins as they were.
+    // A failing feed leaves the pins as they were; the view has no error handler, so the error
+    // goes to the error report.
+    const reported = vi.fn();
+    setErrorReporter(reported);
     act(() => backend.control.failWatchers('mowakeb', 'permission-denied'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    expect(reported).toHaveBeenCalledWith(new Error('permission-denied'));
     expect(screen.getAllByTestId(/^pin-/)).toHaveLength(3);
   });
 
