@@ -2,15 +2,13 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { floorsRule } from './scripts/floorsRule.js';
 
-const platformSdks = {
-  patterns: [
-    {
-      // Package names only: a relative path through src/platform/backend/firebase/ is not the SDK.
-      regex: '^(?:firebase|maplibre-gl)(?:/.*)?$|^@capacitor/',
-      message: 'Platform SDKs are reached only through the adapters in src/platform/.',
-    },
-  ],
+// Package names only: a relative path through src/platform/backend/firebase/ is not the SDK.
+const sdkImport = '^(?:firebase|maplibre-gl)(?:/.*)?$|^@capacitor/';
+const sdkPattern = {
+  regex: sdkImport,
+  message: 'Platform SDKs are reached only through the adapters in src/platform/.',
 };
 
 export default tseslint.config(
@@ -23,6 +21,8 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'bench/results',
+      // Wrong on purpose: scripts/checkLayerRules.ts lints them where they pretend to stand.
+      'scripts/layerFixtures',
     ],
   },
   js.configs.recommended,
@@ -44,8 +44,14 @@ export default tseslint.config(
         { allowNumber: true, allowBoolean: true },
       ],
       '@typescript-eslint/no-confusing-void-expression': 'off',
-      'no-restricted-imports': ['error', platformSdks],
+      'no-restricted-imports': ['error', { patterns: [sdkPattern] }],
     },
+  },
+  {
+    // Each floor of src/ imports only the floors below it (scripts/floorsRule.js).
+    files: ['src/**'],
+    plugins: { floors: { rules: { 'import-down': floorsRule } } },
+    rules: { 'floors/import-down': 'error' },
   },
   {
     files: ['src/platform/**'],
@@ -70,7 +76,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js'],
+    files: ['eslint.config.js', 'scripts/floorsRule.js'],
     ...tseslint.configs.disableTypeChecked,
   },
 );
