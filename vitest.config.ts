@@ -11,6 +11,9 @@ export default mergeConfig(
       include: ['src/**/*.test.{ts,tsx}'],
       exclude: ['src/**/*.emulator.test.ts'],
       css: false,
+      // Bounds, not waits: the tests wait on events, and on a shared machine with several suites
+      // at once a test typing into the whole app can take several seconds.
+      testTimeout: 30_000,
     },
   }),
 );
