@@ -35,8 +35,8 @@ async function countdownNow(page: Page) {
   return { shown, expected };
 }
 
-test('the portal fades in over the splash at an even pace, in 400 ms', async ({ page }) => {
-  await openApp(page);
+test('the portal fades in over the splash at an even pace, in 400 ms', async ({ page, app }) => {
+  await app.open();
   await expect(portalCaption(page)).toBeVisible();
   const route = page.locator('[data-route-phase]', { has: portalCaption(page) });
   const timing = await route.evaluate((node) => {
