@@ -8,12 +8,14 @@ import { dirname, relative, resolve, sep } from 'node:path';
 const ranks = { screens: 4, services: 3, app: 2, platform: 1, models: 0, utils: 0 };
 const names = ['settings, models/ and utils/', 'platform/', 'app/', 'services/', 'screens/'];
 const entryRank = 5;
+// The other files beside them (settings.ts, readSettings.ts) are of the lowest floor.
+const entryPoints = new Set(['main', 'messagingServiceWorker']);
 
 /** The floor of a file of src/, or null for what has none (outside src/, src/test/). */
 function rankOf(file, srcRoot) {
   const parts = relative(srcRoot, file).split(sep);
   if (parts[0] === '..' || parts[0] === 'test') return null;
-  if (parts.length === 1) return parts[0].replace(/\.[^.]*$/, '') === 'settings' ? 0 : entryRank;
+  if (parts.length === 1) return entryPoints.has(parts[0].replace(/\.[^.]*$/, '')) ? entryRank : 0;
   return ranks[parts[0]] ?? null;
 }
 

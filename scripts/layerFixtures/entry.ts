@@ -1,4 +1,4 @@
-// Linted as src/layerFixture.ts.
+// Linted as src/messagingServiceWorker.ts.
 // An entry point beside main.tsx: it may wire every floor.
 import './screens/splash/SplashScreen';
 import './services/NotificationService';
