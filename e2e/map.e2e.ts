@@ -200,9 +200,12 @@ test.describe('map tab', () => {
 
     await tapPin(page, 'a');
     const infoWindow = page.locator('.qalvor-info-window');
-    await expect(infoWindow.locator('.qalvor-info-window-title')).toHaveText('موكب أنصار الحسين');
+    // Stored texts stand between isolate characters (FSI … PDI).
+    await expect(infoWindow.locator('.qalvor-info-window-title')).toHaveText(
+      '\u2068موكب أنصار الحسين\u2069',
+    );
     await expect(infoWindow.locator('.qalvor-info-window-snippet')).toHaveText(
-      'موكب خدمي - اضغط لمزيد من التفاصيل',
+      '\u2068موكب خدمي\u2069 - اضغط لمزيد من التفاصيل',
     );
     await expect(card(page)).toContainText('موكب أنصار الحسين');
     await expect(card(page)).toContainText('المسؤول: حيدر الكعبي');
@@ -218,7 +221,7 @@ test.describe('map tab', () => {
     // The unnamed station: an info window without a title, a card with the stand-in name.
     await tapPin(page, 'd');
     await expect(infoWindow.locator('.qalvor-info-window-title')).toHaveCount(0);
-    await expect(infoWindow).toHaveText('موكب خدمي - اضغط لمزيد من التفاصيل');
+    await expect(infoWindow).toHaveText('\u2068موكب خدمي\u2069 - اضغط لمزيد من التفاصيل');
     await expect(card(page)).toContainText('موكب بلا اسم');
     await expect(card(page)).toContainText('المسؤول: خادم الحسين');
     await settledCamera(page);

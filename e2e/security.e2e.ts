@@ -1,7 +1,7 @@
 // What hosting publishes and how the pages behave under the hosting headers.
-import { expect, test } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import { localBuild } from './builds';
+import { expect, test } from './fixtures';
 
 test('the build publishes no source maps', () => {
   const files = readdirSync(localBuild.outDir, { recursive: true, encoding: 'utf8' });

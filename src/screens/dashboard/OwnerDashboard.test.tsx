@@ -33,6 +33,15 @@ describe('OwnerDashboard', () => {
     expect(screen.getByText(line)).toBeInTheDocument();
   });
 
+  it('shows the e-mail address isolated and without bidi controls', async () => {
+    await openDashboard(async (local) => {
+      await local.auth.createAccount('\u202Eqi.liam@renwo', 'secret1');
+    });
+    const address = screen.getByText('qi.liam@renwo');
+    expect(address.tagName).toBe('BDI');
+    expect(address.parentElement?.textContent).toBe('qi.liam@renwo');
+  });
+
   it('gives the three option rows press feedback and nothing else', async () => {
     const app = await openDashboard();
     const callsBefore = app.local.control.calls().length;

@@ -25,6 +25,7 @@ import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { getBackend } from '../../platform/backend/backend';
 import { describeError } from '../../platform/devLog';
 import { AuthService } from '../../services/AuthService';
+import { withoutBidiControls } from '../../utils/bidi';
 import { snackBarMs } from '../auth/feedback';
 import { useMountedRef } from '../auth/useMountedRef';
 
@@ -144,7 +145,7 @@ export function OwnerDashboard() {
                 مرحباً بك يا خادم الحسين
               </Typography>
               <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                {email ?? 'لا يوجد بريد إلكتروني'}
+                {email === null ? 'لا يوجد بريد إلكتروني' : <bdi>{withoutBidiControls(email)}</bdi>}
               </Typography>
             </Box>
           </Box>

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
 import type { Position } from '../../platform/location/types';
 import {
+  cardSubtitles,
   cardTitles,
   fakeLocation,
   type FakeLocationSetup,
@@ -185,9 +186,9 @@ describe('ListScreen: visible stations', () => {
       'موكب الكوت',
       'موكب بلا إحداثيات',
     ]);
-    expect(screen.getByText('📍 بغداد • يبعد 1.5 كم')).toBeVisible();
+    expect(cardSubtitles()).toContain('📍 بغداد • يبعد 1.5 كم');
     // The station without coordinates: governorate and a space, nothing after it.
-    expect(screen.getByText('📍 بغداد ', { normalizer: (text) => text })).toBeVisible();
+    expect(cardSubtitles().at(-1)).toBe('📍 بغداد ');
     expect(
       screen.getByText('متبقي 37.8 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة'),
     ).toBeVisible();

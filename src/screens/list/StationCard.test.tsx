@@ -1,11 +1,12 @@
 import { green, grey } from '@mui/material/colors';
-import { screen, within } from '@testing-library/react';
+import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
 import type { Position } from '../../platform/location/types';
 import {
+  cardSubtitles,
   fakeLocation,
   layOutEveryRow,
   mountList,
@@ -77,7 +78,7 @@ describe('station card', () => {
   it('shows the substitutes, dimmed chips and empty meals of a bare station', async () => {
     mountList([bare], fakeLocation({ position: here }));
     await waitForRows();
-    expect(await screen.findByText('📍 بابل (الحلة) • يبعد 0.0 كم')).toBeVisible();
+    await waitFor(() => expect(cardSubtitles()).toEqual(['📍 بابل (الحلة) • يبعد 0.0 كم']));
     const row = await unfold('موكب بلا اسم');
     expect(within(row).queryByText('تفاصيل الموقع:')).toBeNull();
     expect(within(row).getByText('المسؤول:')).toBeVisible();
@@ -96,7 +97,7 @@ describe('station card', () => {
     mountList([full], fakeLocation({ position: here }));
     await waitForRows();
     // A position but no longitude: the subtitle carries no distance.
-    expect(screen.getByText('📍 بغداد ', { normalizer: (text) => text })).toBeVisible();
+    expect(cardSubtitles()).toEqual(['📍 بغداد ']);
     const row = await unfold('موكب أنصار الحسين');
     expect(row.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'other');
     expect(within(row).getByText('تفاصيل الموقع:')).toBeVisible();
@@ -115,6 +116,33 @@ describe('station card', () => {
       (label) => within(row).getByText(label).nextElementSibling?.textContent,
     );
     expect(meals).toEqual(['قيمر وعسل', '   ', 'لا توجد تفاصيل']);
+  });
+
+  it('shows every stored text isolated and without bidi controls; the link dials it as stored', async () => {
+    const rlo = '\u202E';
+    vi.mocked(canOpenLink).mockResolvedValue(true);
+    vi.mocked(openLink).mockResolvedValue(true);
+    const spoofed = station('spoofed', {
+      name: `${rlo}موكب 5`,
+      ownerName: `\u2067حيدر\u2069 7`,
+      phone: `${rlo}7654 321 0770`,
+      governorate: `${rlo}كربلاء المقدسة`,
+      locationDetails: `\u202Bعمود 12\u202C`,
+      menu: { breakfast: `\u202Aشاي 2`, dinner: `${rlo}رز\u2066` },
+      latitude: here.latitude + 11.3 / ((6371 * Math.PI) / 180),
+      longitude: here.longitude,
+    });
+    mountList([spoofed], fakeLocation({ position: here }));
+    await waitFor(() => expect(cardSubtitles()).toEqual(['📍 كربلاء المقدسة • يبعد 11.3 كم']));
+    const row = await unfold('موكب 5');
+    expect(row.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    const shown = ['موكب 5', 'كربلاء المقدسة', 'عمود 12', 'حيدر 7', '7654 321 0770', 'شاي 2', 'رز'];
+    for (const text of shown) expect(within(row).getByText(text).tagName, text).toBe('BDI');
+    expect(within(row).getByText('7654 321 0770')).toHaveAttribute('dir', 'ltr');
+    await userEvent.click(within(row).getByRole('button', { name: 'اتصال' }));
+    await vi.waitFor(() =>
+      expect(openLink).toHaveBeenCalledWith('tel:%E2%80%AE7654%20321%200770', 'platformDefault'),
+    );
   });
 
   it('folds again on a second tap', async () => {

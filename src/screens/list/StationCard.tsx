@@ -2,14 +2,14 @@
 // styled by the list's style sheet (ListStyles), because cards mount on every keystroke.
 import { memo, useId } from 'react';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
+import { withoutBidiControls } from '../../utils/bidi';
 import { Icon } from './icons';
 import { formatKilometres } from './numbers';
 import { StationDetails } from './StationDetails';
 
-/** The grey line under the title: governorate, then the distance when there is one. */
-export function stationSubtitle(governorate: string, distanceKm: number | null): string {
-  const distance = distanceKm === null ? '' : `• يبعد ${formatKilometres(distanceKm)} كم`;
-  return `📍 ${governorate} ${distance}`;
+/** The end of the grey line under the title: the distance when there is one. */
+function distancePart(distanceKm: number | null): string {
+  return distanceKm === null ? ' ' : ` • يبعد ${formatKilometres(distanceKm)} كم`;
 }
 
 export interface StationCardProps {
@@ -41,10 +41,11 @@ export const StationCard = memo(function StationCard({
         </span>
         <span className="station-titles">
           <span className="station-title">
-            {station.name === '' ? 'موكب بلا اسم' : station.name}
+            {station.name === '' ? 'موكب بلا اسم' : <bdi>{withoutBidiControls(station.name)}</bdi>}
           </span>
           <span className="station-subtitle">
-            {stationSubtitle(station.governorate, distanceKm)}
+            📍 <bdi>{withoutBidiControls(station.governorate)}</bdi>
+            {distancePart(distanceKm)}
           </span>
         </span>
         <Icon name="expand" className="station-icon station-chevron" />

@@ -1,5 +1,6 @@
 // The unfolded part of a station card: place, person in charge, phone, services and meals.
 import type { MowkebModel } from '../../models/MowkebModel';
+import { withoutBidiControls } from '../../utils/bidi';
 import { Icon, type IconName } from './icons';
 import { onCallPressed } from './phoneLink';
 
@@ -21,7 +22,9 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
     <div className="station-line">
       <Icon name={icon} />
       <span className="station-line-label">{`${label}: `}</span>
-      <span className="station-line-value">{value}</span>
+      <span className="station-line-value">
+        <bdi>{withoutBidiControls(value)}</bdi>
+      </span>
     </div>
   );
 }
@@ -33,7 +36,7 @@ function PhoneRow({ phone }: { phone: string }) {
       <span className="station-line-label">الهاتف: </span>
       <span className="station-line-value">
         {/* Digit groups would otherwise be reordered right to left. */}
-        <bdi dir="ltr">{phone}</bdi>
+        <bdi dir="ltr">{withoutBidiControls(phone)}</bdi>
       </span>
       <button
         type="button"
@@ -71,7 +74,9 @@ function MealRow({ label, meal }: { label: string; meal: string }) {
       {meal === '' ? (
         <span className="station-meal-text station-meal-none">لا توجد تفاصيل</span>
       ) : (
-        <span className="station-meal-text">{meal}</span>
+        <span className="station-meal-text">
+          <bdi>{withoutBidiControls(meal)}</bdi>
+        </span>
       )}
     </div>
   );

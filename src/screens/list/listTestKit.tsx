@@ -105,6 +105,13 @@ export function cardTitles(): string[] {
     .filter((title) => title !== undefined);
 }
 
+/** The grey line under each card's title, top to bottom, with its spaces as they are. */
+export function cardSubtitles(): string[] {
+  return rows()
+    .map((row) => row.querySelector('.station-subtitle')?.textContent)
+    .filter((subtitle) => subtitle !== undefined);
+}
+
 export async function waitForRows(): Promise<void> {
   await screen.findAllByRole('listitem');
 }

@@ -174,7 +174,7 @@ describe('MapScreen', () => {
     expect(screen.getByTestId('mowkeb-location-line').textContent).toBe(
       '📍 كربلاء المقدسة  - عمود 1250',
     );
-    expect(within(card).getByText('المسؤول: حيدر الكعبي')).toBeInTheDocument();
+    expect(within(card).getByText(/^المسؤول:/).textContent).toBe('المسؤول: حيدر الكعبي');
     // Offered amenities only, in the fixed order.
     expect(
       within(card)
@@ -189,7 +189,7 @@ describe('MapScreen', () => {
     fireEvent.click(screen.getByTestId('pin-unnamed'));
     const other = screen.getByTestId('mowkeb-detail-card');
     expect(within(other).getByText('موكب بلا اسم')).toBeInTheDocument();
-    expect(within(other).getByText('المسؤول: خادم الحسين')).toBeInTheDocument();
+    expect(within(other).getByText(/^المسؤول:/).textContent).toBe('المسؤول: خادم الحسين');
     expect(screen.getByTestId('mowkeb-location-line').textContent).toBe('📍 كربلاء المقدسة ');
     expect(within(other).queryByText(/^(إنترنت|مبيت|قسم للنساء|ماء بارد)$/)).toBeNull();
 

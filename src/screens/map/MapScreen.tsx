@@ -26,7 +26,7 @@ import type { Subscription } from '../../platform/stream';
 import { DatabaseService } from '../../services/DatabaseService';
 import { distanceToStation } from '../../services/stationDistance';
 import { settings } from '../../settings';
-import { distanceLine, locationLine, ownerLine, stationTitle } from './detailCardText';
+import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from './detailCardText';
 import { buildMarkers } from './mapMarkers';
 
 const initialCamera: CameraPosition = {
@@ -191,7 +191,7 @@ function _buildMowkebDetailCard(
         </Box>
         <Box sx={{ px: 1.25, py: 0.5, borderRadius: '8px', bgcolor: typeTint }}>
           <Typography noWrap sx={{ fontSize: 11, fontWeight: 700, color: typeColor }}>
-            {station.type}
+            {stationType(station)}
           </Typography>
         </Box>
       </Box>

@@ -37,19 +37,27 @@ describe('buildMarkers', () => {
     expect(buildMarkers([station('s', {})], () => undefined)[0]?.hue).toBe(120);
   });
 
-  it('titles with the name as it is and adds the hint to the type in the snippet', () => {
-    const [named, unnamed] = buildMarkers(
+  it('titles with the name and adds the hint to the type, each isolated without bidi controls', () => {
+    const [named, unnamed, spoofed] = buildMarkers(
       [
         station('n', { name: 'موكب أنصار الحسين', type: 'هيئة حسينية' }),
         station('u', { name: '' }),
+        station('s', { name: '\u202Eموكب 5', type: '\u2067هيئة\u2069 2' }),
       ],
       () => undefined,
     );
     expect(named).toMatchObject({
-      title: 'موكب أنصار الحسين',
-      snippet: 'هيئة حسينية - اضغط لمزيد من التفاصيل',
+      title: '\u2068موكب أنصار الحسين\u2069',
+      snippet: '\u2068هيئة حسينية\u2069 - اضغط لمزيد من التفاصيل',
     });
-    expect(unnamed).toMatchObject({ title: '', snippet: 'موكب خدمي - اضغط لمزيد من التفاصيل' });
+    expect(unnamed).toMatchObject({
+      title: '',
+      snippet: '\u2068موكب خدمي\u2069 - اضغط لمزيد من التفاصيل',
+    });
+    expect(spoofed).toMatchObject({
+      title: '\u2068موكب 5\u2069',
+      snippet: '\u2068هيئة 2\u2069 - اضغط لمزيد من التفاصيل',
+    });
   });
 
   it("a marker's tap hands back its own record", () => {

@@ -1,6 +1,7 @@
 // The map's markers: one per active station with both coordinates.
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { MapMarker } from '../../platform/map/types';
+import { isolatedText } from '../../utils/bidi';
 
 export const serviceStationHue = 120;
 export const otherStationHue = 30;
@@ -18,8 +19,8 @@ export function buildMarkers(
       latitude,
       longitude,
       hue: station.type === defaultStationType ? serviceStationHue : otherStationHue,
-      title: station.name,
-      snippet: `${station.type} - اضغط لمزيد من التفاصيل`,
+      title: station.name === '' ? '' : isolatedText(station.name),
+      snippet: `${isolatedText(station.type)} - اضغط لمزيد من التفاصيل`,
       onTap: () => onTap(station),
     });
   }
