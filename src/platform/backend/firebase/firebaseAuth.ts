@@ -1,5 +1,6 @@
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
+import { lazyLoader } from '../../lazyLoader';
 import type { Stream } from '../../stream';
 import { AuthError, type AuthInstance, type BackendUser, type Credential } from '../types';
 import { watchWhenLoaded } from './lazyWatch';
@@ -39,15 +40,8 @@ async function attempt<T>(work: () => Promise<T>): Promise<T> {
  */
 export class FirebaseAuthInstance implements AuthInstance {
   private auth: Auth | null = null;
-  private loading: Promise<{ auth: Auth; sdk: Sdk }> | null = null;
-
-  constructor(
-    private readonly app: FirebaseApp,
-    private readonly emulator: AuthEmulator | null = null,
-  ) {}
-
-  private load(): Promise<{ auth: Auth; sdk: Sdk }> {
-    this.loading ??= import('firebase/auth').then((sdk) => {
+  private readonly load = lazyLoader<{ auth: Auth; sdk: Sdk }>(() =>
+    import('firebase/auth').then((sdk) => {
       const auth = sdk.getAuth(this.app);
       // The emulator has to be named before the first request of this Auth instance.
       if (this.emulator !== null)
@@ -56,14 +50,18 @@ export class FirebaseAuthInstance implements AuthInstance {
         });
       this.auth = auth;
       return { auth, sdk };
-    });
-    return this.loading;
-  }
+    }),
+  );
+
+  constructor(
+    private readonly app: FirebaseApp,
+    private readonly emulator: AuthEmulator | null = null,
+  ) {}
 
   watchAuthState(): Stream<BackendUser | null> {
     // The SDK reports the restored user once it is known, then only when the signed-in uid changes.
     return watchWhenLoaded(
-      () => this.load(),
+      this.load,
       ({ auth, sdk }, emit: (user: BackendUser | null) => void, fail) =>
         sdk.onAuthStateChanged(
           auth,

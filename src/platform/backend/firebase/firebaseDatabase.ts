@@ -1,22 +1,17 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
+import { lazyLoader } from '../../lazyLoader';
 import type { FieldMap, NodeSnapshot, RealtimeDatabase } from '../types';
 
 type Sdk = typeof import('firebase/database');
 
 /** Firebase Realtime Database behind the database handle; loaded with the first read. */
 export class FirebaseRealtimeDatabase implements RealtimeDatabase {
-  private loading: Promise<{ db: Database; sdk: Sdk }> | null = null;
+  private readonly load = lazyLoader<{ db: Database; sdk: Sdk }>(() =>
+    import('firebase/database').then((sdk) => ({ db: sdk.getDatabase(this.app), sdk })),
+  );
 
   constructor(private readonly app: FirebaseApp) {}
-
-  private load(): Promise<{ db: Database; sdk: Sdk }> {
-    this.loading ??= import('firebase/database').then((sdk) => ({
-      db: sdk.getDatabase(this.app),
-      sdk,
-    }));
-    return this.loading;
-  }
 
   async readNode(path: string): Promise<NodeSnapshot> {
     const { db, sdk } = await this.load();

@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Messaging as SdkMessaging } from 'firebase/messaging';
+import { lazyLoader } from '../../lazyLoader';
 import { createStream, type Stream } from '../../stream';
 import type {
   AuthorizationStatus,
@@ -13,6 +14,7 @@ import {
   messagingWorkerPath,
   readNotificationOpened,
 } from './notificationOpening';
+import { watchWhenLoaded } from './lazyWatch';
 
 type Sdk = typeof import('firebase/messaging');
 
@@ -50,19 +52,17 @@ function fromMessagingWorker(event: MessageEvent): boolean {
 
 /** Firebase Cloud Messaging for the web build; the SDK loads only where the browser supports it. */
 export class FirebaseMessagingFacility implements Messaging {
-  private loading: Promise<{ messaging: SdkMessaging; sdk: Sdk } | null> | null = null;
+  // Null where the browser cannot receive push messages.
+  private readonly load = lazyLoader<{ messaging: SdkMessaging; sdk: Sdk } | null>(() =>
+    import('firebase/messaging').then(async (sdk) =>
+      (await sdk.isSupported()) ? { messaging: sdk.getMessaging(this.app), sdk } : null,
+    ),
+  );
 
   constructor(
     private readonly app: FirebaseApp,
     private readonly vapidKey: string,
   ) {}
-
-  private load(): Promise<{ messaging: SdkMessaging; sdk: Sdk } | null> {
-    this.loading ??= import('firebase/messaging').then(async (sdk) =>
-      (await sdk.isSupported()) ? { messaging: sdk.getMessaging(this.app), sdk } : null,
-    );
-    return this.loading;
-  }
 
   async requestNotificationPermission(): Promise<NotificationSettings> {
     if (typeof Notification === 'undefined') return { authorizationStatus: 'denied' };
@@ -93,20 +93,11 @@ export class FirebaseMessagingFacility implements Messaging {
   }
 
   foregroundMessages(): Stream<PushMessage> {
-    return createStream((emit) => {
-      let unsubscribe: (() => void) | null = null;
-      let cancelled = false;
-      void this.load().then((loaded) => {
-        if (loaded !== null && !cancelled)
-          unsubscribe = loaded.sdk.onMessage(loaded.messaging, (payload) =>
-            emit(toMessage(payload)),
-          );
-      });
-      return () => {
-        cancelled = true;
-        unsubscribe?.();
-      };
-    });
+    return watchWhenLoaded(this.load, (loaded, emit: (message: PushMessage) => void) =>
+      loaded === null
+        ? () => undefined
+        : loaded.sdk.onMessage(loaded.messaging, (payload) => emit(toMessage(payload))),
+    );
   }
 
   /** A tap on a notification while a window is open: the worker focuses it and posts a message. */

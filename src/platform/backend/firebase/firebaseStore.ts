@@ -1,5 +1,6 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
+import { lazyLoader } from '../../lazyLoader';
 import type { Stream } from '../../stream';
 import type { CollectionDocument, DocumentSnapshot, DocumentStore } from '../types';
 import { watchWhenLoaded } from './lazyWatch';
@@ -9,17 +10,11 @@ type Sdk = typeof import('firebase/firestore');
 
 /** Cloud Firestore behind the document-store handle; the SDK loads with the first watch. */
 export class FirebaseDocumentStore implements DocumentStore {
-  private loading: Promise<{ db: Firestore; sdk: Sdk }> | null = null;
+  private readonly load = lazyLoader<{ db: Firestore; sdk: Sdk }>(() =>
+    import('firebase/firestore').then((sdk) => ({ db: sdk.getFirestore(this.app), sdk })),
+  );
 
   constructor(private readonly app: FirebaseApp) {}
-
-  private load(): Promise<{ db: Firestore; sdk: Sdk }> {
-    this.loading ??= import('firebase/firestore').then((sdk) => ({
-      db: sdk.getFirestore(this.app),
-      sdk,
-    }));
-    return this.loading;
-  }
 
   watchCollection(collection: string): Stream<CollectionDocument[]> {
     // Without includeMetadataChanges the SDK raises a snapshot only when documents change. That
@@ -27,7 +22,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     // server unchanged is one event, since the second differs only in its fromCache flag.
     return retryAfterError(() =>
       watchWhenLoaded(
-        () => this.load(),
+        this.load,
         ({ db, sdk }, emit: (documents: CollectionDocument[]) => void, fail) =>
           sdk.onSnapshot(
             sdk.collection(db, collection),
@@ -41,7 +36,7 @@ export class FirebaseDocumentStore implements DocumentStore {
 
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
     return watchWhenLoaded(
-      () => this.load(),
+      this.load,
       ({ db, sdk }, emit: (snapshot: DocumentSnapshot) => void, fail) =>
         sdk.onSnapshot(
           sdk.doc(db, collection, id),
