@@ -37,10 +37,11 @@ describe('ForgotPasswordScreen', () => {
       { operation: 'requestPasswordReset', detail: 'owner@mail.iq' },
     ]);
 
-    app.local.control.setLatency(100);
+    app.local.control.holdReplies();
     await app.user.click(mainButton());
     expect(banners()).toEqual([]);
     expect(mainButton()).toBeDisabled();
+    app.local.control.releaseReplies();
     expect(await screen.findByText(sentText)).toBeInTheDocument();
     expect(mainButton()).toBeEnabled();
     expect(app.results).toEqual([]);

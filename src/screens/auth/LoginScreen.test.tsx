@@ -82,7 +82,7 @@ describe('LoginScreen', () => {
     await app.user.click(mainButton());
     await screen.findByRole('alert');
 
-    app.local.control.setLatency(200);
+    app.local.control.holdReplies();
     await app.user.click(mainButton());
     expect(mainButton()).toBeDisabled();
     expect(mainButton()).toContainElement(screen.getByRole('progressbar'));
@@ -90,6 +90,7 @@ describe('LoginScreen', () => {
     // The keyboard's done action still starts another attempt.
     await app.user.type(passwordInput(), '{Enter}');
     expect(signInCalls(app)).toHaveLength(3);
+    app.local.control.releaseReplies();
 
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
@@ -132,23 +133,30 @@ describe('LoginScreen', () => {
     });
     await waitFor(() => expect(app.results).toEqual([true]));
     expect(app.local.auth.getSignedInUser()?.email).toBe('owner@mail.iq');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Back' })).toBeNull());
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Back', hidden: true })).toBeNull(),
+    );
     expect(screen.getByText('تم تسجيل الدخول بنجاح! ✨')).toBeInTheDocument();
   });
 
   it('shows nothing for an answer that arrives after the screen has closed', async () => {
     const app = await openOwnerScreen(() => <LoginScreen />);
     await withAccount(app.local, 'owner@mail.iq', 'secret1');
-    // Longer than the closing transition, so the answer finds the screen gone.
-    app.local.control.setLatency(500);
+    // The answer is held until the screen has gone.
+    app.local.control.holdReplies();
     await app.user.type(emailInput(), 'owner@mail.iq');
     await app.user.type(passwordInput(), 'secret1');
     await app.user.click(mainButton());
     await app.user.click(screen.getByRole('button', { name: 'Back' }));
     expect(app.results).toEqual([undefined]);
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: 'Back', hidden: true })).toBeNull(),
+    );
 
-    await waitFor(() => expect(app.local.auth.getSignedInUser()).not.toBeNull(), { timeout: 2000 });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    app.local.control.releaseReplies();
+    await waitFor(() => expect(app.local.auth.getSignedInUser()).not.toBeNull());
+    // One task more: the screen's own continuation after the answer has run by then.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
     expect(screen.getByRole('button', { name: launcherText })).toBeVisible();
     expect(screen.queryByText('تم تسجيل الدخول بنجاح! ✨')).toBeNull();
     expect(app.results).toEqual([undefined]);

@@ -74,11 +74,12 @@ describe('RegisterScreen', () => {
   it('shows the mapped message for an address that already has an account and clears the loading flag', async () => {
     const app = await openOwnerScreen(() => <RegisterScreen />);
     await withAccount(app.local, 'taken@mail.iq', 'secret1');
-    app.local.control.setLatency(100);
+    app.local.control.holdReplies();
     await fill(app, 'taken@mail.iq', 'another1', 'another1');
     await app.user.click(mainButton());
     expect(mainButton()).toBeDisabled();
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    app.local.control.releaseReplies();
 
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'هذا البريد الإلكتروني مستخدم بالفعل من قبل حساب آخر.',

@@ -58,10 +58,11 @@ describe('OwnerDashboard', () => {
 
   it('shows a spinner while signing out, then the gate shows an empty login screen', async () => {
     const app = await openDashboard();
-    app.local.control.setLatency(100);
+    app.local.control.holdReplies();
     await app.user.click(signOutButton());
     expect(noSignOutButton()).toBe(true);
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    app.local.control.releaseReplies();
 
     const email = await screen.findByRole('textbox', { name: 'البريد الإلكتروني' });
     expect(email).toHaveValue('');

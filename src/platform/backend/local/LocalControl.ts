@@ -10,6 +10,7 @@ export class LocalControl {
   private readonly plannedFailures = new Map<string, Error[]>();
   latencyMs = 0;
   readonly calls: RecordedCall[] = [];
+  private held: { released: Promise<void>; release: () => void } | null = null;
 
   /** The next call of `operation` fails with `error` instead of doing its work. */
   failNext(operation: string, error: Error): void {
@@ -27,8 +28,25 @@ export class LocalControl {
     if (failure !== undefined) throw failure;
   }
 
-  /** Waits like a network round trip would. */
+  /**
+   * From now on the answers of one-shot calls wait until `releaseReplies`, so a test can look at a
+   * pending call for as long as it needs, however slow the machine.
+   */
+  holdReplies(): void {
+    if (this.held !== null) return;
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    this.held = { released, release };
+  }
+
+  releaseReplies(): void {
+    this.held?.release();
+    this.held = null;
+  }
+
+  /** Waits like a network round trip would, and while replies are held, until they are released. */
   async roundTrip(): Promise<void> {
     await new Promise<void>((resolve) => setTimeout(resolve, this.latencyMs));
+    while (this.held !== null) await this.held.released;
   }
 }

@@ -32,6 +32,9 @@ export interface LocalControlSurface {
   /** The next call of `operation` fails: with an AuthError when `code` is given, else a plain Error. */
   failNext(operation: string, failure: { code?: string; message: string }): void;
   setLatency(ms: number): void;
+  /** The answers of one-shot calls (auth, realtime database) wait until `releaseReplies`. */
+  holdReplies(): void;
+  releaseReplies(): void;
   calls(): RecordedCall[];
   signInWithoutEmail(): void;
   deliverForeground(message: PushMessage): void;
@@ -70,6 +73,8 @@ export function createControlSurface(parts: LocalParts): LocalControlSurface {
     setLatency: (ms) => {
       control.latencyMs = ms;
     },
+    holdReplies: () => control.holdReplies(),
+    releaseReplies: () => control.releaseReplies(),
     calls: () => [...control.calls],
     signInWithoutEmail: () => auth.signInWithoutEmail(),
     deliverForeground: (message) => messaging.deliverForeground(message),
