@@ -10,6 +10,8 @@ import { MyApp } from './app/MyApp';
 import { installUncaughtErrorHandler, reportUncaughtError } from './app/uncaughtErrors';
 import { initializeBackend } from './platform/backend/backend';
 import { SplashScreen } from './screens/splash/SplashScreen';
+import { AuthService } from './services/AuthService';
+import { AuthServiceProvider } from './services/AuthServiceContext';
 import { NotificationService } from './services/NotificationService';
 import { settings } from './settings';
 
@@ -35,10 +37,13 @@ async function main(): Promise<void> {
     reportUncaughtError(error);
   }
 
-  // 5. Show the root.
+  // 5. Show the root, with the one authentication service that every owner screen uses.
+  const authService = new AuthService(backend.auth);
   root.render(
     <StrictMode>
-      <MyApp firstScreen={() => <SplashScreen />} />
+      <AuthServiceProvider service={authService}>
+        <MyApp firstScreen={() => <SplashScreen />} />
+      </AuthServiceProvider>
     </StrictMode>,
   );
 }

@@ -10,6 +10,7 @@ import {
   type CSSProperties,
 } from 'react';
 import type { Navigator, PageRoute, Route } from './types';
+import { RouteShownContext } from './useIsShown';
 import { useSystemBack } from './useSystemBack';
 
 interface Entry {
@@ -20,6 +21,8 @@ interface Entry {
   phase: 'entering' | 'shown' | 'leaving';
   /** The enter transition has finished. */
   settled: boolean;
+  /** A newer route is coming in in its place: it still shows beneath, but it is gone. */
+  replaced?: boolean;
 }
 
 const NavigatorContext = createContext<Navigator | null>(null);
@@ -58,7 +61,7 @@ export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
       const id = nextId.current++;
       const delay = transitionMs(route);
       update((list) => [
-        ...list,
+        ...list.map((entry) => (entry.id === replacing?.id ? { ...entry, replaced: true } : entry)),
         { id, route, resolve, phase: delay > 0 ? 'entering' : 'shown', settled: delay === 0 },
       ]);
       const markIn = (change: Partial<Entry>) =>
@@ -128,6 +131,14 @@ export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
     [add, removeTop, history],
   );
 
+  const isShown = useCallback(
+    (id: number) =>
+      entriesRef.current.some(
+        (entry) => entry.id === id && entry.phase !== 'leaving' && entry.replaced !== true,
+      ),
+    [],
+  );
+
   const topPage = entries.findLastIndex(
     (entry) => entry.route.kind === 'page' && entry.phase !== 'leaving',
   );
@@ -152,6 +163,7 @@ export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
               key={entry.id}
               entry={entry}
               route={route}
+              isShown={isShown}
               covered={index < topPage && topPageSettled}
               takesInput={index === topPage && live(entries).at(-1)?.id === entry.id}
             />
@@ -169,14 +181,18 @@ export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
 function PageSlot({
   entry,
   route,
+  isShown,
   covered,
   takesInput,
 }: {
   entry: Entry;
   route: PageRoute;
+  isShown: (id: number) => boolean;
   covered: boolean;
   takesInput: boolean;
 }) {
+  const { id } = entry;
+  const shown = useCallback(() => isShown(id), [isShown, id]);
   // Built once per route: later stack changes must not rebuild the screens beneath.
   const content = useMemo(() => route.build(), [route]);
   const ms = transitionMs(route);
@@ -204,7 +220,7 @@ function PageSlot({
       inert={entry.phase === 'leaving'}
       data-route-phase={entry.phase}
     >
-      {content}
+      <RouteShownContext value={shown}>{content}</RouteShownContext>
     </div>
   );
 }

@@ -3,9 +3,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { RtlScreen } from '../../app/rtl';
-import { getBackend } from '../../platform/backend/backend';
 import type { BackendUser } from '../../platform/backend/types';
-import { AuthService } from '../../services/AuthService';
+import { useAuthService } from '../../services/AuthServiceContext';
 import { OwnerDashboard } from '../dashboard/OwnerDashboard';
 import { LoginScreen } from './LoginScreen';
 
@@ -13,16 +12,17 @@ import { LoginScreen } from './LoginScreen';
 type Latest = { user: BackendUser | null } | 'waiting';
 
 export function AuthGate() {
+  const service = useAuthService();
   const [latest, setLatest] = useState<Latest>('waiting');
 
   useEffect(() => {
-    const subscription = new AuthService(getBackend().auth).userStream.listen(
+    const subscription = service.userStream.listen(
       (user) => setLatest({ user }),
       // A failed stream counts as nobody signed in.
       () => setLatest({ user: null }),
     );
     return () => subscription.cancel();
-  }, []);
+  }, [service]);
 
   if (latest === 'waiting') {
     return (

@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
-import { getBackend } from '../../platform/backend/backend';
-import { AuthService } from '../../services/AuthService';
+import { useAuthService } from '../../services/AuthServiceContext';
 import {
   AuthHeading,
   AuthLine,
@@ -15,38 +14,31 @@ import {
   EmailField,
   MainButton,
 } from './AuthFormParts';
-import { failureMessage } from './feedback';
-import { useMountedRef } from './useMountedRef';
+import { useOwnerAction } from './useOwnerAction';
 import { validateEmail } from './validators';
 
 export function ForgotPasswordScreen() {
   const navigator = useNavigator();
-  const mounted = useMountedRef();
-  const [service] = useState(() => new AuthService(getBackend().auth));
+  const service = useAuthService();
+  // One banner: a request clears it and its answer sets either the red or the green one.
+  const { loading, banner, showBanner, run } = useOwnerAction();
   const [email, setEmail] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState('');
-  const [successText, setSuccessText] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
 
-  const _handleResetPassword = async () => {
-    const emailMessage = validateEmail(email);
-    setEmailError(emailMessage);
-    if (emailMessage !== null) return;
-
-    setLoading(true);
-    setErrorText('');
-    setSuccessText('');
-    try {
-      await service.sendPasswordReset(email);
-      if (mounted.current)
-        setSuccessText('تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني! ✉️');
-    } catch (error) {
-      if (mounted.current) setErrorText(failureMessage(error));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const _handleResetPassword = () =>
+    run({
+      validate: () => {
+        const emailMessage = validateEmail(email);
+        setEmailError(emailMessage);
+        return emailMessage === null;
+      },
+      send: () => service.sendPasswordReset(email),
+      onSuccess: () =>
+        showBanner({
+          tone: 'success',
+          text: 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني! ✉️',
+        }),
+    });
 
   return (
     <AuthPage
@@ -62,8 +54,7 @@ export function ForgotPasswordScreen() {
       <AuthLine>
         أدخل بريدك الإلكتروني وسنرسل لك رابطاً لإعادة تعيين كلمة المرور للوصول إلى حسابك.
       </AuthLine>
-      {errorText !== '' && <Banner tone="error" text={errorText} />}
-      {successText !== '' && <Banner tone="success" text={successText} />}
+      {banner !== null && <Banner tone={banner.tone} text={banner.text} />}
       <EmailField
         value={email}
         onChange={setEmail}

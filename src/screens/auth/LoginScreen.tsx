@@ -5,8 +5,7 @@ import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
-import { getBackend } from '../../platform/backend/backend';
-import { AuthService } from '../../services/AuthService';
+import { useAuthService } from '../../services/AuthServiceContext';
 import {
   AuthHeading,
   AuthLine,
@@ -19,51 +18,44 @@ import {
   MainButton,
   PasswordField,
 } from './AuthFormParts';
-import { failureMessage, snackBarMs } from './feedback';
+import { snackBarMs } from './feedback';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { useMountedRef } from './useMountedRef';
+import { useOwnerAction } from './useOwnerAction';
 import { validateEmail, validatePassword } from './validators';
 
 export function LoginScreen() {
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
-  const mounted = useMountedRef();
-  const [service] = useState(() => new AuthService(getBackend().auth));
+  const service = useAuthService();
+  const { loading, banner, run } = useOwnerAction();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
 
-  const _handleLogin = async () => {
-    const emailMessage = validateEmail(email);
-    const passwordMessage = validatePassword(password);
-    setEmailError(emailMessage);
-    setPasswordError(passwordMessage);
-    if (emailMessage !== null || passwordMessage !== null) return;
-
-    setLoading(true);
-    setErrorText('');
-    try {
-      await service.signIn(email, password);
-      if (!mounted.current) return;
-      showSnackBar({
-        text: 'تم تسجيل الدخول بنجاح! ✨',
-        tone: 'success',
-        durationMs: snackBarMs,
-      });
-      // Inside an auth gate this closes the screen that holds the gate.
-      navigator.pop(true);
-    } catch (error) {
-      if (mounted.current) setErrorText(failureMessage(error));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const _handleLogin = () =>
+    run({
+      validate: () => {
+        const emailMessage = validateEmail(email);
+        const passwordMessage = validatePassword(password);
+        setEmailError(emailMessage);
+        setPasswordError(passwordMessage);
+        return emailMessage === null && passwordMessage === null;
+      },
+      send: () => service.signIn(email, password),
+      onSuccess: () => {
+        showSnackBar({
+          text: 'تم تسجيل الدخول بنجاح! ✨',
+          tone: 'success',
+          durationMs: snackBarMs,
+        });
+        // Inside an auth gate this closes the screen that holds the gate.
+        navigator.pop(true);
+      },
+    });
 
   return (
     <AuthPage
@@ -75,7 +67,7 @@ export function LoginScreen() {
         تطبيق القلفور
       </AuthHeading>
       <AuthLine>بوابة أصحاب المواكب والزوار للخدمة الحسينية</AuthLine>
-      {errorText !== '' && <Banner tone="error" text={errorText} />}
+      {banner !== null && <Banner tone={banner.tone} text={banner.text} />}
       <EmailField
         value={email}
         onChange={setEmail}

@@ -4,8 +4,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
-import { getBackend } from '../../platform/backend/backend';
-import { AuthService } from '../../services/AuthService';
+import { useAuthService } from '../../services/AuthServiceContext';
 import {
   AuthHeading,
   AuthLine,
@@ -17,55 +16,49 @@ import {
   MainButton,
   PasswordField,
 } from './AuthFormParts';
-import { failureMessage, snackBarMs } from './feedback';
+import { snackBarMs } from './feedback';
 import { LoginScreen } from './LoginScreen';
-import { useMountedRef } from './useMountedRef';
+import { useOwnerAction } from './useOwnerAction';
 import { validateConfirmation, validateEmail, validatePassword } from './validators';
 
 export function RegisterScreen() {
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
-  const mounted = useMountedRef();
-  const [service] = useState(() => new AuthService(getBackend().auth));
+  const service = useAuthService();
+  const { loading, banner, run } = useOwnerAction();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const [passwordHidden, setPasswordHidden] = useState(true);
   const [confirmationHidden, setConfirmationHidden] = useState(true);
-  const [loading, setLoading] = useState(false);
-  const [errorText, setErrorText] = useState('');
   const [emailError, setEmailError] = useState<string | null>(null);
   const [passwordError, setPasswordError] = useState<string | null>(null);
   const [confirmationError, setConfirmationError] = useState<string | null>(null);
   const passwordInput = useRef<HTMLInputElement>(null);
   const confirmationInput = useRef<HTMLInputElement>(null);
 
-  const _handleRegister = async () => {
-    const emailMessage = validateEmail(email);
-    const passwordMessage = validatePassword(password);
-    const confirmationMessage = validateConfirmation(confirmation, password);
-    setEmailError(emailMessage);
-    setPasswordError(passwordMessage);
-    setConfirmationError(confirmationMessage);
-    if (emailMessage !== null || passwordMessage !== null || confirmationMessage !== null) return;
-
-    setLoading(true);
-    setErrorText('');
-    try {
-      await service.signUp(email, password);
-      if (!mounted.current) return;
-      showSnackBar({
-        text: 'تم إنشاء الحساب بنجاح! 🌟',
-        tone: 'success',
-        durationMs: snackBarMs,
-      });
-      navigator.pop(true);
-    } catch (error) {
-      if (mounted.current) setErrorText(failureMessage(error));
-    } finally {
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const _handleRegister = () =>
+    run({
+      validate: () => {
+        const emailMessage = validateEmail(email);
+        const passwordMessage = validatePassword(password);
+        const confirmationMessage = validateConfirmation(confirmation, password);
+        setEmailError(emailMessage);
+        setPasswordError(passwordMessage);
+        setConfirmationError(confirmationMessage);
+        return emailMessage === null && passwordMessage === null && confirmationMessage === null;
+      },
+      // The confirmation is not sent.
+      send: () => service.signUp(email, password),
+      onSuccess: () => {
+        showSnackBar({
+          text: 'تم إنشاء الحساب بنجاح! 🌟',
+          tone: 'success',
+          durationMs: snackBarMs,
+        });
+        navigator.pop(true);
+      },
+    });
 
   return (
     <AuthPage onSubmit={() => void _handleRegister()}>
@@ -74,7 +67,7 @@ export function RegisterScreen() {
         إنشاء حساب جديد
       </AuthHeading>
       <AuthLine>انضم لخدمة زوار أبي عبد الله الحسين عليه السلام</AuthLine>
-      {errorText !== '' && <Banner tone="error" text={errorText} />}
+      {banner !== null && <Banner tone={banner.tone} text={banner.text} />}
       <EmailField
         value={email}
         onChange={setEmail}

@@ -11,6 +11,8 @@ import {
   type LocalBackend,
 } from '../../platform/backend/local/createLocalBackend';
 import type { Backend } from '../../platform/backend/types';
+import { AuthService } from '../../services/AuthService';
+import { AuthServiceProvider } from '../../services/AuthServiceContext';
 
 export const launcherText = 'صفحة الاختبار';
 
@@ -35,7 +37,8 @@ export async function openOwnerScreen(
 ): Promise<OwnerApp> {
   const local = createLocalBackend();
   await options.prepare?.(local);
-  setBackendForTesting(options.backend?.(local) ?? local);
+  const backend = options.backend?.(local) ?? local;
+  setBackendForTesting(backend);
   const results: unknown[] = [];
   function Launcher() {
     const navigator = useNavigator();
@@ -53,7 +56,11 @@ export async function openOwnerScreen(
     );
   }
   const user = userEvent.setup();
-  render(<MyApp firstScreen={() => <Launcher />} />);
+  render(
+    <AuthServiceProvider service={new AuthService(backend.auth)}>
+      <MyApp firstScreen={() => <Launcher />} />
+    </AuthServiceProvider>,
+  );
   await user.click(view.getByRole('button', { name: launcherText }));
   return { local, results, user };
 }

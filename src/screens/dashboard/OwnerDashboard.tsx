@@ -19,15 +19,14 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { RtlScreen } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
-import { getBackend } from '../../platform/backend/backend';
 import { describeError } from '../../platform/devLog';
-import { AuthService } from '../../services/AuthService';
+import { useAuthService } from '../../services/AuthServiceContext';
 import { withoutBidiControls } from '../../utils/bidi';
 import { snackBarMs } from '../auth/feedback';
-import { useMountedRef } from '../auth/useMountedRef';
+import { useOwnerAction } from '../auth/useOwnerAction';
 
 const tintedAvatar = (theme: Theme) => ({
   color: theme.palette.primary.main,
@@ -76,28 +75,22 @@ function _buildDashboardOption(
 
 export function OwnerDashboard() {
   const showSnackBar = useSnackBar();
-  const mounted = useMountedRef();
-  const [service] = useState(() => new AuthService(getBackend().auth));
-  const [signingOut, setSigningOut] = useState(false);
+  const service = useAuthService();
+  const { loading: signingOut, run } = useOwnerAction();
   // Read at every redraw, so the line follows the signed-in user.
   const email = service.currentUser?.email ?? null;
 
-  const _handleSignOut = async () => {
-    setSigningOut(true);
-    try {
+  const _handleSignOut = () =>
+    run({
       // On success the gate replaces this dashboard with the login screen.
-      await service.signOut();
-    } catch (error) {
-      if (mounted.current)
+      send: () => service.signOut(),
+      onFailure: (error) =>
         showSnackBar({
           text: `خطأ أثناء تسجيل الخروج: ${describeError(error)}`,
           tone: 'failure',
           durationMs: snackBarMs,
-        });
-    } finally {
-      if (mounted.current) setSigningOut(false);
-    }
-  };
+        }),
+    });
 
   return (
     <RtlScreen>
