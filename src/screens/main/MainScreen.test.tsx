@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { StrictMode, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { MyApp } from '../../app/MyApp';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { themeNotifier } from '../../app/themeNotifier';
 import { setBackendForTesting } from '../../platform/backend/backend';
 import { createLocalBackend } from '../../platform/backend/local/createLocalBackend';
-import { setDeviceLocationForTesting } from '../../platform/location/deviceLocation';
+import {
+  getDeviceLocation,
+  setDeviceLocationForTesting,
+} from '../../platform/location/deviceLocation';
 import type { DeviceLocation, LocationPermission } from '../../platform/location/types';
 import { MainScreen } from './MainScreen';
 
@@ -53,6 +56,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  vi.restoreAllMocks();
   setBackendForTesting(null);
   setDeviceLocationForTesting(null);
   themeNotifier.value = 'dark';
@@ -211,6 +215,50 @@ describe('MainScreen location check', () => {
     advance(300);
     await answer('denied');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+  });
+
+  it('opens neither dialog for answers that arrive while the main screen is on its way out', async () => {
+    const backend = createLocalBackend({
+      nodes: { version_info: { latest_version: '9.0.0', required_update: true, store_url: '' } },
+      latencyMs: 450,
+    });
+    setBackendForTesting(backend);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    render(<MyApp firstScreen={() => <Portal />} />);
+    fireEvent.click(screen.getByRole('button', { name: 'enter' }));
+    advance(300);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    advance(150);
+    await answer('denied');
+    // The update node arrives at 450 ms, inside the 300 ms exit transition that began at 300 ms.
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(document.querySelector('[data-route-phase="leaving"]')).toBeNull();
+    expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    expect(backend.control.calls().map((call) => call.operation)).toEqual(['readNode']);
+    expect(screen.getByRole('button', { name: 'enter' })).toBeVisible();
+  });
+
+  it('runs the first-frame work once under StrictMode', async () => {
+    const backend = createLocalBackend();
+    setBackendForTesting(backend);
+    const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const query = vi.spyOn(getDeviceLocation(), 'queryLocationPermission');
+    render(
+      <StrictMode>
+        <MyApp firstScreen={() => <MainScreen initialIndex={1} />} />
+      </StrictMode>,
+    );
+    await answer('denied');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(backend.control.calls().map((call) => call.operation)).toEqual([
+      'readNode',
+      'writeNode',
+    ]);
+    expect(
+      log.mock.calls.filter(([line]) => String(line).startsWith('الإصدار الحالي')),
+    ).toHaveLength(1);
+    expect(query).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
   });
 
   it('a tap outside leaves it open; the back action closes it without asking', async () => {

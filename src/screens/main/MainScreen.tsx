@@ -17,6 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
+import { useIsShown } from '../../app/navigation/useIsShown';
 import type { Navigator } from '../../app/navigation/types';
 import { RtlScreen } from '../../app/rtl';
 import { themeNotifier, useThemeMode } from '../../app/themeNotifier';
@@ -148,15 +149,15 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
   );
 
   // After the first frame: the update check and the location check, side by side, neither awaited.
+  // Once per main screen: a development build's second run of the effect starts nothing.
+  const isShown = useIsShown();
+  const firstFrameWorkStarted = useRef(false);
   useEffect(() => {
-    let shown = true;
-    const isShown = () => shown;
+    if (firstFrameWorkStarted.current) return;
+    firstFrameWorkStarted.current = true;
     void new UpdateService(getBackend().database).checkForUpdates({ navigator, isShown });
     _checkAndShowLocationDialog(navigator, isShown).catch(reportUncaughtError);
-    return () => {
-      shown = false;
-    };
-  }, [navigator]);
+  }, [navigator, isShown]);
 
   return (
     <RtlScreen>
