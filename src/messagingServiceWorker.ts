@@ -1,17 +1,40 @@
-// Entry point of the messaging service worker of the web build, served as
-// /firebase-messaging-sw.js. Like main.tsx it wires the floors together: the platform's worker
-// side runs the notification service's background handler. It is built from these sources with
-// everything it needs: nothing is fetched and run at run time.
+// Entry point of the app's one service worker, served as /firebase-messaging-sw.js with scope
+// "/". It keeps every file of its build so the app opens with no network, keeps what a configured
+// map style fetched, and runs the push duties: like main.tsx it wires the floors together. It is
+// built from these sources with everything it needs: nothing is fetched and run at run time.
+import { clientsClaim } from 'workbox-core';
+import {
+  cleanupOutdatedCaches,
+  createHandlerBoundToURL,
+  precacheAndRoute,
+} from 'workbox-precaching';
+import { NavigationRoute, registerRoute } from 'workbox-routing';
 import {
   startMessagingWorker,
   type WorkerScopeLike,
 } from './platform/backend/firebase/firebaseMessagingWorker';
+import { mapStyleResourceRoutes } from './platform/offline/mapStyleCache';
 import { _firebaseMessagingBackgroundHandler } from './services/NotificationService';
 import { settings } from './settings';
 
+declare const self: WorkerScopeLike & {
+  __WB_MANIFEST: { url: string; revision: string | null }[];
+};
+
+// A new version installs beside the running one and takes over only once no window runs the old
+// one, so a session never mixes the files of two builds. The very first worker takes the open
+// window at once: it is the same build, and the window can then go offline.
+clientsClaim();
+cleanupOutdatedCaches();
+precacheAndRoute(self.__WB_MANIFEST);
+// The app has one address; a start at it, with or without a launch marker, gets the kept page.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('/index.html'), {
+    allowlist: [/^\/(index\.html)?$/],
+  }),
+);
+
+for (const route of mapStyleResourceRoutes(settings.mapStyleUrl)) registerRoute(route);
+
 if (settings.firebase !== null)
-  startMessagingWorker(
-    self as unknown as WorkerScopeLike,
-    settings.firebase,
-    _firebaseMessagingBackgroundHandler,
-  );
+  startMessagingWorker(self, settings.firebase, _firebaseMessagingBackgroundHandler);

@@ -1,0 +1,60 @@
+// The app's service worker: one classic script at the site root, built after the app from its own
+// sources, with the list of every file of the build it keeps written into it.
+import { resolve } from 'node:path';
+import { build, type Plugin } from 'vite';
+import { injectManifest } from 'workbox-build';
+
+export const appServiceWorkerFile = 'firebase-messaging-sw.js';
+
+// Everything a screen can ask for. Only woff2 of the fonts: every browser that runs the worker
+// reads it, and the woff copies would double the download.
+const keptFiles = ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'];
+// Source maps are never fetched by the app, and the worker does not keep itself.
+const leftOut = [appServiceWorkerFile, '**/*.map'];
+// Hashed names change with their content, so they need no revision of their own.
+const hashedName = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+
+export function appServiceWorkerPlugin(): Plugin {
+  let outDir = 'dist';
+  let mode = 'production';
+  return {
+    name: 'qalvor-app-service-worker',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+      mode = config.mode;
+    },
+    async closeBundle() {
+      await build({
+        configFile: false,
+        mode,
+        logLevel: 'warn',
+        define: { 'process.env.NODE_ENV': JSON.stringify(mode) },
+        build: {
+          outDir,
+          emptyOutDir: false,
+          copyPublicDir: false,
+          target: 'es2022',
+          sourcemap: false,
+          lib: {
+            entry: 'src/messagingServiceWorker.ts',
+            formats: ['iife'],
+            name: 'qalvorAppWorker',
+            fileName: () => appServiceWorkerFile,
+          },
+        },
+      });
+      const worker = resolve(outDir, appServiceWorkerFile);
+      const { warnings } = await injectManifest({
+        swSrc: worker,
+        swDest: worker,
+        globDirectory: outDir,
+        globPatterns: keptFiles,
+        globIgnores: leftOut,
+        dontCacheBustURLsMatching: hashedName,
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      });
+      for (const warning of warnings) this.warn(warning);
+    },
+  };
+}

@@ -1,0 +1,28 @@
+// The page's side of the app's service worker: one registration at the site root.
+import { messagingWorkerPath } from '../backend/firebase/notificationOpening';
+
+/** Where the messaging SDK registered its own worker before the app had one of its own. */
+const oldPushScope = '/firebase-cloud-messaging-push-scope';
+
+/**
+ * Registers the worker (built only for production builds) and removes the messaging SDK's old
+ * worker, so no push arrives twice. The worker's file is always read from the network, so a new
+ * version is found at the next start.
+ */
+export async function registerAppWorker(): Promise<void> {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const container = navigator.serviceWorker;
+  await container.register(messagingWorkerPath, { scope: '/', updateViaCache: 'none' });
+  for (const registration of await container.getRegistrations())
+    if (new URL(registration.scope).pathname === oldPushScope) await registration.unregister();
+}
+
+/** The app's worker once it is active; none before its first install has finished. */
+export async function activeAppWorker(): Promise<ServiceWorkerRegistration | null> {
+  if (!('serviceWorker' in navigator)) return null;
+  const registration = await navigator.serviceWorker.getRegistration('/');
+  if (registration?.active == null) return null;
+  return new URL(registration.active.scriptURL).pathname === messagingWorkerPath
+    ? registration
+    : null;
+}
