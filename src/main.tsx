@@ -6,6 +6,7 @@ import '@fontsource/cairo/600.css';
 import '@fontsource/cairo/700.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { untilLoaded } from './app/loading/untilLoaded';
 import { MyApp } from './app/MyApp';
 import { installUncaughtErrorHandler, reportUncaughtError } from './app/uncaughtErrors';
 import { initializeBackend } from './platform/backend/backend';
@@ -23,8 +24,8 @@ async function main(): Promise<void> {
   if (container === null) throw new Error('the page has no #root element');
   const root = createRoot(container);
 
-  // 2. The default backend application.
-  const backend = await initializeBackend(settings.firebase);
+  // 2. The default backend application. Its code is a chunk of its own, tried until it arrives.
+  const backend = await untilLoaded(root, () => initializeBackend(settings.firebase));
 
   // 3. Its messaging facility.
   const { messaging } = backend;

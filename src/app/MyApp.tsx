@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { CacheProvider } from '@emotion/react';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { AppTheme } from '../utils/theme';
+import { FailureBoundary } from './loading/FailureBoundary';
 import { NavigationStack } from './navigation/NavigationStack';
 import type { PageRoute } from './navigation/types';
 import { ltrCache } from './rtl';
@@ -59,7 +60,9 @@ export function MyApp({ firstScreen }: { firstScreen: () => ReactNode }) {
         <CssBaseline />
         {themeChangeStyles}
         <SnackBarArea>
-          <NavigationStack initialRoute={initialRoute} />
+          <FailureBoundary>
+            <NavigationStack initialRoute={initialRoute} />
+          </FailureBoundary>
         </SnackBarArea>
       </ThemeProvider>
     </CacheProvider>

@@ -2,7 +2,7 @@
 // only when a map is first shown.
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './StationMap.css';
-import { useEffect, useEffectEvent, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { settings } from '../../settings';
 import { StationMapView } from './StationMapView';
 import type { MapController, StationMapProps } from './types';
@@ -19,6 +19,9 @@ export default function StationMap({
   const view = useRef<StationMapView | null>(null);
   const mapCreated = useEffectEvent((controller: MapController) => onMapCreated(controller));
   const mapTapped = useEffectEvent(() => onMapTap());
+  // A map that cannot start is handed to the surrounding failure boundary, which builds it anew.
+  const [failure, setFailure] = useState<Error | null>(null);
+  if (failure !== null) throw failure;
 
   useEffect(() => {
     if (container.current === null) return;
@@ -28,6 +31,7 @@ export default function StationMap({
       initialCamera,
       onMapCreated: (controller) => mapCreated(controller),
       onMapTap: () => mapTapped(),
+      onFailure: setFailure,
       // Builds on the local backend are the ones tests and benchmarks run.
       exposeForTests: settings.firebase === null,
     });

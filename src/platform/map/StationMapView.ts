@@ -5,20 +5,17 @@ import {
   Map as MapLibreMap,
   NavigationControl,
   Popup,
-  setWorkerUrl,
   type ExpressionSpecification,
   type GeoJSONSource,
   type MapMouseEvent,
 } from 'maplibre-gl';
-import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import { describeError, devLog } from '../devLog';
 import type { Position } from '../location/types';
 import { bordersSource, landSource, offlineStyle } from './offlineStyle';
+import { watchMapStart } from './mapStartWatch';
 import { drawPin, hueOfPinImage, pinHeight, pinImagePrefix } from './pinImage';
 import { loadRegionGeography } from './regionGeography';
 import type { CameraPosition, MapController, MapMarker, MapTestSurface } from './types';
-
-setWorkerUrl(workerUrl);
 
 const stationSource = 'qalvor-stations';
 const stationLayer = 'qalvor-stations';
@@ -93,6 +90,8 @@ export interface StationMapViewOptions {
   initialCamera: CameraPosition;
   onMapCreated: (controller: MapController) => void;
   onMapTap: () => void;
+  /** The map cannot start (its worker never answered); it is to be built again. */
+  onFailure: (error: Error) => void;
   /** Installs `window.__qalvorMap` for browser tests and benchmarks. */
   exposeForTests: boolean;
 }
@@ -106,6 +105,7 @@ export class StationMapView {
   private styleLoaded = false;
   private usingOfflineStyle: boolean;
   private readonly surface: MapTestSurface | null;
+  private readonly endStartWatch: () => void;
 
   constructor(private readonly options: StationMapViewOptions) {
     const camera = options.initialCamera;
@@ -130,6 +130,12 @@ export class StationMapView {
       if (this.usingOfflineStyle) this.fillRegionGeography();
     });
     this.map.on('error', (event) => this.handleError(event.error));
+    this.endStartWatch = watchMapStart({
+      map: this.map,
+      workerSource: stationSource,
+      onStyleHung: this.usingOfflineStyle ? null : () => this.handleError(new Error('style hung')),
+      onWorkerSilent: options.onFailure,
+    });
     this.map.setMissingStyleImageResolver((name) => this.addPinImage(name));
     this.map.on('click', (event) => this.handleClick(event));
     this.map.once('load', () => {
@@ -141,6 +147,7 @@ export class StationMapView {
 
   destroy(): void {
     if (this.surface !== null && window.__qalvorMap === this.surface) delete window.__qalvorMap;
+    this.endStartWatch();
     this.map.remove();
   }
 

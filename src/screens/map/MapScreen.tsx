@@ -20,7 +20,7 @@ import { getBackend } from '../../platform/backend/backend';
 import { describeError, devLog } from '../../platform/devLog';
 import { getDeviceLocation } from '../../platform/location/deviceLocation';
 import { isGranted, type Position } from '../../platform/location/types';
-import { LazyStationMap } from '../../platform/map/LazyStationMap';
+import { LazyStationMap } from './LazyStationMap';
 import type { CameraPosition, MapController, MapMarker } from '../../platform/map/types';
 import type { Subscription } from '../../platform/stream';
 import { DatabaseService } from '../../services/DatabaseService';

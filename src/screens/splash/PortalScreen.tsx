@@ -6,7 +6,9 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { RtlScreen } from '../../app/rtl';
+import { reportUncaughtError } from '../../app/uncaughtErrors';
 import logo from '../../assets/images/logo.png';
+import { registerAppWorker } from '../../platform/offline/registerAppWorker';
 import { settings } from '../../settings';
 import { useAppColors } from '../../utils/theme';
 import type { ThemeTokens } from '../../utils/themeTokens';
@@ -82,8 +84,13 @@ export function PortalScreen() {
   }, [_targetDate]);
 
   useEffect(() => {
-    // After the portal's first frame, so the start page paints before the rest is fetched.
-    const timer = setTimeout(preloadPortalEntries, 0);
+    // After the portal's first frame, so the start page paints before the rest is fetched; the
+    // service worker, which fetches the whole build, only once the two entries have arrived.
+    const timer = setTimeout(() => {
+      void preloadPortalEntries()
+        .then(registerAppWorker)
+        .catch(reportUncaughtError);
+    }, 0);
     return () => clearTimeout(timer);
   }, []);
 

@@ -1,43 +1,37 @@
 // The screens behind the portal's two entries load in their own chunks, so the start page
 // carries only the splash and the portal. They are fetched right after the portal shows, so a
-// tap normally finds them ready.
+// tap normally finds them ready; one that could not be fetched is tried again (see LazyPieceView).
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense } from 'react';
+import { lazyPiece } from '../../platform/lazyPiece';
+import { LazyPieceView } from '../../app/loading/LazyPieceView';
 
-const loadMainScreen = () => import('../main/MainScreen');
-const loadAuthGate = () => import('../auth/AuthGate');
+const mainScreen = lazyPiece(() => import('../main/MainScreen'));
+const authGate = lazyPiece(() => import('../auth/AuthGate'));
 
-const MainScreen = lazy(async () => ({ default: (await loadMainScreen()).MainScreen }));
-const AuthGate = lazy(async () => ({ default: (await loadAuthGate()).AuthGate }));
-
-export function preloadPortalEntries(): void {
-  void loadMainScreen();
-  void loadAuthGate();
+/** Fetches both screens; settles once both have arrived or failed. */
+export function preloadPortalEntries(): Promise<unknown> {
+  return Promise.allSettled([mainScreen.load(), authGate.load()]);
 }
 
-function Loading() {
-  return (
-    <Box
-      sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}
-    >
-      <CircularProgress />
-    </Box>
-  );
-}
+const loading = (
+  <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}>
+    <CircularProgress />
+  </Box>
+);
 
 export function MainScreenEntry({ initialIndex }: { initialIndex: number }) {
   return (
-    <Suspense fallback={<Loading />}>
-      <MainScreen initialIndex={initialIndex} />
-    </Suspense>
+    <LazyPieceView
+      piece={mainScreen}
+      loading={loading}
+      render={({ MainScreen }) => <MainScreen initialIndex={initialIndex} />}
+    />
   );
 }
 
 export function AuthGateEntry() {
   return (
-    <Suspense fallback={<Loading />}>
-      <AuthGate />
-    </Suspense>
+    <LazyPieceView piece={authGate} loading={loading} render={({ AuthGate }) => <AuthGate />} />
   );
 }

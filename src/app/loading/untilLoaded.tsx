@@ -1,0 +1,51 @@
+// Start-up's own pieces (the backend's code) load before the app frame exists. One that fails or
+// hangs shows the failure message in the page's root, on the dark theme every launch starts in,
+// and is tried again until it arrives.
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { Root } from 'react-dom/client';
+import { lazyPiece } from '../../platform/lazyPiece';
+import { AppTheme } from '../../utils/theme';
+import { reportUncaughtError } from '../uncaughtErrors';
+import { hungLoadMs, retryEveryMs } from './LazyPieceView';
+import { PieceFailure } from './PieceFailure';
+
+const hung = Symbol('hung');
+
+function waitForRetry(root: Root): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(done, retryEveryMs);
+    window.addEventListener('online', done);
+    function done() {
+      clearTimeout(timer);
+      window.removeEventListener('online', done);
+      resolve();
+    }
+    root.render(
+      <ThemeProvider theme={AppTheme.darkTheme}>
+        <CssBaseline />
+        <PieceFailure onRetry={done} />
+      </ThemeProvider>,
+    );
+  });
+}
+
+/** The result of `load`, tried until it succeeds; an attempt that hangs is waited for meanwhile. */
+export async function untilLoaded<T>(root: Root, load: () => Promise<T>): Promise<T> {
+  const piece = lazyPiece(load);
+  for (;;) {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeLimit = new Promise<typeof hung>((resolve) => {
+      timer = setTimeout(() => resolve(hung), hungLoadMs);
+    });
+    try {
+      const result = await Promise.race([piece.load(), timeLimit]);
+      if (result !== hung) return result;
+    } catch (error) {
+      reportUncaughtError(error);
+    } finally {
+      clearTimeout(timer);
+    }
+    await waitForRetry(root);
+  }
+}
