@@ -30,9 +30,13 @@ interface Watch {
 }
 
 /** Starts the watch; the returned function ends it. */
-export function watchMapStart({ map, workerSource, onStyleHung, onWorkerSilent }: Watch): () => void {
-  const styleTimer =
-    onStyleHung === null ? undefined : setTimeout(onStyleHung, styleGiveUpMs);
+export function watchMapStart({
+  map,
+  workerSource,
+  onStyleHung,
+  onWorkerSilent,
+}: Watch): () => void {
+  const styleTimer = onStyleHung === null ? undefined : setTimeout(onStyleHung, styleGiveUpMs);
   let workerTimer: ReturnType<typeof setTimeout> | undefined;
   const onStyle = () => {
     clearTimeout(styleTimer);

@@ -16,7 +16,7 @@ import { MapScreen } from './MapScreen';
 // The map itself needs WebGL; here a stand-in shows each marker as a button and records props.
 const fakeMap = vi.hoisted(() => ({ props: null as StationMapProps | null }));
 
-vi.mock('../../platform/map/LazyStationMap', () => ({
+vi.mock('./LazyStationMap', () => ({
   LazyStationMap: (props: StationMapProps) => {
     useEffect(() => {
       fakeMap.props = props;

@@ -87,9 +87,7 @@ export function PortalScreen() {
     // After the portal's first frame, so the start page paints before the rest is fetched; the
     // service worker, which fetches the whole build, only once the two entries have arrived.
     const timer = setTimeout(() => {
-      void preloadPortalEntries()
-        .then(registerAppWorker)
-        .catch(reportUncaughtError);
+      void preloadPortalEntries().then(registerAppWorker).catch(reportUncaughtError);
     }, 0);
     return () => clearTimeout(timer);
   }, []);

@@ -15,7 +15,9 @@ export function preloadPortalEntries(): Promise<unknown> {
 }
 
 const loading = (
-  <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}>
+  <Box
+    sx={{ height: '100%', display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}
+  >
     <CircularProgress />
   </Box>
 );

@@ -1,0 +1,137 @@
+// Pieces of the app that fail or hang on the network: each shows the failure message in its
+// place and comes back by the retry button, by the network's return, and by entering it again.
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { onTheRoad, openApp } from './fixtures';
+
+// Requests a worker answers never reach page.route, so these tests run without one.
+test.use({ serviceWorkers: 'block' });
+
+const failureText = 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.';
+const failure = (page: Page) => page.getByRole('alert').filter({ hasText: failureText });
+const retryButton = (page: Page) => page.getByRole('button', { name: 'إعادة المحاولة' });
+const visitorsButton = (page: Page) =>
+  page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' });
+const ownersButton = (page: Page) => page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' });
+const tab = (page: Page, label: string) =>
+  page.getByRole('navigation').getByRole('button', { name: label });
+
+async function located(page: Page): Promise<void> {
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(onTheRoad);
+}
+
+/** The map page is discarded once the list page has fully come in. */
+async function leaveMapAndComeBack(page: Page): Promise<void> {
+  await tab(page, 'دليل الخدمات').click();
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await tab(page, 'تتبع المواكب').click();
+}
+
+const mapShown = (page: Page) =>
+  page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
+
+interface Piece {
+  name: string;
+  /** The requests of the piece. */
+  files: RegExp;
+  /** Opens the app and goes to where the piece is needed, while its requests fail. */
+  reach: (page: Page) => Promise<void>;
+  /** What shows once the piece has come. */
+  shown: (page: Page) => Promise<unknown>;
+  /** Leaves the piece's screen and enters it again; null where there is nothing to leave. */
+  reenter: ((page: Page) => Promise<void>) | null;
+}
+
+// The portal fetches both entries as soon as it shows; the fault stands from the start.
+const pieces: Piece[] = [
+  {
+    name: 'main screen',
+    files: /\/assets\/MainScreen-[^/]+\.js$/,
+    reach: async (page) => {
+      await openApp(page);
+      await visitorsButton(page).click();
+    },
+    shown: (page) => expect(page.getByText('قائمة المواكب الحسينية الخدمية:')).toBeVisible(),
+    reenter: async (page) => {
+      await page.evaluate(() => history.back());
+      await visitorsButton(page).click();
+    },
+  },
+  {
+    name: 'owner screens',
+    files: /\/assets\/AuthGate-[^/]+\.js$/,
+    reach: async (page) => {
+      await openApp(page);
+      await ownersButton(page).click();
+    },
+    shown: (page) => expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible(),
+    reenter: async (page) => {
+      await page.evaluate(() => history.back());
+      await ownersButton(page).click();
+    },
+  },
+  {
+    name: 'map code',
+    files: /\/assets\/StationMap-[^/]+\.js$/,
+    reach: async (page) => {
+      await openApp(page);
+      await visitorsButton(page).click();
+      await tab(page, 'تتبع المواكب').click();
+    },
+    shown: mapShown,
+    reenter: leaveMapAndComeBack,
+  },
+  {
+    name: 'map style sheet',
+    files: /\/assets\/StationMap-[^/]+\.css$/,
+    reach: async (page) => {
+      await openApp(page);
+      await visitorsButton(page).click();
+      await tab(page, 'تتبع المواكب').click();
+    },
+    shown: async (page) => {
+      await mapShown(page);
+      // The map library's own sheet positions the canvas; without it the controls lie unstyled.
+      await expect(page.locator('.maplibregl-ctrl-group').first()).toHaveCSS(
+        'border-radius',
+        '4px',
+      );
+    },
+    reenter: leaveMapAndComeBack,
+  },
+  {
+    name: 'backend code at start-up',
+    files: /\/assets\/createLocalBackend-[^/]+\.js$/,
+    reach: (page) => openApp(page),
+    shown: (page) => expect(visitorsButton(page)).toBeVisible(),
+    reenter: null,
+  },
+];
+
+type Recovery = 'retry button' | 'network back' | 'entering again';
+
+async function recover(page: Page, piece: Piece, how: Recovery): Promise<void> {
+  if (how === 'retry button') await retryButton(page).click();
+  else if (how === 'network back') {
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+  } else await piece.reenter?.(page);
+}
+
+for (const piece of pieces)
+  for (const how of ['retry button', 'network back', 'entering again'] as const) {
+    if (how === 'entering again' && piece.reenter === null) continue;
+    test(`${piece.name} fails to load, then comes back by the ${how}`, async ({ page }) => {
+      await located(page);
+      let failing = true;
+      await page.route(piece.files, (route: Route) =>
+        failing ? route.abort('internetdisconnected') : route.fallback(),
+      );
+      await piece.reach(page);
+      await expect(failure(page)).toBeVisible();
+      failing = false;
+      await recover(page, piece, how);
+      await piece.shown(page);
+      await expect(failure(page)).toHaveCount(0);
+    });
+  }
