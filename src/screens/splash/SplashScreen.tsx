@@ -2,11 +2,12 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { RtlScreen } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
 import { useAppColors } from '../../utils/theme';
+import { launchFadeElapsedMs } from './launchFade';
 import { PortalScreen } from './PortalScreen';
 
 export const splashHandOverMs = 800;
@@ -21,6 +22,9 @@ const _fadeAnimation = keyframes`
 export function SplashScreen() {
   const navigator = useNavigator();
   const { splash } = useAppColors();
+  // Read while the start page's splash is still in the page: the first render comes before it goes.
+  const [startedMsAgo] = useState(launchFadeElapsedMs);
+  const goOn = { animationDelay: `${String(-startedMsAgo)}ms` };
 
   useEffect(() => {
     // Cleared when the splash goes away first, so nothing is pushed then.
@@ -53,6 +57,7 @@ export function SplashScreen() {
             alignItems: 'center',
             opacity: 0,
             animation: `${_fadeAnimation} ${fadeInMs}ms ease-in forwards`,
+            ...goOn,
           }}
         >
           <img
@@ -62,7 +67,12 @@ export function SplashScreen() {
             height={300}
             style={{ objectFit: 'contain', maxWidth: '100%' }}
           />
-          <CircularProgress size={24} thickness={(2 * 44) / 24} sx={{ mt: 6 }} color="primary" />
+          <CircularProgress
+            size={24}
+            thickness={(2 * 44) / 24}
+            sx={{ mt: 6, '&, & .MuiCircularProgress-circle': goOn }}
+            color="primary"
+          />
         </Box>
       </Box>
     </RtlScreen>
