@@ -21,15 +21,16 @@ function deferred<T>() {
 
 describe('lazyPiece', () => {
   it('joins an attempt under way, never keeps a failed one, and keeps what arrived', async () => {
-    const attempts = [deferred<string>(), deferred<string>()];
+    const failing = deferred<string>();
+    const arriving = deferred<string>();
     let calls = 0;
-    const piece = lazyPiece(() => attempts[calls++]!.promise);
+    const piece = lazyPiece(() => (calls++ === 0 ? failing : arriving).promise);
     const first = piece.load();
     expect(piece.load()).toBe(first);
-    attempts[0]!.reject(new Error('offline'));
+    failing.reject(new Error('offline'));
     await expect(first).rejects.toThrow('offline');
     const second = piece.load();
-    attempts[1]!.resolve('piece');
+    arriving.resolve('piece');
     await expect(second).resolves.toBe('piece');
     await expect(piece.load()).resolves.toBe('piece');
     expect(calls).toBe(2);
@@ -52,7 +53,10 @@ describe('LazyPieceView', () => {
     expect(screen.queryByText(pieceFailureText)).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(screen.getByText(pieceFailureText)).toBeInTheDocument();
-    await act(async () => hung.resolve('arrived'));
+    await act(() => {
+      hung.resolve('arrived');
+      return hung.promise;
+    });
     expect(screen.getByText('arrived')).toBeInTheDocument();
     expect(screen.queryByText(pieceFailureText)).toBeNull();
   });
