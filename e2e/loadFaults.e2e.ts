@@ -1,30 +1,28 @@
 // Pieces of the app that fail or hang on the network: each shows the failure message in its
 // place and comes back by the retry button, by the network's return, and by entering it again.
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { onTheRoad, openApp } from './fixtures';
-
-// Requests a worker answers never reach page.route, so these tests run without one.
-test.use({ serviceWorkers: 'block' });
+import type { Page, Route } from '@playwright/test';
+import {
+  expect,
+  ownersButtonName,
+  tabs,
+  test,
+  visitorsButtonName,
+  type QalvorApp,
+} from './fixtures';
 
 const failureText = 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.';
 const failure = (page: Page) => page.getByRole('alert').filter({ hasText: failureText });
 const retryButton = (page: Page) => page.getByRole('button', { name: 'إعادة المحاولة' });
-const visitorsButton = (page: Page) =>
-  page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' });
-const ownersButton = (page: Page) => page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' });
+const visitorsButton = (page: Page) => page.getByRole('button', { name: visitorsButtonName });
+const ownersButton = (page: Page) => page.getByRole('button', { name: ownersButtonName });
 const tab = (page: Page, label: string) =>
   page.getByRole('navigation').getByRole('button', { name: label });
 
-async function located(page: Page): Promise<void> {
-  await page.context().grantPermissions(['geolocation']);
-  await page.context().setGeolocation(onTheRoad);
-}
-
 /** The map page is discarded once the list page has fully come in. */
 async function leaveMapAndComeBack(page: Page): Promise<void> {
-  await tab(page, 'دليل الخدمات').click();
+  await tab(page, tabs.list).click();
   await expect(page.locator('[data-page]')).toHaveCount(1);
-  await tab(page, 'تتبع المواكب').click();
+  await tab(page, tabs.map).click();
 }
 
 const mapShown = (page: Page) =>
@@ -35,7 +33,7 @@ interface Piece {
   /** The requests of the piece. */
   files: RegExp;
   /** Opens the app and goes to where the piece is needed, while its requests fail. */
-  reach: (page: Page) => Promise<void>;
+  reach: (app: QalvorApp) => Promise<void>;
   /** What shows once the piece has come. */
   shown: (page: Page) => Promise<unknown>;
   /** Leaves the piece's screen and enters it again; null where there is nothing to leave. */
@@ -47,9 +45,9 @@ const pieces: Piece[] = [
   {
     name: 'main screen',
     files: /\/assets\/MainScreen-[^/]+\.js$/,
-    reach: async (page) => {
-      await openApp(page);
-      await visitorsButton(page).click();
+    reach: async (app) => {
+      await app.open();
+      await visitorsButton(app.page).click();
     },
     shown: (page) => expect(page.getByText('قائمة المواكب الحسينية الخدمية:')).toBeVisible(),
     reenter: async (page) => {
@@ -60,9 +58,9 @@ const pieces: Piece[] = [
   {
     name: 'owner screens',
     files: /\/assets\/AuthGate-[^/]+\.js$/,
-    reach: async (page) => {
-      await openApp(page);
-      await ownersButton(page).click();
+    reach: async (app) => {
+      await app.open();
+      await ownersButton(app.page).click();
     },
     shown: (page) => expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible(),
     reenter: async (page) => {
@@ -73,10 +71,8 @@ const pieces: Piece[] = [
   {
     name: 'map code',
     files: /\/assets\/StationMap-[^/]+\.js$/,
-    reach: async (page) => {
-      await openApp(page);
-      await visitorsButton(page).click();
-      await tab(page, 'تتبع المواكب').click();
+    reach: async (app) => {
+      await app.visit({ tab: 'map' });
     },
     shown: mapShown,
     reenter: leaveMapAndComeBack,
@@ -84,10 +80,8 @@ const pieces: Piece[] = [
   {
     name: 'map style sheet',
     files: /\/assets\/StationMap-[^/]+\.css$/,
-    reach: async (page) => {
-      await openApp(page);
-      await visitorsButton(page).click();
-      await tab(page, 'تتبع المواكب').click();
+    reach: async (app) => {
+      await app.visit({ tab: 'map' });
     },
     shown: async (page) => {
       await mapShown(page);
@@ -102,7 +96,7 @@ const pieces: Piece[] = [
   {
     name: 'backend code at start-up',
     files: /\/assets\/createLocalBackend-[^/]+\.js$/,
-    reach: (page) => openApp(page),
+    reach: (app) => app.open(),
     shown: (page) => expect(visitorsButton(page)).toBeVisible(),
     reenter: null,
   },
@@ -121,13 +115,13 @@ async function recover(page: Page, piece: Piece, how: Recovery): Promise<void> {
 for (const piece of pieces)
   for (const how of ['retry button', 'network back', 'entering again'] as const) {
     if (how === 'entering again' && piece.reenter === null) continue;
-    test(`${piece.name} fails to load, then comes back by the ${how}`, async ({ page }) => {
-      await located(page);
+    test(`${piece.name} fails to load, then comes back by the ${how}`, async ({ page, app }) => {
+      await app.allowLocation();
       let failing = true;
       await page.route(piece.files, (route: Route) =>
         failing ? route.abort('internetdisconnected') : route.fallback(),
       );
-      await piece.reach(page);
+      await piece.reach(app);
       await expect(failure(page)).toBeVisible();
       failing = false;
       await recover(page, piece, how);

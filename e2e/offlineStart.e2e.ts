@@ -1,15 +1,10 @@
 // The app's service worker: after one visit the app opens and works with no network, and a
 // running session keeps its own build when a deploy removes it.
-import { expect, test, type Page } from '@playwright/test';
-import { onTheRoad, openApp } from './fixtures';
+import type { Page } from '@playwright/test';
+import { expect, ownersButtonName, test } from './fixtures';
 
 test.use({ serviceWorkers: 'allow' });
 
-const visitorsButton = (page: Page) =>
-  page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' });
-const ownersButton = (page: Page) => page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' });
-const tab = (page: Page, label: string) =>
-  page.getByRole('navigation').getByRole('button', { name: label });
 const listCaption = (page: Page) => page.getByText('قائمة المواكب الحسينية الخدمية:');
 
 /** Waits until the worker has kept the whole build and answers for the page. */
@@ -29,29 +24,29 @@ async function workerInCharge(page: Page): Promise<void> {
 test('after one visit the app opens offline: portal, list, map with its built-in style, owner screens', async ({
   page,
   context,
+  app,
 }) => {
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(onTheRoad);
-  await openApp(page);
-  await expect(visitorsButton(page)).toBeVisible();
+  await app.allowLocation();
+  await app.open();
   await workerInCharge(page);
 
   await context.setOffline(true);
   await page.reload();
-  await visitorsButton(page).click();
+  await app.enterAsVisitor();
   await expect(listCaption(page)).toBeVisible();
   await expect(page.getByRole('listitem').first()).toBeVisible();
 
-  await tab(page, 'تتبع المواكب').click();
+  await app.openTab('map');
   await page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
 
   await page.evaluate(() => history.back());
-  await ownersButton(page).click();
+  await page.getByRole('button', { name: ownersButtonName }).click();
   await expect(page.getByRole('button', { name: 'تسجيل الدخول' })).toBeVisible();
 });
 
 test('the worker sits at the site root and the messaging SDK’s old worker is removed', async ({
   page,
+  app,
 }) => {
   await page.goto('/');
   // What an earlier build left: the messaging SDK's own registration of the same script.
@@ -60,7 +55,7 @@ test('the worker sits at the site root and the messaging SDK’s old worker is r
       scope: '/firebase-cloud-messaging-push-scope',
     }),
   );
-  await openApp(page);
+  await app.open();
   await workerInCharge(page);
   await expect
     .poll(() =>
