@@ -30,11 +30,21 @@ export function lazyPiece<T>(importer: () => Promise<T>): LazyPiece<T> {
   };
 }
 
-/**
- * Style sheets that failed to load stay in the page as empty links, and the bundler's loader
- * takes a link that is there as loaded: they are taken out before a piece is tried again.
- */
+// Style sheets whose download failed. A failed link stays in the page, and the bundler's loader
+// takes a link that is there as loaded; one still loading must stay, or its load never ends.
+const failedSheets = new WeakSet<HTMLLinkElement>();
+if (typeof document !== 'undefined')
+  document.addEventListener(
+    'error',
+    (event) => {
+      if (event.target instanceof HTMLLinkElement && event.target.rel === 'stylesheet')
+        failedSheets.add(event.target);
+    },
+    true,
+  );
+
+/** Takes out the style sheets that failed, so trying a piece again fetches them anew. */
 export function dropFailedStyleSheets(): void {
   for (const link of document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'))
-    if (link.sheet === null) link.remove();
+    if (failedSheets.has(link)) link.remove();
 }
