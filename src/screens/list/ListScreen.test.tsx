@@ -132,6 +132,7 @@ describe('ListScreen: visible stations', () => {
     ['the default governorate of a station without one', '', 'كربلاء المقدسة', ['موكب كربلاء']],
     ['surrounding spaces, which are trimmed', '  الكوت ', 'الكل', ['موكب الكوت']],
     ['a surrounding next-line character, trimmed too', '\u0085الكوت\u0085', 'الكل', ['موكب الكوت']],
+    ['an everyday spelling without hamza', 'اهالي', 'الكل', ['موكب أهالي بغداد']],
   ])('filters for %s', async (_, search, governorate, expected) => {
     mountList(road);
     await waitForRows();

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { MowkebModel } from '../../models/MowkebModel';
 import { generateStations } from '../../platform/backend/local/stationGenerator';
 import type { Position } from '../../platform/location/types';
-import { LocationHelper } from '../../services/LocationHelper';
+import { normalizeSearchText } from '../../models/searchText';
 import { allGovernorates } from './governorates';
 import { prepareStations, selectVisible } from './visibleStations';
 
@@ -20,39 +20,48 @@ function stationsFrom(count: number): MowkebModel[] {
   });
 }
 
-/** The visible stations computed in full, straight from the rule. */
+const fields = (station: MowkebModel) => [station.name, station.governorate, station.ownerName];
+
+/** The rule as it was before normalisation: characters compared exactly. */
+function matchesExactly(station: MowkebModel, searchText: string): boolean {
+  return fields(station).some((field) => field.includes(searchText));
+}
+
+/** The visible stations computed in full, straight from the rule, in the prepared order. */
 function recompute(
   stations: readonly MowkebModel[],
   searchText: string,
   governorate: string,
   position: Position | null,
 ): string[] {
-  const kept = stations.filter(
-    (station) =>
-      station.isActive &&
-      (station.name.includes(searchText) ||
-        station.governorate.includes(searchText) ||
-        station.ownerName.includes(searchText)) &&
-      (governorate === allGovernorates || governorate === station.governorate),
-  );
-  if (position === null) return kept.map((station) => station.id);
-  const distance = (station: MowkebModel) =>
-    station.latitude === null || station.longitude === null
-      ? Number.POSITIVE_INFINITY
-      : LocationHelper.getHaversineDistance(
-          position.latitude,
-          position.longitude,
-          station.latitude,
-          station.longitude,
-        );
-  return [...kept].sort((a, b) => distance(a) - distance(b)).map((station) => station.id);
+  const search = normalizeSearchText(searchText);
+  return prepareStations(stations, position)
+    .stations.map(({ station }) => station)
+    .filter(
+      (station) =>
+        fields(station).some((field) => normalizeSearchText(field).includes(search)) &&
+        (governorate === allGovernorates || governorate === station.governorate),
+    )
+    .map((station) => station.id);
 }
 
 describe('visible stations', () => {
   const stations = stationsFrom(600);
   // Typed on and deleted again in this order, so results are narrowed from earlier ones too.
   const typing = ['', 'م', 'مو', 'موكب', 'موكب ا', 'موكب', 'ع', 'الحسين (ع)', 'بغداد', 'بغداد'];
-  const searches = [...typing, 'علي حسين', 'xyz', ' ', 'حسين\nحسين', 'ن\nكربلاء', 'م', ...typing];
+  // Everyday spellings too: without hamza, with ه for ة, with marks, Eastern digits.
+  const spelt = ['اهالي', 'أهالي', 'الحله', 'حسينيه', 'هيئه', 'عَلي', 'اَل', '١', 'ـ'];
+  const searches = [
+    ...typing,
+    ...spelt,
+    'علي حسين',
+    'xyz',
+    ' ',
+    'حسين\nحسين',
+    'ن\nكربلاء',
+    'م',
+    ...typing,
+  ];
   const governorates = [allGovernorates, 'بغداد', 'ذي قار (الناصرية)', 'حلبجة'];
 
   // Both orders: typing within one governorate, and switching governorates at each text.
@@ -72,9 +81,33 @@ describe('visible stations', () => {
         expect(shown, `${searchText} / ${governorate}`).toEqual(
           recompute(stations, searchText, governorate, position),
         );
+        // Whatever the exact comparison found is still found.
+        const exact = stations.filter(
+          (station) =>
+            station.isActive &&
+            matchesExactly(station, searchText) &&
+            (governorate === allGovernorates || governorate === station.governorate),
+        );
+        expect(shown).toEqual(expect.arrayContaining(exact.map((station) => station.id)));
       }
     },
   );
+
+  it('find everyday spellings of the stored names', () => {
+    const stored = ['موكب أهالي الحلة', 'حسينية الإمام', 'هيئة مُحَمَّد', 'مضيف ٤٢', 'Camp Ali'];
+    const prepared = prepareStations(
+      stored.map((name, index) => MowkebModel.fromMap({ isActive: true, name }, `s${index}`)),
+      null,
+    );
+    const found = (search: string) =>
+      selectVisible(prepared, search, allGovernorates).map(({ station }) => station.name);
+    expect(found('اهالي الحله')).toEqual(['موكب أهالي الحلة']);
+    expect(found('حسينيه الامام')).toEqual(['حسينية الإمام']);
+    expect(found('هيئه محمد')).toEqual(['هيئة مُحَمَّد']);
+    expect(found('42')).toEqual(['مضيف ٤٢']);
+    expect(found('۴۲')).toEqual(['مضيف ٤٢']);
+    expect(found('camp')).toEqual([]);
+  });
 
   it('keep the distance of each station, and none for a station lacking a coordinate', () => {
     const [near, far, unplaced] = [

@@ -1,11 +1,13 @@
 // Which stations the list shows, and in what order.
 //
 // The work is split in two so that a keystroke does not redo the expensive part: the active
-// stations of one delivered list are measured, ordered and indexed by character once per list
-// and position (`prepareStations`), and each search text or governorate only selects from that
-// ordered list (`selectVisible`). A stable sort makes selecting before or after sorting give the
-// same order, so the result always equals sorting the selected stations afresh.
+// stations of one delivered list are measured, ordered, normalised for search and indexed by
+// character once per list and position (`prepareStations`), and each search text or governorate
+// only selects from that ordered list (`selectVisible`). A stable sort makes selecting before or
+// after sorting give the same order, so the result always equals sorting the selected stations
+// afresh.
 import type { MowkebModel } from '../../models/MowkebModel';
+import { normalizeSearchText } from '../../models/searchText';
 import type { Position } from '../../platform/location/types';
 import { distanceToStation } from '../../services/stationDistance';
 import { CharacterIndex } from './characterIndex';
@@ -15,7 +17,10 @@ export interface ListedStation {
   readonly station: MowkebModel;
   /** Kilometres from the visitor; null without a position or without both coordinates. */
   readonly distanceKm: number | null;
-  /** Name, governorate and owner name, one per line, so one search covers all three. */
+  /**
+   * Name, governorate and owner name, normalised for search and one per line, so one search
+   * covers all three.
+   */
   readonly searchable: string;
 }
 
@@ -47,11 +52,10 @@ export function prepareStations(
   const listed: ListedStation[] = [];
   for (const station of stations) {
     if (!station.isActive) continue;
-    listed.push({
-      station,
-      distanceKm: distanceToStation(position, station),
-      searchable: `${station.name}${fieldSeparator}${station.governorate}${fieldSeparator}${station.ownerName}`,
-    });
+    const searchable = [station.name, station.governorate, station.ownerName]
+      .map(normalizeSearchText)
+      .join(fieldSeparator);
+    listed.push({ station, distanceKm: distanceToStation(position, station), searchable });
   }
   if (position !== null) listed.sort(nearestFirst);
   return {
@@ -61,8 +65,8 @@ export function prepareStations(
 }
 
 function matchesFields({ name, governorate, ownerName }: MowkebModel, searchText: string): boolean {
-  return (
-    name.includes(searchText) || governorate.includes(searchText) || ownerName.includes(searchText)
+  return [name, governorate, ownerName].some((field) =>
+    normalizeSearchText(field).includes(searchText),
   );
 }
 
@@ -103,15 +107,16 @@ function select(
 }
 
 /**
- * The prepared stations whose name, governorate or owner name contains the search text
- * (compared character for character) and that lie in the selected governorate, in the
- * prepared order.
+ * The prepared stations whose name, governorate or owner name contains the search text (both
+ * normalised for search, then compared character for character) and that lie in the selected
+ * governorate, in the prepared order.
  */
 export function selectVisible(
   prepared: PreparedStations,
-  searchText: string,
+  search: string,
   governorate: string,
 ): readonly ListedStation[] {
+  const searchText = normalizeSearchText(search);
   if (searchText === '' && governorate === allGovernorates) return prepared.stations;
   const visible = select(prepared, searchText, governorate);
   lastSelections.set(prepared, { searchText, governorate, visible });
