@@ -21,11 +21,15 @@ async function distances(page: Page): Promise<number[]> {
   return subtitles.map((text) => Number(/يبعد (\d+\.\d) كم/.exec(text)?.[1]));
 }
 
-function demoTitlesInFeedOrder(): string[] {
+/** The active demo stations' names as a reader files them: by the word after a leading «ال». */
+function demoTitlesByName(): string[] {
+  const collator = new Intl.Collator('ar');
+  const filed = (name: string) => name.trim().replace(/^ال/, '');
   return demoStations()
     .map((document) => MowkebModel.fromMap(document.data, document.id))
-    .filter((station) => station.isActive)
-    .map((station) => (station.name === '' ? 'موكب بلا اسم' : station.name));
+    .filter((station) => station.isActive && station.name.trim() !== '')
+    .map((station) => station.name)
+    .sort((a, b) => collator.compare(filed(a), filed(b)) || collator.compare(a.trim(), b.trim()));
 }
 
 /** Waits until the rows have stopped moving (rows newly in sight are measured after a jump). */
@@ -72,13 +76,16 @@ test('with a position: nearest first with distances, and the remaining way', asy
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '53');
 });
 
-test('without a position: feed order, no distances, the fixed label', async ({ page, app }) => {
+test('location denied, continued without tracking: alphabetical order, no distances, the fixed label', async ({
+  page,
+  app,
+}) => {
   await app.visit();
   await expect(page.getByText(fixedLabel)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
   const shown = await titles(page);
   expect(shown.length).toBeGreaterThan(4);
-  expect(shown).toEqual(demoTitlesInFeedOrder().slice(0, shown.length));
+  expect(shown).toEqual(demoTitlesByName().slice(0, shown.length));
   await expect(page.getByText(/يبعد/)).toHaveCount(0);
   const direction = await page
     .getByRole('list')
@@ -189,17 +196,18 @@ test('changes through the backend show at once; a feed error shows only its text
   await app.visit();
   await expect(cards(page).first()).toBeVisible();
   const [first] = await titles(page);
+  // A name that comes before every demo station's, so the changed card is the first one.
   await app.local((control) => {
     control.setDocument('mowakeb', 'station-00001', {
-      name: 'موكب تجربة التحديث',
+      name: 'أهل تجربة التحديث',
       isActive: true,
       governorate: 'بغداد',
     });
     control.setDocument('stats', 'app_stats', { totalVisits: 20001, activeVisitors: 9 });
   });
-  await expect(cards(page).first()).toContainText('موكب تجربة التحديث');
+  await expect(cards(page).first()).toContainText('أهل تجربة التحديث');
   await expect(cards(page).first()).toContainText('📍 بغداد');
-  expect(first).not.toBe('موكب تجربة التحديث');
+  expect(first).not.toBe('أهل تجربة التحديث');
   await expect(page.getByText('20001', { exact: true })).toBeVisible();
   await expect(page.getByText('9', { exact: true })).toBeVisible();
 
@@ -209,5 +217,5 @@ test('changes through the backend show at once; a feed error shows only its text
   await searchField(page).fill('تجربة');
   await app.local((control) => control.deleteDocument('mowakeb', 'station-00002'));
   await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toHaveCount(0);
-  expect(await titles(page)).toEqual(['موكب تجربة التحديث']);
+  expect(await titles(page)).toEqual(['أهل تجربة التحديث']);
 });

@@ -63,6 +63,16 @@ const road = [
   station('s7', { name: 'موكب بلا إحداثيات', governorate: 'بغداد', latitude: 32.3 }),
 ];
 
+// The active ones by name, as the list shows them without a position.
+const inAlphabeticalOrder = [
+  'مضيف العباس',
+  'موكب الكوت',
+  'موكب أهالي بغداد',
+  'موكب بلا إحداثيات',
+  'موكب كربلاء',
+  'هيئة الطف',
+];
+
 beforeEach(() => {
   layOutEveryRow();
 });
@@ -84,18 +94,11 @@ async function chooseGovernorate(entry: string) {
 }
 
 describe('ListScreen: visible stations', () => {
-  it('lists the active stations in feed order without a position, under the header', async () => {
+  it('lists the active stations by name without a position, under the header', async () => {
     mountList(road);
     await waitForRows();
     await settle();
-    expect(cardTitles()).toEqual([
-      'موكب الكوت',
-      'موكب أهالي بغداد',
-      'هيئة الطف',
-      'مضيف العباس',
-      'موكب كربلاء',
-      'موكب بلا إحداثيات',
-    ]);
+    expect(cardTitles()).toEqual(inAlphabeticalOrder);
     expect(rows()).toHaveLength(7);
     // The inactive station counts among the registered ones.
     expect(tile('المواكب المسجلة')).toBe('7');
@@ -109,26 +112,14 @@ describe('ListScreen: visible stations', () => {
   });
 
   it.each([
-    [
-      'spaces only',
-      '   ',
-      'الكل',
-      [
-        'موكب الكوت',
-        'موكب أهالي بغداد',
-        'هيئة الطف',
-        'مضيف العباس',
-        'موكب كربلاء',
-        'موكب بلا إحداثيات',
-      ],
-    ],
+    ['spaces only', '   ', 'الكل', inAlphabeticalOrder],
     [
       'a match in name, governorate or owner',
       'بغداد',
       'الكل',
-      ['موكب أهالي بغداد', 'هيئة الطف', 'مضيف العباس', 'موكب بلا إحداثيات'],
+      ['مضيف العباس', 'موكب أهالي بغداد', 'موكب بلا إحداثيات', 'هيئة الطف'],
     ],
-    ['a search within one governorate', 'بغداد', 'بغداد', ['هيئة الطف', 'موكب بلا إحداثيات']],
+    ['a search within one governorate', 'بغداد', 'بغداد', ['موكب بلا إحداثيات', 'هيئة الطف']],
     ['the default governorate of a station without one', '', 'كربلاء المقدسة', ['موكب كربلاء']],
     ['surrounding spaces, which are trimmed', '  الكوت ', 'الكل', ['موكب الكوت']],
     ['a surrounding next-line character, trimmed too', '\u0085الكوت\u0085', 'الكل', ['موكب الكوت']],
@@ -203,7 +194,7 @@ describe('ListScreen: visible stations', () => {
     });
     mountList(road, fakeLocation({ position: later }));
     await waitForRows();
-    expect(cardTitles()[0]).toBe('موكب الكوت');
+    expect(cardTitles()[0]).toBe('مضيف العباس');
     await act(async () => {
       deliver(onTheRoad);
       await later;
@@ -218,16 +209,19 @@ describe('ListScreen: visible stations', () => {
     ['the permission is denied forever', { permission: 'deniedForever' }, false],
     ['the service query fails', { failing: 'service' }, false],
     ['the position fails', { failing: 'position' }, true],
-  ])('stays in feed order with the fixed label when %s', async (_, setup, asksForPosition) => {
-    const location = fakeLocation({ position: onTheRoad, ...setup });
-    mountList(road, location);
-    await waitForRows();
-    await settle();
-    expect(cardTitles()[0]).toBe('موكب الكوت');
-    expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
-    expect(screen.queryByText(/يبعد/)).toBeNull();
-    expect(location.getDevicePosition.mock.calls).toEqual(asksForPosition ? [['medium']] : []);
-  });
+  ])(
+    'stays in alphabetical order with the fixed label when %s',
+    async (_, setup, asksForPosition) => {
+      const location = fakeLocation({ position: onTheRoad, ...setup });
+      mountList(road, location);
+      await waitForRows();
+      await settle();
+      expect(cardTitles()).toEqual(inAlphabeticalOrder);
+      expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
+      expect(screen.queryByText(/يبعد/)).toBeNull();
+      expect(location.getDevicePosition.mock.calls).toEqual(asksForPosition ? [['medium']] : []);
+    },
+  );
 
   it('follows document changes live', async () => {
     const { backend } = mountList(road);
@@ -274,7 +268,7 @@ describe('ListScreen: feed states', () => {
     );
     await settle();
     expect(screen.queryByText('حدث خطأ أثناء جلب البيانات')).toBeNull();
-    expect(cardTitles()).toEqual(['هيئة الطف', 'موكب الطف الجديد']);
+    expect(cardTitles()).toEqual(['موكب الطف الجديد', 'هيئة الطف']);
   });
 });
 

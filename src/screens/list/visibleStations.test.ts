@@ -153,6 +153,74 @@ describe('visible stations', () => {
     expect(last.map(({ distanceKm }) => distanceKm)).toEqual([null, null, null, null, null]);
   });
 
+  const named = (names: readonly string[], extra: (index: number) => object = () => ({})) =>
+    names.map((name, index) =>
+      MowkebModel.fromMap({ isActive: true, name, ...extra(index) }, `s${index}`),
+    );
+  const order = (stations: readonly MowkebModel[], position: Position | null) =>
+    prepareStations(stations, position).stations.map(({ station }) => station.name);
+
+  it.each([
+    [
+      'letters in Arabic order',
+      ['موكب', 'حسينية', 'هيئة', 'بغداد'],
+      ['بغداد', 'حسينية', 'موكب', 'هيئة'],
+    ],
+    [
+      'a leading article filed under the word after it',
+      ['الكوت', 'بغداد', 'العباس', 'حسين', 'الحسين'],
+      ['بغداد', 'الحسين', 'حسين', 'العباس', 'الكوت'],
+    ],
+    [
+      'the article inside a name counts as letters',
+      ['موكب الكوت', 'موكب بغداد', 'موكب العباس'],
+      ['موكب العباس', 'موكب الكوت', 'موكب بغداد'],
+    ],
+    [
+      'hamza on or under alef sorted as alef, alef madda first',
+      ['بيت', 'أحمد', 'ادريس', 'إبراهيم', 'آمنة'],
+      ['آمنة', 'إبراهيم', 'أحمد', 'ادريس', 'بيت'],
+    ],
+    [
+      'empty names and names of white space last, in feed order',
+      ['', 'موكب', '  ', 'بغداد', '\u0085'],
+      ['بغداد', 'موكب', '', '  ', '\u0085'],
+    ],
+    ['surrounding white space ignored', [' موكب', 'بغداد '], ['بغداد ', ' موكب']],
+    ['Latin after Arabic', ['Camp', 'موكب'], ['موكب', 'Camp']],
+  ])('without a position are in alphabetical order: %s', (_, feed, expected) => {
+    expect(order(named(feed), null)).toEqual(expected);
+  });
+
+  it('keep the feed order among equal names', () => {
+    const stations = named(['موكب', 'بغداد', 'موكب', 'موكب']);
+    expect(prepareStations(stations, null).stations.map(({ station }) => station.id)).toEqual([
+      's1',
+      's0',
+      's2',
+      's3',
+    ]);
+  });
+
+  it('with a position: nearest first, the stations without a coordinate after them by name', () => {
+    const places = [{ latitude: 32.6, longitude: 44.03 }, {}, { latitude: 32.3, longitude: 44.18 }];
+    const stations = named(['موكب بعيد', 'هيئة', 'موكب قريب', 'الحسين', '', 'بغداد'], (index) =>
+      index < 3 ? (places[index] ?? {}) : {},
+    );
+    expect(order(stations, onTheRoad)).toEqual([
+      'موكب قريب',
+      'موكب بعيد',
+      'بغداد',
+      'الحسين',
+      'هيئة',
+      '',
+    ]);
+    const distances = prepareStations(stationsFrom(600), onTheRoad).stations.map(
+      ({ distanceKm }) => distanceKm ?? Number.POSITIVE_INFINITY,
+    );
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+  });
+
   it('compare characters exactly, without folding case or trimming fields', () => {
     const latin = MowkebModel.fromMap({ isActive: true, name: 'Karbala Camp ' }, 'latin');
     const prepared = prepareStations([latin], null);

@@ -10,6 +10,7 @@ import type { MowkebModel } from '../../models/MowkebModel';
 import { normalizeSearchText } from '../../models/searchText';
 import type { Position } from '../../platform/location/types';
 import { distanceToStation } from '../../services/stationDistance';
+import { alphabetically } from './alphabeticalOrder';
 import { CharacterIndex } from './characterIndex';
 import { allGovernorates } from './governorates';
 
@@ -36,28 +37,43 @@ function nearestFirst(a: ListedStation, b: ListedStation): number {
 
 /** The active stations of one delivered list for one position, ready to be searched. */
 export interface PreparedStations {
-  /** In display order: nearest first when the position is known, else the feed's order. */
+  /** In display order: nearest first when the position is known, else alphabetical. */
   readonly stations: readonly ListedStation[];
   readonly index: CharacterIndex;
 }
 
+const byName = (listed: ListedStation) => listed.station.name;
+
+/** Nearest first; the stations without a distance after them, in alphabetical order. */
+function nearestFirstThenByName(listed: ListedStation[]): ListedStation[] {
+  listed.sort(nearestFirst);
+  const firstUnplaced = listed.findIndex(({ distanceKm }) => distanceKm === null);
+  if (firstUnplaced < 0) return listed;
+  return [
+    ...listed.slice(0, firstUnplaced),
+    ...alphabetically(listed.slice(firstUnplaced), byName),
+  ];
+}
+
 /**
  * The active stations of a delivered list with their distances: nearest first when the position
- * is known (stations lacking a coordinate last), else in the feed's order.
+ * is known (stations lacking a coordinate last, by name), else in alphabetical order of their
+ * names (empty names last). Equal places and names keep the feed's order.
  */
 export function prepareStations(
   stations: readonly MowkebModel[],
   position: Position | null,
 ): PreparedStations {
-  const listed: ListedStation[] = [];
+  const active: ListedStation[] = [];
   for (const station of stations) {
     if (!station.isActive) continue;
     const searchable = [station.name, station.governorate, station.ownerName]
       .map(normalizeSearchText)
       .join(fieldSeparator);
-    listed.push({ station, distanceKm: distanceToStation(position, station), searchable });
+    active.push({ station, distanceKm: distanceToStation(position, station), searchable });
   }
-  if (position !== null) listed.sort(nearestFirst);
+  const listed =
+    position === null ? alphabetically(active, byName) : nearestFirstThenByName(active);
   return {
     stations: listed,
     index: new CharacterIndex(listed.map(({ searchable }) => searchable)),
