@@ -30,7 +30,7 @@ async function snackBarBackground(snackBar: Locator): Promise<string> {
 async function openLogin(app: QalvorApp): Promise<void> {
   // Granted, so the main screen asks nothing; no position is needed.
   await app.allowLocation(null);
-  await app.open();
+  await app.open({ recordCalls: true });
   await ownersButton(app.page).click();
   await expect(login(app.page)).toBeVisible();
 }

@@ -22,7 +22,7 @@ const withNotification: PushMessage = {
 const withoutNotification: PushMessage = { messageId: 'm-2', notification: null };
 
 async function started(init: LocalBackendInit = {}) {
-  const backend = createLocalBackend(init);
+  const backend = createLocalBackend({ recordCalls: true, ...init });
   await new NotificationService(backend.messaging).initialize();
   return backend;
 }

@@ -35,7 +35,7 @@ export async function openOwnerScreen(
   screen: () => ReactNode,
   options: OwnerAppOptions = {},
 ): Promise<OwnerApp> {
-  const local = createLocalBackend();
+  const local = createLocalBackend({ recordCalls: true });
   await options.prepare?.(local);
   const backend = options.backend?.(local) ?? local;
   setBackendForTesting(backend);

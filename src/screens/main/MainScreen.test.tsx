@@ -221,6 +221,7 @@ describe('MainScreen location check', () => {
     const backend = createLocalBackend({
       nodes: { version_info: { latest_version: '9.0.0', required_update: true, store_url: '' } },
       latencyMs: 450,
+      recordCalls: true,
     });
     setBackendForTesting(backend);
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -239,7 +240,7 @@ describe('MainScreen location check', () => {
   });
 
   it('runs the first-frame work once under StrictMode', async () => {
-    const backend = createLocalBackend();
+    const backend = createLocalBackend({ recordCalls: true });
     setBackendForTesting(backend);
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const query = vi.spyOn(getDeviceLocation(), 'queryLocationPermission');

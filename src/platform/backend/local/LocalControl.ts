@@ -9,6 +9,8 @@ export interface RecordedCall {
 export class LocalControl {
   private readonly plannedFailures = new Map<string, Error[]>();
   latencyMs = 0;
+  /** Whether calls are recorded. Off unless a test asks, so typed addresses are not kept. */
+  recording = false;
   readonly calls: RecordedCall[] = [];
   private held: { released: Promise<void>; release: () => void } | null = null;
 
@@ -19,9 +21,9 @@ export class LocalControl {
     this.plannedFailures.set(operation, queue);
   }
 
-  /** Records the call and throws the planned failure of `operation`, if there is one. */
+  /** Records the call (when recording) and throws the planned failure of `operation`, if any. */
   enter(operation: string, detail = ''): void {
-    this.calls.push({ operation, detail });
+    if (this.recording) this.calls.push({ operation, detail });
     const queue = this.plannedFailures.get(operation);
     const failure = queue?.shift();
     if (queue !== undefined && queue.length === 0) this.plannedFailures.delete(operation);

@@ -27,6 +27,7 @@ export interface LocalBackend extends Backend {
 export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   const control = new LocalControl();
   control.latencyMs = init.latencyMs ?? 0;
+  control.recording = init.recordCalls === true;
   const documentStore = new LocalDocumentStore(control);
   const auth = new LocalAuth(control);
   const database = new LocalDatabase(control);

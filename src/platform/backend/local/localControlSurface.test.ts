@@ -39,12 +39,22 @@ describe('local control surface', () => {
     ).toEqual([new Error('first'), 'ok', new Error('second'), 'ok']);
   });
 
-  it('reports the calls made so far, as a copy', async () => {
-    const { database, control } = createLocalBackend();
+  it('reports the calls made so far, as a copy, only when asked to record them', async () => {
+    const { database, control } = createLocalBackend({ recordCalls: true });
     await database.readNode('version_info');
     const calls = control.calls();
     calls.length = 0;
     expect(control.calls()).toEqual([{ operation: 'readNode', detail: 'version_info' }]);
+  });
+
+  it('keeps none of the addresses typed into it unless asked to record calls', async () => {
+    const { auth, control } = createLocalBackend();
+    await auth.createAccount('owner@mail.iq', 'secret-7');
+    await auth.signOutUser();
+    await auth.requestPasswordReset('owner@mail.iq');
+    await auth.signInWithPassword('typed@mail.iq', 'wrong-7').catch(() => undefined);
+    expect(control.calls()).toEqual([]);
+    expect(JSON.stringify(control.calls())).not.toContain('typed@mail.iq');
   });
 
   it('sets, reads and deletes nodes and documents that the handles then see', async () => {

@@ -16,6 +16,8 @@ export interface LocalBackendInit {
   withoutStatistics?: boolean;
   nodes?: Record<string, unknown>;
   latencyMs?: number;
+  /** Keep a record of the calls, with the addresses typed into them, for `calls()` to read. */
+  recordCalls?: boolean;
   launchMessage?: PushMessage;
   notificationStatus?: 'authorized' | 'denied' | 'notDetermined' | 'provisional';
 }
