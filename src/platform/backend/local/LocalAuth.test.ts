@@ -54,11 +54,11 @@ describe('local auth', () => {
     const hashes = objects.filter(
       (object): object is { salt: string; hash: string } => 'salt' in object && 'hash' in object,
     );
-    expect(hashes).toHaveLength(2);
-    const [first, second] = hashes;
-    expect(first?.salt).not.toBe(second?.salt);
-    expect(first?.hash).not.toBe(second?.hash);
-    expect(first?.hash).toMatch(/^[0-9a-f]{64}$/);
+    // The two accounts', and the one that no password matches.
+    expect(hashes).toHaveLength(3);
+    expect(new Set(hashes.map((hash) => hash.salt)).size).toBe(3);
+    expect(new Set(hashes.map((hash) => hash.hash)).size).toBe(3);
+    for (const { hash } of hashes) expect(hash).toMatch(/^[0-9a-f]{64}$/);
   });
 
   it('refuses every sign-in for an address for a minute after five failures, then lets it in', async () => {
@@ -85,6 +85,56 @@ describe('local auth', () => {
     });
   });
 
+  it('lets no attempt made side by side pass the lock-out: 50 wrong passwords and the right one', async () => {
+    const auth = new LocalAuth(new LocalControl());
+    await auth.createAccount('owner@example.com', password);
+    await auth.signOutUser();
+
+    const attempts = [...Array.from({ length: 50 }, () => 'wrong secret'), password].map((typed) =>
+      codeOf(auth.signInWithPassword('owner@example.com', typed)),
+    );
+    const answers = await Promise.all(attempts);
+    expect(answers.filter((code) => code === 'invalid-credential')).toHaveLength(5);
+    expect(answers.filter((code) => code === 'too-many-requests')).toHaveLength(46);
+    expect(answers.at(-1)).toBe('too-many-requests');
+    expect(auth.getSignedInUser()).toBeNull();
+  });
+
+  it('spends the same hashing work on an unknown address as on a known one', async () => {
+    const auth = new LocalAuth(new LocalControl());
+    await auth.createAccount('owner@example.com', password);
+    await auth.signOutUser();
+    const derive = vi.spyOn(crypto.subtle, 'deriveBits');
+    const hashesFor = async (email: string, typed: string) => {
+      derive.mockClear();
+      const code = await codeOf(auth.signInWithPassword(email, typed));
+      return { code, hashes: derive.mock.calls.length };
+    };
+    try {
+      expect(await hashesFor('owner@example.com', 'wrong secret')).toEqual({
+        code: 'invalid-credential',
+        hashes: 1,
+      });
+      expect(await hashesFor('nobody@example.com', 'wrong secret')).toEqual({
+        code: 'invalid-credential',
+        hashes: 1,
+      });
+      expect(await hashesFor('owner@example.com', password)).toEqual({ code: null, hashes: 1 });
+    } finally {
+      derive.mockRestore();
+    }
+  });
+
+  it('forgets a failed address once its count has run out', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const auth = new LocalAuth(new LocalControl());
+    await codeOf(auth.signInWithPassword('typed@example.com', 'wrong secret'));
+    expect(reachable(auth).strings).toContain('typed@example.com');
+    vi.setSystemTime(Date.now() + 60_001);
+    await codeOf(auth.signInWithPassword('other@example.com', 'wrong secret'));
+    expect(reachable(auth).strings).not.toContain('typed@example.com');
+  });
+
   it('counts failures afresh after a successful sign-in', async () => {
     const auth = new LocalAuth(new LocalControl());
     await auth.createAccount('owner@example.com', password);
@@ -97,7 +147,9 @@ describe('local auth', () => {
   });
 
   it('sends a reset mail only to a known address, and refuses a malformed one', async () => {
-    const auth = new LocalAuth(new LocalControl());
+    const control = new LocalControl();
+    control.recording = true;
+    const auth = new LocalAuth(control);
     await auth.createAccount('owner@example.com', password);
     await auth.requestPasswordReset('Owner@Example.com');
     await auth.requestPasswordReset('nobody@example.com');
@@ -118,6 +170,7 @@ describe('local auth', () => {
 
   it('fails the next call of an operation as planned, once, and records every call', async () => {
     const control = new LocalControl();
+    control.recording = true;
     const auth = new LocalAuth(control);
     const planned = new AuthError('network-request-failed', 'offline');
     control.failNext('createAccount', planned);

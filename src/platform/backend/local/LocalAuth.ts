@@ -1,7 +1,7 @@
 import { createStream, type Stream } from '../../stream';
 import { AuthError, type AuthInstance, type BackendUser, type Credential } from '../types';
 import type { LocalControl } from './LocalControl';
-import { hashPassword, verifyPassword, type PasswordHash } from './passwordHash';
+import { hashPassword, unmatchableHash, verifyPassword, type PasswordHash } from './passwordHash';
 
 interface Account {
   user: BackendUser;
@@ -27,6 +27,13 @@ const acceptedEmail = /^[^\s@]+@[^\s@]+$/;
 const maxFailures = 5;
 const lockoutMs = 60_000;
 
+interface Failures {
+  /** Attempts counted since the last lock-out or success, the ones still being checked included. */
+  count: number;
+  lockedUntil: number;
+  lastAt: number;
+}
+
 /**
  * In-memory e-mail and password accounts that answer like Firebase Authentication with
  * e-mail enumeration protection on: a wrong password and an unknown address both give
@@ -34,10 +41,13 @@ const lockoutMs = 60_000;
  */
 export class LocalAuth implements AuthInstance {
   private readonly accounts = new Map<string, Account>();
-  private readonly failures = new Map<string, { count: number; lockedUntil: number }>();
+  private readonly failures = new Map<string, Failures>();
+  // Checked for an unknown address, so that it costs the same hashing work as a known one.
+  private readonly unknownAccount = unmatchableHash();
   private readonly listeners = new Set<(user: BackendUser | null) => void>();
   private signedIn: BackendUser | null = null;
   private nextUid = 1;
+  /** Addresses a reset mail went to, kept only while the control records calls. */
   readonly sentResetMails: string[] = [];
 
   constructor(private readonly control: LocalControl) {}
@@ -68,21 +78,35 @@ export class LocalAuth implements AuthInstance {
     const key = email.toLowerCase();
     this.checkEmail(email);
     if (password === '') throw authError('missing-password');
-    const record = this.failures.get(key);
-    if (record !== undefined && record.lockedUntil > Date.now())
-      throw authError('too-many-requests');
-    const account = this.accounts.get(key);
-    if (account === undefined || !(await verifyPassword(password, account.password))) {
-      const count = (record?.count ?? 0) + 1;
-      this.failures.set(key, {
-        count: count >= maxFailures ? 0 : count,
-        lockedUntil: count >= maxFailures ? Date.now() + lockoutMs : 0,
-      });
-      throw authError('invalid-credential');
+    const now = Date.now();
+    this.forgetOldFailures(now);
+    const record = this.failures.get(key) ?? { count: 0, lockedUntil: 0, lastAt: now };
+    if (record.lockedUntil > now) throw authError('too-many-requests');
+    // The attempt counts before the hashing, so attempts made side by side cannot all pass the
+    // check above; only a success takes the count back.
+    record.count++;
+    record.lastAt = now;
+    if (record.count >= maxFailures) {
+      record.count = 0;
+      record.lockedUntil = now + lockoutMs;
     }
+    this.failures.set(key, record);
+    const account = this.accounts.get(key);
+    const matches = await verifyPassword(password, account?.password ?? this.unknownAccount);
+    if (account === undefined || !matches) throw authError('invalid-credential');
     this.failures.delete(key);
     this.setSignedIn(account.user);
     return { user: account.user };
+  }
+
+  /** Counts end a minute after the last failure or lock-out, and the address is forgotten. */
+  private forgetOldFailures(now: number): void {
+    for (const [key, record] of this.failures)
+      if (
+        record.lockedUntil <= now &&
+        now - Math.max(record.lastAt, record.lockedUntil) > lockoutMs
+      )
+        this.failures.delete(key);
   }
 
   async createAccount(email: string, password: string): Promise<Credential> {
@@ -108,7 +132,8 @@ export class LocalAuth implements AuthInstance {
     this.control.enter('requestPasswordReset', email);
     await this.control.roundTrip();
     this.checkEmail(email);
-    if (this.accounts.has(email.toLowerCase())) this.sentResetMails.push(email.toLowerCase());
+    if (this.accounts.has(email.toLowerCase()) && this.control.recording)
+      this.sentResetMails.push(email.toLowerCase());
   }
 
   async signOutUser(): Promise<void> {

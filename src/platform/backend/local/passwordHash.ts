@@ -32,6 +32,12 @@ export async function hashPassword(password: string): Promise<PasswordHash> {
   return { salt: toHex(salt), hash: await derive(password, salt) };
 }
 
+/** A hash no password matches, which costs a check the same work as a real one. */
+export function unmatchableHash(): PasswordHash {
+  const random = (length: number) => toHex(crypto.getRandomValues(new Uint8Array(length)));
+  return { salt: random(16), hash: random(32) };
+}
+
 export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
   const salt = new Uint8Array(stored.salt.match(/../g)?.map((pair) => parseInt(pair, 16)) ?? []);
   const candidate = await derive(password, salt);
