@@ -164,4 +164,33 @@ describe('local document store', () => {
     expect(document.errors).toEqual([failure]);
     expect(elsewhere.errors).toEqual([]);
   });
+
+  it.each([
+    ['a document watch ends with its error, as a Firestore listener does', 'document', 0],
+    ['a collection watch goes on after its error', 'collection', 1],
+  ] as const)('%s', (_case, kind, laterEvents) => {
+    vi.useFakeTimers();
+    try {
+      const { store: documents } = store();
+      const watch = record<unknown>(
+        kind === 'document'
+          ? documents.watchDocument('stats', 'app_stats')
+          : documents.watchCollection('stats'),
+      );
+      vi.runAllTimers();
+      documents.failWatchers('stats', new Error('permission-denied'));
+      documents.setDocument('stats', 'app_stats', { totalVisits: 3 });
+      documents.failWatchers('stats', new Error('unavailable'));
+      vi.runAllTimers();
+
+      expect(watch.events).toHaveLength(1 + laterEvents);
+      expect(watch.errors).toEqual(
+        kind === 'document'
+          ? [new Error('permission-denied')]
+          : [new Error('permission-denied'), new Error('unavailable')],
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

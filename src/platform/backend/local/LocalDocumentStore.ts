@@ -36,12 +36,16 @@ export class LocalDocumentStore implements DocumentStore {
   }
 
   watchCollection(collection: string): Stream<CollectionDocument[]> {
-    return this.watch(collection, 'watchCollection', () => this.list(collection));
+    // The Firebase collection watch opens again after an error; here it simply goes on.
+    return this.watch(collection, 'watchCollection', () => this.list(collection), {
+      endsOnError: false,
+    });
   }
 
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
     // Stored maps are replaced, never changed, so the same map means the same document: a change
     // to another document of the collection gives no event, as with Firestore.
+    // Like a Firestore listener, it ends with its first error.
     return this.watch(
       collection,
       'watchDocument',
@@ -49,7 +53,7 @@ export class LocalDocumentStore implements DocumentStore {
         const data = this.collections.get(collection)?.get(id);
         return data === undefined ? { exists: false, data: null } : { exists: true, data };
       },
-      (previous, next) => previous.data === next.data,
+      { endsOnError: true, unchanged: (previous, next) => previous.data === next.data },
     );
   }
 
@@ -57,8 +61,9 @@ export class LocalDocumentStore implements DocumentStore {
     collection: string,
     operation: string,
     read: () => T,
-    unchanged: (previous: T, next: T) => boolean = () => false,
+    options: { endsOnError: boolean; unchanged?: (previous: T, next: T) => boolean },
   ): Stream<T> {
+    const unchanged = options.unchanged ?? (() => false);
     return createStream<T>((emit, fail) => {
       let timer: ReturnType<typeof setTimeout> | undefined;
       let delivered: { value: T } | null = null;
@@ -77,14 +82,19 @@ export class LocalDocumentStore implements DocumentStore {
         timer = setTimeout(() => fail(error), this.control.latencyMs);
         return () => clearTimeout(timer);
       }
-      this.subscribers(this.watchers, collection).add(deliver);
-      this.subscribers(this.failingWatchers, collection).add(fail);
-      deliver();
-      return () => {
+      const stop = () => {
         clearTimeout(timer);
         this.watchers.get(collection)?.delete(deliver);
-        this.failingWatchers.get(collection)?.delete(fail);
+        this.failingWatchers.get(collection)?.delete(failed);
       };
+      const failed = (error: unknown) => {
+        if (options.endsOnError) stop();
+        fail(error);
+      };
+      this.subscribers(this.watchers, collection).add(deliver);
+      this.subscribers(this.failingWatchers, collection).add(failed);
+      deliver();
+      return stop;
     });
   }
 
