@@ -42,8 +42,6 @@ function useThemeChangeAnimation(mode: string): void {
 
 export function MyApp({ firstScreen }: { firstScreen: () => ReactNode }) {
   const mode = useThemeMode();
-  const lightTheme = useMemo(() => AppTheme.lightTheme, []);
-  const darkTheme = useMemo(() => AppTheme.darkTheme, []);
   const initialRoute = useMemo<PageRoute>(
     () => ({ kind: 'page', build: firstScreen, transitionMs: 0 }),
     [firstScreen],
@@ -56,7 +54,7 @@ export function MyApp({ firstScreen }: { firstScreen: () => ReactNode }) {
 
   return (
     <CacheProvider value={ltrCache}>
-      <ThemeProvider theme={mode === 'dark' ? darkTheme : lightTheme}>
+      <ThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
         <CssBaseline />
         {themeChangeStyles}
         <SnackBarArea>

@@ -113,7 +113,8 @@ describe('AppTheme', () => {
     expect(() => tint('#FFF', 0.5)).toThrow('#FFF');
   });
 
-  it('builds a new theme at every read', () => {
-    expect(AppTheme.lightTheme).not.toBe(AppTheme.lightTheme);
+  it('is one theme object per mode, so the root keeps its theme between renders', () => {
+    expect(AppTheme.lightTheme).toBe(AppTheme.lightTheme);
+    expect(AppTheme.darkTheme).toBe(AppTheme.darkTheme);
   });
 });

@@ -159,12 +159,8 @@ function buildTheme(tokens: ThemeTokens): Theme {
 }
 
 export const AppTheme = {
-  get lightTheme(): Theme {
-    return buildTheme(lightTokens);
-  },
-  get darkTheme(): Theme {
-    return buildTheme(darkTokens);
-  },
+  lightTheme: buildTheme(lightTokens),
+  darkTheme: buildTheme(darkTokens),
 } as const;
 
 /** The colour tokens of the theme in force. */

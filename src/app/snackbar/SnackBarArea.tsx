@@ -2,7 +2,7 @@
 // screen that showed it has closed meanwhile.
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
-import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 
 export interface SnackBarMessage {
   text: string;
@@ -32,10 +32,9 @@ export function SnackBarArea({ children }: { children: ReactNode }) {
     setQueue((list) => [...list, { ...message, key: Date.now() + Math.random() }]);
   }, []);
   const current = queue[0];
-  const value = useMemo(() => show, [show]);
 
   return (
-    <SnackBarContext.Provider value={value}>
+    <SnackBarContext.Provider value={show}>
       {children}
       {current !== undefined && (
         <Snackbar

@@ -14,13 +14,11 @@ import { initialStatistics, statisticsFromSnapshot, type Statistics } from './st
 export function useStatistics(): Statistics {
   const [statistics, setStatistics] = useState(initialStatistics);
   useEffect(() => {
-    let shown = true;
     let subscription: Subscription | null = null;
     try {
       subscription = getBackend()
         .documentStore.watchDocument('stats', 'app_stats')
         .listen((snapshot) => {
-          if (!shown) return;
           let next: Statistics | null;
           try {
             next = statisticsFromSnapshot(snapshot);
@@ -33,10 +31,7 @@ export function useStatistics(): Statistics {
     } catch (error) {
       devLog(`خطأ في الاستماع للإحصائيات: ${describeError(error)}`);
     }
-    return () => {
-      shown = false;
-      subscription?.cancel();
-    };
+    return () => subscription?.cancel();
   }, []);
   return statistics;
 }
