@@ -274,10 +274,11 @@ describe('checkForUpdates', () => {
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     });
 
-    it('the back action closes it', async () => {
-      fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
-      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      window.history.back();
+    it.each([
+      ['the system back action', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+      ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+    ])('%s closes it', async (_action, perform) => {
+      perform();
       await waitFor(() => expect(screen.queryByRole('dialog')).not.toBeInTheDocument());
     });
   });

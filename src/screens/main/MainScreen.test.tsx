@@ -270,8 +270,12 @@ describe('MainScreen location check', () => {
     fireEvent.mouseDown(container);
     fireEvent.click(container);
     expect(screen.getByRole('dialog')).toBeInTheDocument();
-    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+    // The main screen beneath stays: the back action closed only the dialog.
+    expect(screen.getByRole('navigation')).toBeInTheDocument();
     expect(requestPermission).not.toHaveBeenCalled();
   });
 
