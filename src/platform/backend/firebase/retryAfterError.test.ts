@@ -46,4 +46,32 @@ describe('retryAfterError', () => {
     expect(opened).toHaveLength(3);
     expect(errors).toEqual(['unavailable', 'unavailable']);
   });
+
+  it('doubles the pause up to 60 s and starts again at 2 s after a delivery', () => {
+    vi.useFakeTimers();
+    const opened: Array<{ emit: (value: number) => void; fail: (error: unknown) => void }> = [];
+    retryAfterError(() =>
+      createStream<number>((emit, fail) => {
+        opened.push({ emit, fail });
+        return () => undefined;
+      }),
+    ).listen(
+      () => undefined,
+      () => undefined,
+    );
+    // The time from a failure of the newest watch until the next one opens.
+    const pauseAfterFailure = () => {
+      const watches = opened.length;
+      const failedAt = Date.now();
+      opened.at(-1)?.fail('unavailable');
+      vi.advanceTimersToNextTimer();
+      expect(opened).toHaveLength(watches + 1);
+      return Date.now() - failedAt;
+    };
+
+    const growing = Array.from({ length: 8 }, pauseAfterFailure);
+    expect(growing).toEqual([2_000, 4_000, 8_000, 16_000, 32_000, 60_000, 60_000, 60_000]);
+    opened.at(-1)?.emit(1);
+    expect([pauseAfterFailure(), pauseAfterFailure()]).toEqual([2_000, 4_000]);
+  });
 });
