@@ -11,6 +11,7 @@ import {
 } from 'maplibre-gl';
 import { describeError, devLog } from '../devLog';
 import type { Position } from '../location/types';
+import { lngLat } from './mapCoordinates';
 import { bordersSource, landSource, offlineStyle } from './offlineStyle';
 import { watchMapStart } from './mapStartWatch';
 import { drawPin, hueOfPinImage, pinHeight, pinImagePrefix } from './pinImage';
@@ -45,12 +46,6 @@ interface StationProperties {
 }
 
 type StationFeatures = FeatureCollection<Point, StationProperties>;
-
-/** Coordinates as map services take them: latitude clamped to the poles, longitude wrapped. */
-function lngLat(latitude: number, longitude: number): [number, number] {
-  const wrapped = ((((longitude + 180) % 360) + 360) % 360) - 180;
-  return [wrapped, Math.min(90, Math.max(-90, latitude))];
-}
 
 function pointFeatures(position: Position | null): FeatureCollection<Point> {
   const features: Feature<Point>[] =
