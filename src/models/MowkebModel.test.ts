@@ -38,6 +38,9 @@ describe('MowkebModel.fromMap', () => {
     ['null', null, null],
     ['a boolean', true, null],
     ['text for infinity', 'Infinity', null],
+    // Decimal text whose value overflows a double: only the finiteness check refuses it.
+    ['text beyond the largest double', '1e400', null],
+    ['text with a finite exponent', '1e308', 1e308],
   ])('reads a coordinate given as %s', (_case, value, expected) => {
     expect(MowkebModel.fromMap({ latitude: value, longitude: value }, 'x')).toMatchObject({
       latitude: expected,
