@@ -42,7 +42,16 @@ export class FirebaseAuthInstance implements AuthInstance {
   private auth: Auth | null = null;
   private readonly load = lazyLoader<{ auth: Auth; sdk: Sdk }>(() =>
     import('firebase/auth').then((sdk) => {
-      const auth = sdk.getAuth(this.app);
+      // The persistence getAuth would choose, without its popup and redirect resolver: that one
+      // loads a helper frame and scripts from Google's hosts, which the Content-Security-Policy
+      // refuses, and owners sign in with e-mail and password only.
+      const auth = sdk.initializeAuth(this.app, {
+        persistence: [
+          sdk.indexedDBLocalPersistence,
+          sdk.browserLocalPersistence,
+          sdk.browserSessionPersistence,
+        ],
+      });
       // The emulator has to be named before the first request of this Auth instance.
       if (this.emulator !== null)
         sdk.connectAuthEmulator(auth, this.emulator.url, {

@@ -8,7 +8,12 @@ type Sdk = typeof import('firebase/database');
 /** Firebase Realtime Database behind the database handle; loaded with the first read. */
 export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   private readonly load = lazyLoader<{ db: Database; sdk: Sdk }>(() =>
-    import('firebase/database').then((sdk) => ({ db: sdk.getDatabase(this.app), sdk })),
+    import('firebase/database').then((sdk) => {
+      // Long polling, the SDK's fallback, loads its answers as scripts from the database host,
+      // which the Content-Security-Policy refuses.
+      sdk.forceWebSockets();
+      return { db: sdk.getDatabase(this.app), sdk };
+    }),
   );
 
   constructor(private readonly app: FirebaseApp) {}
