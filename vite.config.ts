@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { appServiceWorkerPlugin } from './scripts/appServiceWorkerPlugin.ts';
+import { hostingHeadersPlugin } from './scripts/hostingHeadersPlugin.ts';
 import { launchPagePlugin } from './scripts/launchPagePlugin.ts';
 import { regionGeographyPlugin } from './scripts/regionGeographyPlugin.ts';
 
@@ -12,7 +13,13 @@ const { version } = JSON.parse(
 };
 
 export default defineConfig({
-  plugins: [react(), launchPagePlugin(), appServiceWorkerPlugin(), regionGeographyPlugin()],
+  plugins: [
+    react(),
+    launchPagePlugin(),
+    appServiceWorkerPlugin(),
+    regionGeographyPlugin(),
+    hostingHeadersPlugin(),
+  ],
   define: { __APP_VERSION__: JSON.stringify(version) },
   // No source maps: hosting publishes whatever the build folder holds.
   build: { target: 'es2022', sourcemap: false },
