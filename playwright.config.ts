@@ -1,9 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { localBuild } from './e2e/builds';
+import { firebaseBuild, localBuild } from './e2e/builds';
 import { chromiumFlags, chromiumPath } from './scripts/chromium';
 
-// Vite's lock against a second preview of the same project is bypassed: runs may overlap.
-const { port, outDir } = localBuild;
+const { port } = localBuild;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,11 +25,13 @@ export default defineConfig({
     // Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is never used.
     launchOptions: { executablePath: chromiumPath(), args: [...chromiumFlags] },
   },
-  webServer: {
-    command: `npx vite build --outDir ${outDir} --emptyOutDir && npx vite preview --outDir ${outDir} --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}`,
-    env: { VITE_DEV_LOG: 'true' },
+  // Both builds, each served by its own preview. Vite's lock against a second preview of the same
+  // project is bypassed: runs of several checkouts may overlap.
+  webServer: [localBuild, firebaseBuild].map((build) => ({
+    command: `npx vite build --outDir ${build.outDir} --emptyOutDir && npx vite preview --outDir ${build.outDir} --port ${build.port} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${build.port}`,
+    env: { VITE_DEV_LOG: 'true', ...('env' in build ? build.env : {}) },
     reuseExistingServer: false,
     timeout: 120_000,
-  },
+  })),
 });

@@ -1,5 +1,27 @@
-// Where the browser tests' builds live and are served. Each run builds into its own folder and
-// serves on its own port, so runs of several checkouts may overlap.
+// Where the browser tests' builds live and are served. Each run builds into its own folders and
+// serves on its own ports, so runs of several checkouts may overlap.
 const port = Number(process.env.E2E_PORT ?? 4173);
 
+/** The default build: the built-in local backend. */
 export const localBuild = { port, outDir: `.e2e-dist/${port}` } as const;
+
+/**
+ * A build configured for Firebase with made-up settings (and a map style on a host of its own):
+ * it reaches nothing, but shows what the pages ask of the Content-Security-Policy before any
+ * name is looked up.
+ */
+export const firebaseBuild = {
+  port: port + 100,
+  outDir: `.e2e-dist/${port}-firebase`,
+  env: {
+    VITE_FIREBASE_API_KEY: 'AIzaSyDummyKeyForBrowserTests000000000',
+    VITE_FIREBASE_APP_ID: '1:123456789012:web:0123456789abcdef',
+    VITE_FIREBASE_MESSAGING_SENDER_ID: '123456789012',
+    VITE_FIREBASE_PROJECT_ID: 'demo-qalvor',
+    VITE_FIREBASE_DATABASE_URL: 'https://demo-qalvor-default-rtdb.firebaseio.com',
+    VITE_FIREBASE_STORAGE_BUCKET: 'demo-qalvor.appspot.com',
+    VITE_FIREBASE_VAPID_KEY:
+      'BEl62iUYgUivxIkv69yViEuiBIa-Ib9-SkvMeAtA3LFgDzkrxZJjSgSnfckjBJuBkr3qBUYIHBQFLXYp5Nksh8U',
+    VITE_MAP_STYLE_URL: 'https://tiles.example.test/styles/road.json',
+  },
+} as const;

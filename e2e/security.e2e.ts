@@ -1,7 +1,11 @@
-// What hosting publishes and how the pages behave under the hosting headers.
+// What hosting publishes, and the app under the hosting headers: every screen runs without a
+// single Content-Security-Policy violation, in a local build and in a Firebase-configured one.
+import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { localBuild } from './builds';
-import { expect, test } from './fixtures';
+import { readSettings } from '../src/readSettings';
+import { securityHeaders } from '../scripts/securityHeaders';
+import { firebaseBuild, localBuild } from './builds';
+import { declineLocationName, expect, tabs, test, visitorsButtonName } from './fixtures';
 
 test('the build publishes no source maps', () => {
   const files = readdirSync(localBuild.outDir, { recursive: true, encoding: 'utf8' });
@@ -9,3 +13,87 @@ test('the build publishes no source maps', () => {
   expect(files).toContain('firebase-messaging-sw.js');
   expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
 });
+
+/** Violations as the page reports them, from before its first script on. */
+async function watchViolations(page: Page): Promise<string[]> {
+  const reported: string[] = [];
+  await page.exposeFunction('__reportViolation', (line: string) => reported.push(line));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __reportViolation: (line: string) => void })
+        .__reportViolation;
+      report(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}`);
+    });
+  });
+  // Chromium also writes every refusal to the console, workers' included.
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) reported.push(message.text());
+  });
+  return reported;
+}
+
+// A phone's browser, as the app's visitors use: there the Firebase Auth SDK's popup and redirect
+// helper loads its frame at once, so a build that still carried it would show here.
+const phoneUserAgent =
+  'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
+
+const builds = [
+  { name: 'local', origin: `http://127.0.0.1:${localBuild.port}`, env: {} },
+  {
+    name: 'Firebase-configured',
+    origin: `http://127.0.0.1:${firebaseBuild.port}`,
+    env: firebaseBuild.env,
+  },
+];
+
+for (const build of builds) {
+  test.describe(`the ${build.name} build`, () => {
+    test.use({ serviceWorkers: 'allow', userAgent: phoneUserAgent });
+
+    test('sends the security headers and runs every tab and a sign-in with no CSP violation', async ({
+      page,
+    }) => {
+      // With notifications allowed, start-up also asks for a push token (and its worker).
+      await page.context().grantPermissions(['notifications']);
+      const violations = await watchViolations(page);
+      const response = await page.goto(`${build.origin}/`);
+      expect(response?.headers()).toMatchObject(
+        Object.fromEntries(
+          Object.entries(securityHeaders(readSettings(build.env))).map(([key, value]) => [
+            key.toLowerCase(),
+            value,
+          ]),
+        ),
+      );
+
+      await page.getByRole('button', { name: visitorsButtonName }).click();
+      await page.getByRole('button', { name: declineLocationName }).click();
+      const bar = page.getByRole('navigation');
+      await bar.getByRole('button', { name: tabs.map }).click();
+      await expect(
+        page.locator('.maplibregl-canvas, [data-testid="map-error"]').first(),
+      ).toBeAttached();
+      await bar.getByRole('button', { name: tabs.dashboard }).click();
+      const email = page.getByRole('textbox', { name: 'البريد الإلكتروني' });
+      await email.fill('owner@mail.iq');
+      await page.getByLabel('كلمة المرور', { exact: true }).fill('wrong-password');
+      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      // Refused by the local backend, or not sent for want of a network.
+      await expect(
+        page.getByText(/لا يوجد حساب بهذا البريد|غير صحيحة|خطأ في الاتصال بالإنترنت/),
+      ).toBeVisible();
+      await bar.getByRole('button', { name: tabs.list }).click();
+      await page.reload();
+      await expect(page.getByRole('button', { name: visitorsButtonName })).toBeVisible();
+      expect(violations).toEqual([]);
+
+      // The watch itself works: an inline script is refused and reported.
+      await page.evaluate(() => {
+        const script = document.createElement('script');
+        script.textContent = 'void 0';
+        document.body.append(script);
+      });
+      await expect.poll(() => violations.length).toBeGreaterThan(0);
+    });
+  });
+}
