@@ -106,8 +106,9 @@ async function pixel(page: Page, x: number, y: number): Promise<[number, number,
     clip: { x: Math.round(x), y: Math.round(y), width: 1, height: 1 },
   });
   return page.evaluate(async (base64) => {
-    const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-    const bitmap = await createImageBitmap(blob);
+    // Decoded in place: the page's Content-Security-Policy lets it fetch no data: address.
+    const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+    const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
     const canvas = new OffscreenCanvas(1, 1);
     const context = canvas.getContext('2d');
     if (context === null) throw new Error('no canvas');
