@@ -76,7 +76,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js', 'scripts/floorsRule.js'],
+    files: ['eslint.config.js', 'scripts/floorsRule.js', 'bench/baselines/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
 );
