@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MowkebModel } from '../src/models/MowkebModel';
 import { demoStations } from '../src/platform/backend/local/demoData';
-import { expect, test } from './fixtures';
+import { expect, onTheRoad, test, visitorsButtonName } from './fixtures';
 
 const fixedLabel = 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)';
 
@@ -91,6 +91,24 @@ test('location denied, continued without tracking: alphabetical order, no distan
     .getByRole('list')
     .evaluate((list) => list.closest('[dir]')?.getAttribute('dir'));
   expect(direction).toBe('rtl');
+});
+
+test('a grant through the explanation dialog sorts the list shown by distance at once', async ({
+  page,
+  app,
+}) => {
+  await app.open();
+  await page.getByRole('button', { name: visitorsButtonName }).click();
+  await expect(page.getByText(fixedLabel)).toBeVisible();
+  // The visitor answers the browser's question with yes.
+  await page.context().grantPermissions(['geolocation']);
+  await page.context().setGeolocation(onTheRoad);
+  await page.getByRole('button', { name: 'السماح بتحديد الموقع وتفعيل التتبع' }).click();
+  await expect(cards(page).first()).toContainText('يبعد');
+  await expect(page.getByText(fixedLabel)).toHaveCount(0);
+  const shown = await distances(page);
+  expect(shown.every((distance) => Number.isFinite(distance))).toBe(true);
+  expect(shown).toEqual([...shown].sort((a, b) => a - b));
 });
 
 test('search, governorate filter and clearing the search', async ({ page, app }) => {

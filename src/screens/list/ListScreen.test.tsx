@@ -2,7 +2,8 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
-import type { Position } from '../../platform/location/types';
+import { createLocationGrants } from '../../app/locationGrants';
+import type { LocationPermission, Position } from '../../platform/location/types';
 import {
   cardSubtitles,
   cardTitles,
@@ -201,6 +202,53 @@ describe('ListScreen: visible stations', () => {
     });
     expect(cardTitles()[0]).toBe('هيئة الطف');
     expect(screen.getAllByText(/يبعد/)).toHaveLength(5);
+  });
+
+  it('takes its fix when a grant is announced, once, and sorts with distances', async () => {
+    let permission: LocationPermission = 'denied';
+    const location = {
+      ...fakeLocation({ position: onTheRoad }),
+      queryLocationPermission: () => Promise.resolve(permission),
+    };
+    const grants = createLocationGrants();
+    mountList(road, location, { grants });
+    await waitForRows();
+    await settle();
+    expect(cardTitles()).toEqual(inAlphabeticalOrder);
+    permission = 'whileInUse';
+    act(() => grants.announceGrant('whileInUse'));
+    await settle();
+    expect(cardTitles()[0]).toBe('هيئة الطف');
+    expect(screen.getAllByText(/يبعد/)).toHaveLength(5);
+    act(() => grants.announceGrant('whileInUse'));
+    await settle();
+    expect(location.getDevicePosition).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes its fix after a grant announced while its first check was still under way', async () => {
+    const answers: ((permission: LocationPermission) => void)[] = [];
+    const location = {
+      ...fakeLocation({ position: onTheRoad }),
+      queryLocationPermission: () =>
+        new Promise<LocationPermission>((resolve) => answers.push(resolve)),
+    };
+    const grants = createLocationGrants();
+    mountList(road, location, { grants });
+    await waitForRows();
+    await settle();
+    act(() => grants.announceGrant('whileInUse'));
+    await act(async () => {
+      answers[0]?.('denied');
+      await Promise.resolve();
+    });
+    await settle();
+    expect(answers).toHaveLength(2);
+    await act(async () => {
+      answers[1]?.('whileInUse');
+      await Promise.resolve();
+    });
+    await settle();
+    expect(cardTitles()[0]).toBe('هيئة الطف');
   });
 
   it.each<[string, FakeLocationSetup, boolean]>([

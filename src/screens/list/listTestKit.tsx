@@ -2,6 +2,7 @@
 // device location, and a layout for jsdom (which has none) in which every row is in sight.
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
+import { LocationGrantsContext, type LocationGrants } from '../../app/locationGrants';
 import { vi, type Mock } from 'vitest';
 import { setBackendForTesting } from '../../platform/backend/backend';
 import {
@@ -67,6 +68,8 @@ export function mountList(
     theme?: 'light' | 'dark';
     /** Puts a changed document store in the backend's place. */
     documentStore?: (store: DocumentStore) => DocumentStore;
+    /** The main screen's announcements of location grants. */
+    grants?: LocationGrants;
   } = {},
 ): Mounted {
   const backend = createLocalBackend({ withoutStatistics: options.withoutStatistics ?? true });
@@ -80,7 +83,9 @@ export function mountList(
   const theme = options.theme === 'light' ? AppTheme.lightTheme : AppTheme.darkTheme;
   const { unmount } = render(
     <ThemeProvider theme={theme}>
-      <ListScreen />
+      <LocationGrantsContext value={options.grants ?? null}>
+        <ListScreen />
+      </LocationGrantsContext>
     </ThemeProvider>,
   );
   return { backend, unmount };

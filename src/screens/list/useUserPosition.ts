@@ -1,5 +1,7 @@
-// The one position fix of the list, taken when the view is created and never refreshed.
+// The one position fix of the list, taken when the view is created and never refreshed; when
+// there is none yet, a grant given through the main screen's question takes it then.
 import { useEffect, useState } from 'react';
+import { useLocationGrants } from '../../app/locationGrants';
 import { getDeviceLocation } from '../../platform/location/deviceLocation';
 import { isGranted, type Position } from '../../platform/location/types';
 
@@ -14,19 +16,39 @@ async function takePositionFix(): Promise<Position | null> {
 /** The visitor's position, or null while unknown; every failure just leaves it unknown. */
 export function useUserPosition(): Position | null {
   const [position, setPosition] = useState<Position | null>(null);
+  const grants = useLocationGrants();
   useEffect(() => {
     let shown = true;
-    takePositionFix().then(
-      (fix) => {
-        if (shown && fix !== null) setPosition(fix);
-      },
-      () => {
-        // Location off, denied or failing: the list simply stays without distances.
-      },
-    );
+    let located = false;
+    let taking = false;
+    // A grant that came while a fix was under way, which may have read the permission before it.
+    let grantedMeanwhile = false;
+    const take = () => {
+      taking = true;
+      grantedMeanwhile = false;
+      const done = (fix: Position | null) => {
+        taking = false;
+        if (!shown) return;
+        if (fix !== null) {
+          located = true;
+          setPosition(fix);
+        } else if (grantedMeanwhile) {
+          take();
+        }
+      };
+      // Location off, denied or failing: the list simply stays without distances.
+      takePositionFix().then(done, () => done(null));
+    };
+    take();
+    const subscription = grants?.listen(() => {
+      if (located) return;
+      if (taking) grantedMeanwhile = true;
+      else take();
+    });
     return () => {
       shown = false;
+      subscription?.cancel();
     };
-  }, []);
+  }, [grants]);
   return position;
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useState } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { useLocationGrants } from '../../app/locationGrants';
 import { MyApp } from '../../app/MyApp';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { themeNotifier } from '../../app/themeNotifier';
@@ -13,10 +14,20 @@ import {
 import type { DeviceLocation, LocationPermission } from '../../platform/location/types';
 import { MainScreen } from './MainScreen';
 
+// The pages that heard of each location grant announced to them.
+const heardGrants: string[] = [];
+
 // Each page counts its own taps, so a page that was discarded comes back at zero.
 function pageStub(name: string) {
   return function Page() {
     const [taps, setTaps] = useState(0);
+    const grants = useLocationGrants();
+    useEffect(() => {
+      const subscription = grants?.listen((permission) =>
+        heardGrants.push(`${name} ${permission}`),
+      );
+      return () => subscription?.cancel();
+    }, [grants]);
     return (
       <button type="button" data-testid={`page-${name}`} onClick={() => setTaps(taps + 1)}>
         {name} {taps}
@@ -55,6 +66,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  heardGrants.length = 0;
   vi.useRealTimers();
   vi.restoreAllMocks();
   setBackendForTesting(null);
@@ -285,6 +297,21 @@ describe('MainScreen location check', () => {
     fireEvent.click(screen.getByRole('button', { name: allowButton }));
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
     expect(requestPermission).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[LocationPermission, string[]]>([
+    ['whileInUse', ['list whileInUse']],
+    ['denied', []],
+    ['deniedForever', []],
+  ])('tells the pages of the answer %s only when it grants', async (answered, heard) => {
+    requestPermission.mockResolvedValueOnce(answered);
+    renderMain();
+    await answer('denied');
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: allowButton }));
+      await Promise.resolve();
+    });
+    expect(heardGrants).toEqual(heard);
   });
 
   it('a failed permission query opens nothing and goes to the uncaught-error report', async () => {

@@ -16,6 +16,11 @@ import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createLocationGrants,
+  LocationGrantsContext,
+  type LocationGrants,
+} from '../../app/locationGrants';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useIsShown } from '../../app/navigation/useIsShown';
 import type { Navigator } from '../../app/navigation/types';
@@ -24,6 +29,7 @@ import { themeNotifier, useThemeMode } from '../../app/themeNotifier';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
 import { getBackend } from '../../platform/backend/backend';
 import { getDeviceLocation } from '../../platform/location/deviceLocation';
+import { isGranted } from '../../platform/location/types';
 import { UpdateService } from '../../services/UpdateService';
 import { useAppColors } from '../../utils/theme';
 import { AuthGate } from '../auth/AuthGate';
@@ -63,7 +69,7 @@ function ThemeToggle() {
   );
 }
 
-function _showLocationExplanationDialog(navigator: Navigator): void {
+function _showLocationExplanationDialog(navigator: Navigator, grants: LocationGrants): void {
   void navigator.push({
     kind: 'dialog',
     dismissible: true,
@@ -71,7 +77,13 @@ function _showLocationExplanationDialog(navigator: Navigator): void {
       <LocationExplanationDialog
         onAllow={() => {
           close();
-          getDeviceLocation().requestLocationPermission().catch(reportUncaughtError);
+          // The answer goes to the pages, which have no other way to learn of it on a phone.
+          getDeviceLocation()
+            .requestLocationPermission()
+            .then((permission) => {
+              if (isGranted(permission)) grants.announceGrant(permission);
+            })
+            .catch(reportUncaughtError);
         }}
         onContinueWithout={() => close()}
       />
@@ -82,10 +94,11 @@ function _showLocationExplanationDialog(navigator: Navigator): void {
 async function _checkAndShowLocationDialog(
   navigator: Navigator,
   isShown: () => boolean,
+  grants: LocationGrants,
 ): Promise<void> {
   const permission = await getDeviceLocation().queryLocationPermission();
   if ((permission === 'denied' || permission === 'deniedForever') && isShown())
-    _showLocationExplanationDialog(navigator);
+    _showLocationExplanationDialog(navigator, grants);
 }
 
 /**
@@ -125,6 +138,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
   const positionRef = useRef(initialIndex);
   const frame = useRef<number | null>(null);
   const pages = useMemo(() => [<MapScreen />, <ListScreen />, <AuthGate />], []);
+  const [grants] = useState(createLocationGrants);
 
   const animateTo = useCallback((target: number) => {
     if (frame.current !== null) cancelAnimationFrame(frame.current);
@@ -156,8 +170,8 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
     if (firstFrameWorkStarted.current) return;
     firstFrameWorkStarted.current = true;
     void new UpdateService(getBackend().database).checkForUpdates({ navigator, isShown });
-    _checkAndShowLocationDialog(navigator, isShown).catch(reportUncaughtError);
-  }, [navigator, isShown]);
+    _checkAndShowLocationDialog(navigator, isShown, grants).catch(reportUncaughtError);
+  }, [navigator, isShown, grants]);
 
   return (
     <RtlScreen>
@@ -183,7 +197,9 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
           <ThemeToggle />
         </Toolbar>
       </AppBar>
-      <PageHolder position={position} pages={pages} />
+      <LocationGrantsContext value={grants}>
+        <PageHolder position={position} pages={pages} />
+      </LocationGrantsContext>
       <BottomNavigation
         component="nav"
         showLabels
