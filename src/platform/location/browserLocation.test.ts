@@ -43,6 +43,43 @@ describe('browserLocation', () => {
     ]);
   });
 
+  it('watches until cancelled, passing on fixes and failures alike', () => {
+    let found: PositionCallback = () => undefined;
+    let failed: PositionErrorCallback = () => undefined;
+    const watchPosition = vi.fn(
+      (
+        onFound: PositionCallback,
+        onFailed?: PositionErrorCallback | null,
+        _options?: PositionOptions,
+      ) => {
+        found = onFound;
+        if (onFailed) failed = onFailed;
+        return 3;
+      },
+    );
+    const clearWatch = vi.fn();
+    vi.stubGlobal('navigator', { geolocation: { watchPosition, clearWatch } });
+    const positions: unknown[] = [];
+    const errors: unknown[] = [];
+    const subscription = browserLocation.watchDevicePosition('high').listen(
+      (position) => positions.push(position),
+      (error) => errors.push(error),
+    );
+    expect(watchPosition.mock.calls[0]?.[2]).toEqual({ enableHighAccuracy: true, maximumAge: 0 });
+
+    found({ coords: { latitude: 32.3, longitude: 44.18 } } as GeolocationPosition);
+    failed({ code: 3, message: 'Timeout expired' } as GeolocationPositionError);
+    found({ coords: { latitude: 32.31, longitude: 44.17 } } as GeolocationPosition);
+    expect(positions).toEqual([
+      { latitude: 32.3, longitude: 44.18 },
+      { latitude: 32.31, longitude: 44.17 },
+    ]);
+    expect(errors).toEqual([new Error('geolocation error 3: Timeout expired')]);
+
+    subscription.cancel();
+    expect(clearWatch).toHaveBeenCalledWith(3);
+  });
+
   it('fails the position when the browser refuses it', async () => {
     stubBrowser('denied', 'refused');
     await expect(browserLocation.getDevicePosition('high')).rejects.toThrow('geolocation error 1');

@@ -1,3 +1,4 @@
+import { createStream } from '../stream';
 import type { DeviceLocation, LocationAccuracy, LocationPermission, Position } from './types';
 
 /**
@@ -18,13 +19,25 @@ async function browserPermissionState(): Promise<PermissionState> {
   return status.state;
 }
 
+function toPosition(position: GeolocationPosition): Position {
+  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+}
+
+function toError(error: GeolocationPositionError): Error {
+  return new Error(`geolocation error ${error.code}: ${error.message}`);
+}
+
+// No `timeout`: the browser then waits for a position as long as it takes.
+function positionOptions(accuracy: LocationAccuracy): PositionOptions {
+  return { enableHighAccuracy: accuracy === 'high', maximumAge: 0 };
+}
+
 function currentPosition(accuracy: LocationAccuracy): Promise<Position> {
   return new Promise((resolve, reject) => {
     navigator.geolocation.getCurrentPosition(
-      (position) =>
-        resolve({ latitude: position.coords.latitude, longitude: position.coords.longitude }),
-      (error) => reject(new Error(`geolocation error ${error.code}: ${error.message}`)),
-      { enableHighAccuracy: accuracy === 'high', maximumAge: 0 },
+      (position) => resolve(toPosition(position)),
+      (error) => reject(toError(error)),
+      positionOptions(accuracy),
     );
   });
 }
@@ -46,4 +59,13 @@ export const browserLocation: DeviceLocation = {
   },
 
   getDevicePosition: currentPosition,
+  watchDevicePosition: (accuracy) =>
+    createStream((emit, fail) => {
+      const watch = navigator.geolocation.watchPosition(
+        (position) => emit(toPosition(position)),
+        (error) => fail(toError(error)),
+        positionOptions(accuracy),
+      );
+      return () => navigator.geolocation.clearWatch(watch);
+    }),
 };

@@ -1,6 +1,7 @@
 // The device location used by the screens: Capacitor's plugin inside the phone shell, the
 // browser's geolocation elsewhere. Tests may put their own in place.
 import { Capacitor } from '@capacitor/core';
+import { createStream, type Subscription } from '../stream';
 import { browserLocation } from './browserLocation';
 import type { DeviceLocation } from './types';
 
@@ -19,6 +20,18 @@ function lazy(): DeviceLocation {
     queryLocationPermission: async () => (await resolved).queryLocationPermission(),
     requestLocationPermission: async () => (await resolved).requestLocationPermission(),
     getDevicePosition: async (accuracy) => (await resolved).getDevicePosition(accuracy),
+    watchDevicePosition: (accuracy) =>
+      createStream((emit, fail) => {
+        let subscription: Subscription | null = null;
+        let cancelled = false;
+        resolved.then((location) => {
+          if (!cancelled) subscription = location.watchDevicePosition(accuracy).listen(emit, fail);
+        }, fail);
+        return () => {
+          cancelled = true;
+          subscription?.cancel();
+        };
+      }),
   };
 }
 

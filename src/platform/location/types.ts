@@ -1,3 +1,5 @@
+import type { Stream } from '../stream';
+
 export type LocationPermission = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
 
 export type LocationAccuracy = 'high' | 'medium';
@@ -13,6 +15,11 @@ export interface DeviceLocation {
   queryLocationPermission(): Promise<LocationPermission>;
   requestLocationPermission(): Promise<LocationPermission>;
   getDevicePosition(accuracy: LocationAccuracy): Promise<Position>;
+  /**
+   * Each new position while listened to; the device watches from `listen` until `cancel`. A
+   * failed reading arrives as an error event, and later readings still follow.
+   */
+  watchDevicePosition(accuracy: LocationAccuracy): Stream<Position>;
 }
 
 export function isGranted(permission: LocationPermission): boolean {

@@ -42,6 +42,9 @@ export function fakeLocation(setup: FakeLocationSetup): Omit<
           ? Promise.reject(new Error('no position'))
           : Promise.resolve(setup.position)),
     ),
+    watchDevicePosition: () => {
+      throw new Error('the list takes one position and never watches');
+    },
   };
 }
 

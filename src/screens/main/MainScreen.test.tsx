@@ -61,6 +61,9 @@ beforeEach(() => {
       }),
     requestLocationPermission: requestPermission,
     getDevicePosition: () => Promise.reject(new Error('no position in these tests')),
+    watchDevicePosition: () => {
+      throw new Error('the main screen never watches the position');
+    },
   };
   setDeviceLocationForTesting(location);
 });
