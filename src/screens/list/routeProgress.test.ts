@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { getProgressDetails, routeProgress, shrinePoint } from './routeProgress';
+import { shrinePoint } from '../../models/route';
+import { getProgressDetails, routeProgress } from './routeProgress';
 
 const kmPerDegreeOfLatitude = (6371 * Math.PI) / 180;
 

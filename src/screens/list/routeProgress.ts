@@ -1,10 +1,10 @@
 // The route progress of the statistics header: how far the shrine still is, as a sentence and
 // a fraction of the route.
+import { shrinePoint } from '../../models/route';
 import type { Position } from '../../platform/location/types';
 import { LocationHelper } from '../../services/LocationHelper';
 import { formatKilometres } from './numbers';
 
-export const shrinePoint: Position = { latitude: 32.6164, longitude: 44.0325 };
 export const routeLengthKm = 80;
 
 const withoutPosition: ProgressDetails = {
