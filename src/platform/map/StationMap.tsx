@@ -12,6 +12,8 @@ export default function StationMap({
   initialCamera,
   markers,
   myLocation,
+  dark,
+  controlsBottomInset,
   onMapCreated,
   onMapTap,
 }: StationMapProps) {
@@ -19,6 +21,8 @@ export default function StationMap({
   const view = useRef<StationMapView | null>(null);
   const mapCreated = useEffectEvent((controller: MapController) => onMapCreated(controller));
   const mapTapped = useEffectEvent(() => onMapTap());
+  // The theme a new map starts in; later changes reach it through `setDark`.
+  const startDark = useEffectEvent(() => dark);
   // A map that cannot start is handed to the surrounding failure boundary, which builds it anew.
   const [failure, setFailure] = useState<Error | null>(null);
   if (failure !== null) throw failure;
@@ -29,6 +33,7 @@ export default function StationMap({
       container: container.current,
       styleUrl,
       initialCamera,
+      dark: startDark(),
       onMapCreated: (controller) => mapCreated(controller),
       onMapTap: () => mapTapped(),
       onFailure: setFailure,
@@ -44,6 +49,11 @@ export default function StationMap({
 
   useEffect(() => view.current?.setMarkers(markers), [markers, styleUrl, initialCamera]);
   useEffect(() => view.current?.setMyLocation(myLocation), [myLocation, styleUrl, initialCamera]);
+  useEffect(() => view.current?.setDark(dark), [dark, styleUrl, initialCamera]);
+  useEffect(
+    () => view.current?.setControlsBottomInset(controlsBottomInset),
+    [controlsBottomInset, styleUrl, initialCamera],
+  );
 
   return <div ref={container} className="qalvor-station-map" />;
 }

@@ -1,44 +1,61 @@
-// The map itself, over MapLibre GL: stations as one GeoJSON source drawn by a symbol layer, an
-// info window for the tapped pin, the visitor's dot, and the compass and zoom controls.
+// The map itself, over MapLibre GL: stations as one clustered GeoJSON source, an info window for
+// the tapped pin, the visitor's dot, the built-in style's place names, and the compass and zoom
+// controls.
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import {
   Map as MapLibreMap,
   NavigationControl,
   Popup,
-  type ExpressionSpecification,
   type GeoJSONSource,
+  type MapGeoJSONFeature,
   type MapMouseEvent,
 } from 'maplibre-gl';
 import { describeError, devLog } from '../devLog';
 import type { Position } from '../location/types';
+import { drawCluster, huesOfClusterImage } from './clusterImage';
 import { lngLat } from './mapCoordinates';
-import { bordersSource, landSource, offlineStyle } from './offlineStyle';
+import { mapColours, type MapColours } from './mapColours';
+import { mapLocale } from './mapLocale';
 import { watchMapStart } from './mapStartWatch';
-import { drawPin, hueOfPinImage, pinHeight, pinImagePrefix } from './pinImage';
+import {
+  bordersSource,
+  landSource,
+  offlinePaint,
+  offlineStyle,
+  placeFeatures,
+  placeLabelLayer,
+  placesSource,
+} from './offlineStyle';
+import { drawPin, hueOfPinImage, pinHeadAboveTip, pinHeight } from './pinImage';
+import { drawPlaceLabel, loadLabelFont } from './placeLabel';
 import { loadRegionGeography } from './regionGeography';
-import type { CameraPosition, MapController, MapMarker, MapTestSurface } from './types';
+import {
+  addStationLayers,
+  clusterLayer,
+  declareDigitsFont,
+  stationLayer,
+  stationSource,
+  stationSourceSpecification,
+} from './stationLayers';
+import type {
+  CameraPosition,
+  MapController,
+  MapMarker,
+  MapTestSurface,
+  RenderedCluster,
+  RenderedPin,
+  RenderedPlace,
+} from './types';
 
-const stationSource = 'qalvor-stations';
-const stationLayer = 'qalvor-stations';
 const myLocationSource = 'qalvor-my-location';
 const myLocationLayer = 'qalvor-my-location';
 const myLocationHaloLayer = 'qalvor-my-location-halo';
 
 /**
- * Up to this many pins every pin is drawn, stacked where they overlap, as markers are. With more,
- * stacks of thousands of hidden pins would cost every frame, so below street level crowded pins
- * thin out (as many show as fit, the rest appear on zooming in); from street level on every pin
- * shows again, even several at one spot.
+ * A tap chooses the nearest pin (measured to its head) or cluster within this many CSS pixels:
+ * a fingertip is not a point.
  */
-const stackedPinLimit = 2000;
-const everyPinZoom = 16;
-
-function pinOverlap(markerCount: number): ExpressionSpecification | boolean {
-  return markerCount <= stackedPinLimit ? true : ['step', ['zoom'], false, everyPinZoom, true];
-}
-
-/** How far around a tap (in CSS pixels) a pin still counts as hit: a fingertip is not a point. */
-const tapSlop = 4;
+export const tapRadius = 24;
 
 interface StationProperties {
   id: string;
@@ -61,6 +78,12 @@ function pointFeatures(position: Position | null): FeatureCollection<Point> {
   return { type: 'FeatureCollection', features };
 }
 
+function pointOf(feature: MapGeoJSONFeature): [number, number] | null {
+  if (feature.geometry.type !== 'Point') return null;
+  const [longitude, latitude] = feature.geometry.coordinates;
+  return longitude === undefined || latitude === undefined ? null : [longitude, latitude];
+}
+
 function infoWindowContent(marker: MapMarker): HTMLElement {
   const root = document.createElement('div');
   root.className = 'qalvor-info-window';
@@ -79,10 +102,20 @@ function infoWindowContent(marker: MapMarker): HTMLElement {
   return root;
 }
 
+function pixelRatio(): number {
+  return Math.max(1, Math.ceil(window.devicePixelRatio));
+}
+
+/** What a tap found: a station's pin or a cluster, and how far from the tap it lies. */
+type TapTarget =
+  | { kind: 'pin'; marker: MapMarker; distance: number }
+  | { kind: 'cluster'; clusterId: number; at: [number, number]; distance: number };
+
 export interface StationMapViewOptions {
   container: HTMLElement;
   styleUrl: string;
   initialCamera: CameraPosition;
+  dark: boolean;
   onMapCreated: (controller: MapController) => void;
   onMapTap: () => void;
   /** The map cannot start (its worker never answered); it is to be built again. */
@@ -97,22 +130,26 @@ export class StationMapView {
   private stations: StationFeatures = { type: 'FeatureCollection', features: [] };
   private myLocation: Position | null = null;
   private infoWindow: { markerId: string; popup: Popup } | null = null;
+  private colours: MapColours;
   private styleLoaded = false;
   private usingOfflineStyle: boolean;
+  private removed = false;
   private readonly surface: MapTestSurface | null;
   private readonly endStartWatch: () => void;
 
   constructor(private readonly options: StationMapViewOptions) {
     const camera = options.initialCamera;
+    this.colours = mapColours(options.dark);
     this.usingOfflineStyle = options.styleUrl === '';
     this.map = new MapLibreMap({
       container: options.container,
-      style: this.usingOfflineStyle ? offlineStyle() : options.styleUrl,
+      style: this.usingOfflineStyle ? offlineStyle(this.colours) : options.styleUrl,
       center: lngLat(camera.latitude, camera.longitude),
       zoom: camera.zoom,
       pitch: camera.tilt,
       bearing: camera.bearing,
       attributionControl: { compact: true },
+      locale: mapLocale,
     });
     this.map.addControl(
       new NavigationControl({ showCompass: true, showZoom: true, visualizePitch: true }),
@@ -121,8 +158,12 @@ export class StationMapView {
 
     this.map.on('style.load', () => {
       this.styleLoaded = true;
-      this.addStationLayers();
-      if (this.usingOfflineStyle) this.fillRegionGeography();
+      declareDigitsFont(this.map);
+      this.addOverlayLayers();
+      if (this.usingOfflineStyle) {
+        this.fillRegionGeography();
+        this.paintOfflineStyle();
+      }
     });
     this.map.on('error', (event) => this.handleError(event.error));
     this.endStartWatch = watchMapStart({
@@ -131,7 +172,7 @@ export class StationMapView {
       onStyleHung: this.usingOfflineStyle ? null : () => this.handleError(new Error('style hung')),
       onWorkerSilent: options.onFailure,
     });
-    this.map.setMissingStyleImageResolver((name) => this.addPinImage(name));
+    this.map.setMissingStyleImageResolver((name) => this.addMissingImage(name));
     this.map.on('click', (event) => this.handleClick(event));
     this.map.once('load', () => {
       options.onMapCreated({ animateCamera: (target) => this.animateCamera(target) });
@@ -141,6 +182,7 @@ export class StationMapView {
   }
 
   destroy(): void {
+    this.removed = true;
     if (this.surface !== null && window.__qalvorMap === this.surface) delete window.__qalvorMap;
     this.endStartWatch();
     this.map.remove();
@@ -156,8 +198,6 @@ export class StationMapView {
         properties: { id: marker.id, hue: marker.hue },
       })),
     };
-    if (this.map.getLayer(stationLayer))
-      this.map.setLayoutProperty(stationLayer, 'icon-allow-overlap', pinOverlap(this.markers.size));
     void this.map.getSource<GeoJSONSource>(stationSource)?.setData(this.stations);
     if (this.surface !== null) this.surface.markersSetAt = performance.now();
 
@@ -177,6 +217,27 @@ export class StationMapView {
     void this.map.getSource<GeoJSONSource>(myLocationSource)?.setData(pointFeatures(position));
   }
 
+  /** The built-in style's colours follow the theme; a configured style keeps its own. */
+  setDark(dark: boolean): void {
+    const colours = mapColours(dark);
+    if (colours === this.colours) return;
+    this.colours = colours;
+    if (this.usingOfflineStyle && this.styleLoaded) this.paintOfflineStyle();
+  }
+
+  /** Gives the built-in style the colours of the theme in force, place names included. */
+  private paintOfflineStyle(): void {
+    for (const [layer, property, value] of offlinePaint(this.colours)) {
+      if (this.map.getLayer(layer)) this.map.setPaintProperty(layer, property, value);
+    }
+    void this.drawPlaces();
+  }
+
+  /** Keeps the map's bottom controls (the attribution) this many CSS pixels above the bottom. */
+  setControlsBottomInset(inset: number): void {
+    this.options.container.style.setProperty('--qalvor-map-bottom-inset', `${inset}px`);
+  }
+
   private animateCamera(target: CameraPosition): void {
     this.map.easeTo({
       center: lngLat(target.latitude, target.longitude),
@@ -187,7 +248,7 @@ export class StationMapView {
   }
 
   /** Sources and layers of this view, added again whenever a style (re)loads. */
-  private addStationLayers(): void {
+  private addOverlayLayers(): void {
     const map = this.map;
     map.addSource(myLocationSource, { type: 'geojson', data: pointFeatures(this.myLocation) });
     map.addLayer({
@@ -207,29 +268,41 @@ export class StationMapView {
         'circle-stroke-color': '#FFFFFF',
       },
     });
-    map.addSource(stationSource, { type: 'geojson', data: this.stations });
-    map.addLayer({
-      id: stationLayer,
-      type: 'symbol',
-      source: stationSource,
-      layout: {
-        'icon-image': ['concat', pinImagePrefix, ['to-string', ['get', 'hue']]],
-        'icon-anchor': 'bottom',
-        'icon-allow-overlap': pinOverlap(this.markers.size),
-      },
-    });
+    map.addSource(stationSource, stationSourceSpecification(this.stations));
+    addStationLayers(map);
   }
 
-  private addPinImage(name: string): void {
+  private addMissingImage(name: string): void {
+    if (this.map.hasImage(name)) return;
+    const ratio = pixelRatio();
     const hue = hueOfPinImage(name);
-    if (hue === null || this.map.hasImage(name)) return;
-    const pixelRatio = Math.max(1, Math.ceil(window.devicePixelRatio));
-    this.map.addImage(name, drawPin(hue, pixelRatio), { pixelRatio });
+    if (hue !== null) {
+      this.map.addImage(name, drawPin(hue, ratio), { pixelRatio: ratio });
+      return;
+    }
+    const hues = huesOfClusterImage(name);
+    if (hues !== null)
+      this.map.addImage(name, drawCluster(hues[0], hues[1], ratio), { pixelRatio: ratio });
+  }
+
+  /** Draws every place name in the theme's colours, then shows the places. */
+  private async drawPlaces(): Promise<void> {
+    await loadLabelFont(placeFeatures.features.map((feature) => feature.properties.name).join(''));
+    const source = this.map.getSource<GeoJSONSource>(placesSource);
+    if (this.removed || source === undefined) return;
+    const ratio = pixelRatio();
+    for (const { properties } of placeFeatures.features) {
+      const image = drawPlaceLabel(properties.name, properties.kind, this.colours, ratio);
+      if (this.map.hasImage(properties.image)) this.map.removeImage(properties.image);
+      this.map.addImage(properties.image, image, { pixelRatio: ratio });
+    }
+    void source.setData(placeFeatures);
   }
 
   private fillRegionGeography(): void {
     loadRegionGeography().then(
       (geography) => {
+        if (this.removed) return;
         void this.map.getSource<GeoJSONSource>(landSource)?.setData(geography.land);
         void this.map.getSource<GeoJSONSource>(bordersSource)?.setData(geography.borders);
       },
@@ -242,32 +315,76 @@ export class StationMapView {
     // A style that cannot be read gives way to the built-in one, so the pins still show.
     if (!this.styleLoaded && !this.usingOfflineStyle) {
       this.usingOfflineStyle = true;
-      this.map.setStyle(offlineStyle());
+      this.map.setStyle(offlineStyle(this.colours));
     }
   }
 
+  /** The nearest pin head or cluster within `tapRadius` of the point, if any. */
+  private targetAt(x: number, y: number): TapTarget | null {
+    const layers = [clusterLayer, stationLayer].filter((layer) => this.map.getLayer(layer));
+    if (layers.length === 0) return null;
+    const candidates = this.map.queryRenderedFeatures(
+      [
+        [x - tapRadius, y - tapRadius],
+        [x + tapRadius, y + tapRadius + pinHeadAboveTip],
+      ],
+      { layers },
+    );
+    let nearest: TapTarget | null = null;
+    for (const feature of candidates) {
+      const at = pointOf(feature);
+      if (at === null) continue;
+      const point = this.map.project(at);
+      const clusterId: unknown = feature.properties.cluster_id;
+      const id: unknown = feature.properties.id;
+      const marker = typeof id === 'string' ? this.markers.get(id) : undefined;
+      const target: TapTarget | null =
+        typeof clusterId === 'number'
+          ? { kind: 'cluster', clusterId, at, distance: Math.hypot(point.x - x, point.y - y) }
+          : marker === undefined
+            ? null
+            : {
+                kind: 'pin',
+                marker,
+                distance: Math.hypot(point.x - x, point.y - pinHeadAboveTip - y),
+              };
+      if (
+        target !== null &&
+        target.distance <= tapRadius &&
+        (nearest === null || target.distance < nearest.distance)
+      )
+        nearest = target;
+    }
+    return nearest;
+  }
+
   private handleClick(event: MapMouseEvent): void {
-    const { x, y } = event.point;
-    const hits = this.map.getLayer(stationLayer)
-      ? this.map.queryRenderedFeatures(
-          [
-            [x - tapSlop, y - tapSlop],
-            [x + tapSlop, y + tapSlop],
-          ],
-          { layers: [stationLayer] },
-        )
-      : [];
-    const id: unknown = hits[0]?.properties.id;
-    const marker = typeof id === 'string' ? this.markers.get(id) : undefined;
-    if (marker === undefined) {
+    const target = this.targetAt(event.point.x, event.point.y);
+    if (target === null) {
       this.closeInfoWindow();
       this.options.onMapTap();
       return;
     }
+    if (target.kind === 'cluster') {
+      this.zoomIntoCluster(target.clusterId, target.at);
+      return;
+    }
     // A marker's default tap: centre on it and open its info window.
+    const marker = target.marker;
     this.map.easeTo({ center: lngLat(marker.latitude, marker.longitude) });
     this.openInfoWindow(marker);
     marker.onTap();
+  }
+
+  /** Zooms in on a cluster until it comes apart. */
+  private zoomIntoCluster(clusterId: number, at: [number, number]): void {
+    const source = this.map.getSource<GeoJSONSource>(stationSource);
+    source?.getClusterExpansionZoom(clusterId).then(
+      (zoom) => {
+        if (!this.removed) this.map.easeTo({ center: at, zoom });
+      },
+      (error: unknown) => devLog(`خطأ في الخريطة: ${describeError(error)}`),
+    );
   }
 
   private openInfoWindow(marker: MapMarker): void {
@@ -296,12 +413,13 @@ export class StationMapView {
   private installTestSurface(): MapTestSurface {
     const map = this.map;
     const pageOffset = () => map.getCanvas().getBoundingClientRect();
+    const rendered = (layer: string) =>
+      map.getLayer(layer) ? map.queryRenderedFeatures({ layers: [layer] }) : [];
     const surface: MapTestSurface = {
       renderedPins: () => {
-        if (!map.getLayer(stationLayer)) return [];
         const rect = pageOffset();
-        const pins = new Map<string, { id: string; hue: number; x: number; y: number }>();
-        for (const feature of map.queryRenderedFeatures({ layers: [stationLayer] })) {
+        const pins = new Map<string, RenderedPin>();
+        for (const feature of rendered(stationLayer)) {
           const id: unknown = feature.properties.id;
           const hue: unknown = feature.properties.hue;
           if (typeof id !== 'string' || typeof hue !== 'number' || pins.has(id)) continue;
@@ -311,6 +429,49 @@ export class StationMapView {
           pins.set(id, { id, hue, x: rect.left + point.x, y: rect.top + point.y });
         }
         return [...pins.values()];
+      },
+      renderedClusters: () => {
+        const rect = pageOffset();
+        const clusters = new Map<number, RenderedCluster>();
+        for (const feature of rendered(clusterLayer)) {
+          const {
+            cluster_id: id,
+            point_count: count,
+            minHue,
+            maxHue,
+          } = feature.properties as Record<string, unknown>;
+          const at = pointOf(feature);
+          if (
+            typeof id !== 'number' ||
+            typeof count !== 'number' ||
+            at === null ||
+            clusters.has(id)
+          )
+            continue;
+          if (typeof minHue !== 'number' || typeof maxHue !== 'number') continue;
+          const point = map.project(at);
+          clusters.set(id, {
+            id,
+            count,
+            minHue,
+            maxHue,
+            x: rect.left + point.x,
+            y: rect.top + point.y,
+          });
+        }
+        return [...clusters.values()];
+      },
+      renderedPlaces: () => {
+        const rect = pageOffset();
+        const drawn = new Map<string, RenderedPlace>();
+        for (const feature of rendered(placeLabelLayer)) {
+          const name: unknown = feature.properties.name;
+          const at = pointOf(feature);
+          if (typeof name !== 'string' || at === null || drawn.has(name)) continue;
+          const point = map.project(at);
+          drawn.set(name, { name, x: rect.left + point.x, y: rect.top + point.y });
+        }
+        return [...drawn.values()];
       },
       camera: () => {
         const center = map.getCenter();
@@ -322,14 +483,25 @@ export class StationMapView {
           bearing: map.getBearing(),
         };
       },
+      jumpTo: (target) => {
+        map.jumpTo({ center: lngLat(target.latitude, target.longitude), zoom: target.zoom });
+      },
+      visibleBounds: () => {
+        const bounds = map.getBounds();
+        return {
+          north: bounds.getNorth(),
+          south: bounds.getSouth(),
+          east: bounds.getEast(),
+          west: bounds.getWest(),
+        };
+      },
       renderedMyLocation: () => {
-        if (!map.getLayer(myLocationLayer)) return null;
-        const [dot] = map.queryRenderedFeatures({ layers: [myLocationLayer] });
-        if (dot?.geometry.type !== 'Point') return null;
-        const [longitude, latitude] = dot.geometry.coordinates;
-        return longitude === undefined || latitude === undefined ? null : { latitude, longitude };
+        const [dot] = rendered(myLocationLayer);
+        const at = dot === undefined ? null : pointOf(dot);
+        return at === null ? null : { latitude: at[1], longitude: at[0] };
       },
       isMoving: () => map.isMoving(),
+      isSettled: () => !map.isMoving() && map.loaded() && map.areTilesLoaded(),
       markersSetAt: -1,
       idleAt: -1,
     };

@@ -1,13 +1,52 @@
-// The built-in style: needs no tile server and no network. A plain background that always draws,
-// and two sources that receive the region's land and borders once those are read.
-import type { FeatureCollection } from 'geojson';
-import type { StyleSpecification } from 'maplibre-gl';
+// The built-in style: needs no tile server and no network. Water that always draws, the region's
+// land and borders once those are read, and the names of the places a walker knows, each drawn
+// as an image by `placeLabel` once the app's font is ready.
+import type { FeatureCollection, Point } from 'geojson';
+import type { AllPaintProperties, ExpressionSpecification, StyleSpecification } from 'maplibre-gl';
+import { places } from '../../models/places';
+import type { MapColours } from './mapColours';
 
-export const plainBackground = '#DCE4E7';
 export const landSource = 'qalvor-land';
 export const bordersSource = 'qalvor-borders';
+export const placesSource = 'qalvor-places';
+export const placeLabelLayer = 'qalvor-place-labels';
 
-export function offlineStyle(): StyleSpecification {
+const placeImagePrefix = 'qalvor-place-';
+
+export interface PlaceProperties {
+  name: string;
+  kind: 'city' | 'shrine';
+  image: string;
+}
+
+/** The places as map features, each naming its label image. */
+export const placeFeatures: FeatureCollection<Point, PlaceProperties> = {
+  type: 'FeatureCollection',
+  features: places.map((place, index) => ({
+    type: 'Feature',
+    geometry: { type: 'Point', coordinates: [place.longitude, place.latitude] },
+    properties: { name: place.name, kind: place.kind, image: `${placeImagePrefix}${index}` },
+  })),
+};
+
+function dotColour(colours: MapColours): ExpressionSpecification {
+  return ['match', ['get', 'kind'], 'shrine', colours.shrineDot, colours.cityDot];
+}
+
+/** The paint properties that follow the theme, as (layer, property, value). */
+export function offlinePaint(
+  colours: MapColours,
+): [string, keyof AllPaintProperties, string | ExpressionSpecification][] {
+  return [
+    ['qalvor-background', 'background-color', colours.water],
+    ['qalvor-land', 'fill-color', colours.land],
+    ['qalvor-borders', 'line-color', colours.borders],
+    ['qalvor-place-dots', 'circle-color', dotColour(colours)],
+    ['qalvor-place-dots', 'circle-stroke-color', colours.placeHalo],
+  ];
+}
+
+export function offlineStyle(colours: MapColours): StyleSpecification {
   const empty: FeatureCollection = { type: 'FeatureCollection', features: [] };
   return {
     version: 8,
@@ -15,22 +54,60 @@ export function offlineStyle(): StyleSpecification {
     sources: {
       [landSource]: { type: 'geojson', data: empty, attribution: 'Natural Earth' },
       [bordersSource]: { type: 'geojson', data: empty },
+      // Filled once the label images exist, so that no place waits for a missing image.
+      [placesSource]: { type: 'geojson', data: empty },
     },
     layers: [
       {
         id: 'qalvor-background',
         type: 'background',
-        paint: { 'background-color': plainBackground },
+        paint: { 'background-color': colours.water },
       },
-      { id: 'qalvor-land', type: 'fill', source: landSource, paint: { 'fill-color': '#F3F0E7' } },
+      {
+        id: 'qalvor-land',
+        type: 'fill',
+        source: landSource,
+        paint: { 'fill-color': colours.land },
+      },
       {
         id: 'qalvor-borders',
         type: 'line',
         source: bordersSource,
         paint: {
-          'line-color': '#9A8F84',
+          'line-color': colours.borders,
           'line-width': ['interpolate', ['linear'], ['zoom'], 4, 0.8, 12, 2],
           'line-dasharray': [3, 2],
+        },
+      },
+      {
+        id: 'qalvor-place-dots',
+        type: 'circle',
+        source: placesSource,
+        paint: {
+          'circle-radius': ['match', ['get', 'kind'], 'shrine', 5, 3.5],
+          'circle-color': dotColour(colours),
+          'circle-stroke-width': 1.5,
+          'circle-stroke-color': colours.placeHalo,
+        },
+      },
+      {
+        id: placeLabelLayer,
+        type: 'symbol',
+        source: placesSource,
+        layout: {
+          'icon-image': ['get', 'image'],
+          // City names above their dot, shrine names below theirs: the two sit side by side.
+          'icon-anchor': ['match', ['get', 'kind'], 'shrine', 'top', 'bottom'],
+          'icon-offset': [
+            'match',
+            ['get', 'kind'],
+            'shrine',
+            ['literal', [0, 5]],
+            ['literal', [0, -4]],
+          ],
+          // Where names crowd, the cities' stay.
+          'symbol-sort-key': ['match', ['get', 'kind'], 'shrine', 1, 0],
+          'icon-padding': 2,
         },
       },
     ],

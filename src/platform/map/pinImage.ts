@@ -3,6 +3,8 @@
 /** Pin size in CSS pixels; the tip is at the bottom centre. */
 export const pinWidth = 26;
 export const pinHeight = 40;
+/** How far the middle of the pin's round head sits above its tip, in CSS pixels. */
+export const pinHeadAboveTip = pinHeight - pinWidth / 2;
 
 export const pinImagePrefix = 'qalvor-pin-';
 
@@ -24,7 +26,7 @@ export function drawPin(hue: number, pixelRatio: number): ImageData {
 
   const centreX = pinWidth / 2;
   const radius = pinWidth / 2 - 1.5;
-  const centreY = radius + 1.5;
+  const centreY = pinHeight - pinHeadAboveTip;
   const tipY = pinHeight - 1;
 
   context.beginPath();

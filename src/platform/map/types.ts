@@ -37,6 +37,10 @@ export interface StationMapProps {
   markers: readonly MapMarker[];
   /** Where the visitor's blue dot is drawn; none hides it. */
   myLocation: Position | null;
+  /** Whether the app shows its dark theme; the built-in style follows it. */
+  dark: boolean;
+  /** How far above the bottom edge the map's own bottom controls keep, in CSS pixels. */
+  controlsBottomInset: number;
   onMapCreated: (controller: MapController) => void;
   /** A tap on the map that hits no pin. */
   onMapTap: () => void;
@@ -50,18 +54,47 @@ export interface RenderedPin {
   y: number;
 }
 
+/** A cluster as the map drew it, in page coordinates of its centre. */
+export interface RenderedCluster {
+  id: number;
+  /** How many stations it holds. */
+  count: number;
+  /** The lowest and highest pin hue among them. */
+  minHue: number;
+  maxHue: number;
+  x: number;
+  y: number;
+}
+
+/** A place name as the map drew it, in page coordinates of the place's point. */
+export interface RenderedPlace {
+  name: string;
+  x: number;
+  y: number;
+}
+
 /**
  * What browser tests and benchmarks read from the live map. Installed as `window.__qalvorMap`
  * only in builds on the local backend; every answer comes from what the map has rendered.
  */
 export interface MapTestSurface {
-  /** Pins drawn in the current view, one per marker id. */
+  /** Single pins drawn in the current view, one per marker id. */
   renderedPins(): RenderedPin[];
+  /** Clusters drawn in the current view, one per cluster. */
+  renderedClusters(): RenderedCluster[];
+  /** The places whose names are drawn in the current view, at their points. */
+  renderedPlaces(): RenderedPlace[];
   camera(): CameraPosition;
+  /** Puts the camera there at once, as a test's way of reaching a place. */
+  jumpTo(target: { latitude: number; longitude: number; zoom: number }): void;
+  /** The ground the view shows, in degrees. */
+  visibleBounds(): { north: number; south: number; east: number; west: number };
   /** The visitor's dot as drawn, or null when none is drawn. */
   renderedMyLocation(): Position | null;
   /** Whether the camera is still moving. */
   isMoving(): boolean;
+  /** Whether the camera is still and everything in view is loaded and drawn. */
+  isSettled(): boolean;
   /** `performance.now()` of the last marker set handed to the map, or -1. */
   markersSetAt: number;
   /** `performance.now()` of the last time the map became idle, or -1. */

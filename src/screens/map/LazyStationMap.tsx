@@ -8,7 +8,7 @@ export function LazyStationMap(props: StationMapProps) {
   return (
     <LazyPieceView
       piece={stationMapPiece}
-      loading={stationMapLoading}
+      loading={stationMapLoading(props.dark)}
       render={({ default: StationMap }) => <StationMap {...props} />}
     />
   );

@@ -10,6 +10,7 @@ import { setErrorReporter } from '../../platform/errorReport';
 import { setDeviceLocationForTesting } from '../../platform/location/deviceLocation';
 import type { DeviceLocation, LocationPermission, Position } from '../../platform/location/types';
 import type { CameraPosition, StationMapProps } from '../../platform/map/types';
+import { createStream } from '../../platform/stream';
 import { AppTheme } from '../../utils/theme';
 import { MapScreen } from './MapScreen';
 
@@ -53,6 +54,10 @@ function pending<T>(): Pending<T> {
 interface FakeLocation extends DeviceLocation {
   positionReads: number;
   permissionQueries: number;
+  /** Hands a new position to every running watch. */
+  move(position: Position): void;
+  watchesStarted: number;
+  watchesRunning: number;
 }
 
 function fakeLocation(
@@ -60,9 +65,17 @@ function fakeLocation(
   permission: LocationPermission,
   position: () => Promise<Position>,
 ): FakeLocation {
+  const watchers = new Set<(position: Position) => void>();
   const location: FakeLocation = {
     positionReads: 0,
     permissionQueries: 0,
+    watchesStarted: 0,
+    get watchesRunning() {
+      return watchers.size;
+    },
+    move: (position) => {
+      for (const watcher of watchers) watcher(position);
+    },
     queryLocationService: () => Promise.resolve(serviceOn),
     queryLocationPermission: () => {
       location.permissionQueries += 1;
@@ -74,6 +87,13 @@ function fakeLocation(
       location.positionReads += 1;
       return position();
     },
+    watchDevicePosition: (accuracy) =>
+      createStream((emit) => {
+        expect(accuracy).toBe('high');
+        location.watchesStarted += 1;
+        watchers.add(emit);
+        return () => watchers.delete(emit);
+      }),
   };
   return location;
 }
@@ -209,7 +229,7 @@ describe('MapScreen', () => {
     ).toBeInTheDocument();
   });
 
-  it('with permission granted moves to the visitor at zoom 14 once the map exists, then at 15 on a press', async () => {
+  it('with permission granted moves to the visitor at zoom 13 once the map exists, then at 14 on a press', async () => {
     const location = fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor));
     setDeviceLocationForTesting(location);
     showMap();
@@ -219,12 +239,12 @@ describe('MapScreen', () => {
 
     createMap();
     await act(() => Promise.resolve());
-    expect(camera).toEqual([{ ...visitor, zoom: 14, tilt: 0, bearing: 0 }]);
+    expect(camera).toEqual([{ ...visitor, zoom: 13, tilt: 0, bearing: 0 }]);
     expect(fakeMap.props?.myLocation).toEqual(visitor);
 
     fireEvent.click(button());
     await act(() => Promise.resolve());
-    expect(camera[1]).toEqual({ ...visitor, zoom: 15, tilt: 0, bearing: 0 });
+    expect(camera[1]).toEqual({ ...visitor, zoom: 14, tilt: 0, bearing: 0 });
     expect(location.positionReads).toBe(1);
 
     // One degree of latitude from the visitor: 111.19 km.
@@ -273,7 +293,7 @@ describe('MapScreen', () => {
     },
   );
 
-  it('a permission granted later takes effect on the next press, at zoom 14', async () => {
+  it('a permission granted later takes effect on the next press, at zoom 13', async () => {
     let permission: LocationPermission = 'denied';
     const location = fakeLocation(true, 'denied', () => Promise.resolve(visitor));
     location.queryLocationPermission = () => Promise.resolve(permission);
@@ -281,10 +301,45 @@ describe('MapScreen', () => {
     showMap();
     createMap();
     await screen.findByTestId('MyLocationIcon');
+    expect(location.watchesStarted).toBe(0);
     permission = 'always';
     fireEvent.click(button());
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
-    expect(camera).toEqual([{ ...visitor, zoom: 14, tilt: 0, bearing: 0 }]);
+    expect(camera).toEqual([{ ...visitor, zoom: 13, tilt: 0, bearing: 0 }]);
+    expect(location.watchesRunning).toBe(1);
+  });
+
+  it('the dot follows the watched position without moving the camera; the button and card use the latest', async () => {
+    const location = fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor));
+    setDeviceLocationForTesting(location);
+    const view = showMap();
+    createMap();
+    await screen.findByTestId('MyLocationIcon');
+    await act(() => Promise.resolve());
+    expect(camera).toHaveLength(1);
+    expect(location.watchesRunning).toBe(1);
+
+    // A tenth of a degree north, then on to the station's own latitude.
+    const walked = { latitude: 31.4212, longitude: 44.1818 };
+    act(() => location.move(walked));
+    expect(fakeMap.props?.myLocation).toEqual(walked);
+    const there = { latitude: 32.3212, longitude: 44.1818 };
+    act(() => location.move(there));
+    expect(fakeMap.props?.myLocation).toEqual(there);
+    expect(camera).toHaveLength(1);
+
+    fireEvent.click(screen.getByTestId('pin-karbala'));
+    expect(
+      within(screen.getByTestId('mowkeb-detail-card')).getByText('يبعد عنك: 0.0 كم'),
+    ).toBeInTheDocument();
+    fireEvent.click(button());
+    await act(() => Promise.resolve());
+    expect(camera[1]).toEqual({ ...there, zoom: 14, tilt: 0, bearing: 0 });
+    // A second check by the button starts no second watch.
+    expect(location.watchesStarted).toBe(1);
+
+    view.unmount();
+    expect(location.watchesRunning).toBe(0);
   });
 
   it('logs a failed position read and goes on without the visitor', async () => {

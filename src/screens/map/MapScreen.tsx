@@ -28,14 +28,24 @@ import { distanceToStation } from '../../services/stationDistance';
 import { settings } from '../../settings';
 import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from './detailCardText';
 import { buildMarkers } from './mapMarkers';
+import { useBoxHeight } from './useBoxHeight';
 
+// MapLibre's zoom z shows what a Google map shows at z + 1: each zoom here is one less than the
+// Google zoom of the view it stands for (10, 14 and 15).
 const initialCamera: CameraPosition = {
   latitude: 32.3212,
   longitude: 44.1818,
-  zoom: 10,
+  zoom: 9,
   tilt: 0,
   bearing: 0,
 };
+const zoomAfterFirstCheck = 13;
+const zoomOnButton = 14;
+
+/** The button's distance from the bottom edge, and from a card's top when it rises above one. */
+const buttonBottom = 16;
+const buttonBottomWithCard = 220;
+const cardMargin = 16;
 
 const amenityBadges: readonly { key: string; icon: SvgIconComponent; label: string }[] = [
   { key: 'wifi', icon: WifiIcon, label: 'إنترنت' },
@@ -57,8 +67,10 @@ interface ScreenUpdates {
  */
 class MapScreenState {
   shown = true;
+  /** The latest position read, by a check or by the watch. */
   userPosition: Position | null = null;
   readonly mapController: Promise<MapController>;
+  private watch: Subscription | null = null;
   completeMapController: (controller: MapController) => void = () => undefined;
   private readonly directory = new DatabaseService(getBackend().documentStore);
 
@@ -66,6 +78,13 @@ class MapScreenState {
     this.mapController = new Promise((resolve) => {
       this.completeMapController = resolve;
     });
+  }
+
+  /** The screen has gone: later results are dropped, and the position watch ends. */
+  end(): void {
+    this.shown = false;
+    this.watch?.cancel();
+    this.watch = null;
   }
 
   select(station: MowkebModel | null): void {
@@ -97,10 +116,10 @@ class MapScreenState {
       }
       const position = await location.getDevicePosition('high');
       if (!this.shown) return;
-      this.userPosition = position;
-      this.screen.setUserPosition(position);
+      this.storePosition(position);
       this.screen.setLoading(false);
-      await this.moveCamera(position, 14);
+      this.watchPosition();
+      await this.moveCamera(position, zoomAfterFirstCheck);
     } catch (error) {
       devLog(`خطأ أثناء جلب الموقع الجغرافي: ${describeError(error)}`);
       this.clearLoading();
@@ -113,7 +132,25 @@ class MapScreenState {
       await this._checkLocationPermission();
       return;
     }
-    await this.moveCamera(position, 15);
+    await this.moveCamera(position, zoomOnButton);
+  }
+
+  private storePosition(position: Position): void {
+    this.userPosition = position;
+    this.screen.setUserPosition(position);
+  }
+
+  /** Once a position was granted, the dot follows the visitor; the camera stays where it is. */
+  private watchPosition(): void {
+    if (this.watch !== null) return;
+    this.watch = getDeviceLocation()
+      .watchDevicePosition('high')
+      .listen(
+        (position) => {
+          if (this.shown) this.storePosition(position);
+        },
+        (error) => devLog(`خطأ أثناء جلب الموقع الجغرافي: ${describeError(error)}`),
+      );
   }
 
   /** Waits for the map; a screen gone by then never moves it. */
@@ -155,6 +192,7 @@ function _buildMowkebDetailCard(
   station: MowkebModel,
   userPosition: Position | null,
   theme: Theme,
+  measure: (element: HTMLElement | null) => void,
 ): ReactNode {
   const distance = distanceToStation(userPosition, station);
   const { mapCard } = theme.palette.app;
@@ -166,9 +204,17 @@ function _buildMowkebDetailCard(
 
   return (
     <Card
+      ref={measure}
       data-testid="mowkeb-detail-card"
       elevation={8}
-      sx={{ position: 'absolute', left: 16, right: 16, bottom: 16, borderRadius: '16px', p: 2 }}
+      sx={{
+        position: 'absolute',
+        left: cardMargin,
+        right: cardMargin,
+        bottom: cardMargin,
+        borderRadius: '16px',
+        p: 2,
+      }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start' }}>
         <Box sx={{ minWidth: 0, flex: 1, marginInlineEnd: 1 }}>
@@ -223,6 +269,11 @@ export function MapScreen() {
   const [userPosition, setUserPosition] = useState<Position | null>(null);
   const [loading, setLoading] = useState(true);
   const state = useRef<MapScreenState | null>(null);
+  const [measureCard, cardHeight] = useBoxHeight();
+  const cardTop = selected === null ? 0 : cardMargin + cardHeight;
+  // A card taller than the button's usual offset would cover the button: it rises above it.
+  const fabBottom =
+    selected === null ? buttonBottom : Math.max(buttonBottomWithCard, cardTop + cardMargin);
 
   useEffect(() => {
     const showing = new MapScreenState({ setMarkers, setSelected, setUserPosition, setLoading });
@@ -230,7 +281,7 @@ export function MapScreen() {
     void showing._checkLocationPermission();
     const subscription = showing._listenToMowakeb();
     return () => {
-      showing.shown = false;
+      showing.end();
       subscription.cancel();
       state.current = null;
     };
@@ -243,6 +294,8 @@ export function MapScreen() {
         initialCamera={initialCamera}
         markers={markers}
         myLocation={userPosition}
+        dark={theme.palette.mode === 'dark'}
+        controlsBottomInset={cardTop}
         onMapCreated={(controller) => state.current?.completeMapController(controller)}
         onMapTap={() => state.current?.select(null)}
       />
@@ -250,7 +303,7 @@ export function MapScreen() {
         data-testid="my-location-button"
         onClick={() => void state.current?._animateToUser()}
         // Physical sides: the button keeps to the lower left in every text direction.
-        style={{ position: 'absolute', left: 16, bottom: selected === null ? 16 : 220 }}
+        style={{ position: 'absolute', left: 16, bottom: fabBottom }}
         sx={{
           bgcolor: 'background.paper',
           color: 'primary.main',
@@ -259,7 +312,7 @@ export function MapScreen() {
       >
         {loading ? <CircularProgress size={22} color="inherit" /> : <MyLocationIcon />}
       </Fab>
-      {selected !== null && _buildMowkebDetailCard(selected, userPosition, theme)}
+      {selected !== null && _buildMowkebDetailCard(selected, userPosition, theme, measureCard)}
     </Box>
   );
 }

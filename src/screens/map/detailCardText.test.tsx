@@ -36,6 +36,12 @@ describe('detail card texts', () => {
     ],
     [{ governorate: '', locationDetails: '' }, '📍  ', ['']],
     [
+      { governorate: 'بابل', locationDetails: 'عمود 520\nقرب الجسر\r\nيسار' },
+      '📍 بابل  - عمود 520 قرب الجسر يسار',
+      ['بابل', 'عمود 520 قرب الجسر يسار'],
+    ],
+    [{ governorate: 'بابل\u2028', locationDetails: '\t' }, '📍 بابل   - \t', ['بابل ', '\t']],
+    [
       { governorate: '\u202Eكربلاء المقدسة', locationDetails: '\u2067عمود\u2069 5' },
       '📍 كربلاء المقدسة  - عمود 5',
       ['كربلاء المقدسة', 'عمود 5'],

@@ -7,14 +7,22 @@ export function stationTitle(station: MowkebModel): ReactNode {
   return station.name === '' ? 'موكب بلا اسم' : <bdi>{withoutBidiControls(station.name)}</bdi>;
 }
 
+/** Line breaks, which the one-line location text shows as spaces. */
+const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
+
+function oneLine(text: string): string {
+  return withoutBidiControls(text).replace(lineBreaks, ' ');
+}
+
+/** The location line, as one line: its spaces are kept as written, its line breaks become spaces. */
 export function locationLine(station: MowkebModel): ReactNode {
   return (
     <>
-      📍 <bdi>{withoutBidiControls(station.governorate)}</bdi>{' '}
+      📍 <bdi>{oneLine(station.governorate)}</bdi>{' '}
       {station.locationDetails !== '' && (
         <>
           {' - '}
-          <bdi>{withoutBidiControls(station.locationDetails)}</bdi>
+          <bdi>{oneLine(station.locationDetails)}</bdi>
         </>
       )}
     </>
