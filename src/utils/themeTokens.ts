@@ -133,6 +133,19 @@ export interface ThemeTokens {
   };
   dashboard: { signOut: string; optionOutline: string; avatarTint: string };
   snackBar: { success: string; failure: string; text: string };
+  /** The built-in map style. */
+  mapStyle: {
+    /** Sea and everything outside the region's land. */
+    water: string;
+    land: string;
+    border: string;
+    placeText: string;
+    /** The outline that keeps place names readable on land and water. */
+    placeHalo: string;
+    cityDot: string;
+    shrineText: string;
+    shrineDot: string;
+  };
 }
 
 const shimmer = { clear: tint(white, 0), light: tint(white, 0.12) } as const;
@@ -264,6 +277,16 @@ export const lightTokens: ThemeTokens = {
     avatarTint: tint(brand.green, 0.15),
   },
   snackBar,
+  mapStyle: {
+    water: '#B9D3DF',
+    land: '#F3F0E7',
+    border: '#9A8F84',
+    placeText: '#26302F',
+    placeHalo: white,
+    cityDot: '#4A4F55',
+    shrineText: brand.green,
+    shrineDot: '#B8921E',
+  },
 };
 
 const darkSurface = '#1E1E1E';
@@ -385,6 +408,16 @@ export const darkTokens: ThemeTokens = {
     avatarTint: tint(brand.gold, 0.15),
   },
   snackBar,
+  mapStyle: {
+    water: '#0E1A22',
+    land: '#23262A',
+    border: '#7A7F86',
+    placeText: '#E6E2D8',
+    placeHalo: '#121212',
+    cityDot: '#C9CDD2',
+    shrineText: '#E3C770',
+    shrineDot: brand.gold,
+  },
 };
 
 export const themeTokens = { light: lightTokens, dark: darkTokens } as const;
@@ -398,11 +431,9 @@ export const launchColors = {
   themeColor: darkTokens.base.background,
 } as const;
 
-/** The built-in map style and what the map draws over it; one set for both themes. */
+/** What the map draws over its style, the same in both themes. */
 export const mapColors = {
-  water: '#DCE4E7',
-  land: '#F3F0E7',
-  border: '#9A8F84',
+  clusterCount: '#111111',
   userDot: '#4285F4',
   userDotStroke: white,
   infoText: '#202124',

@@ -10,11 +10,12 @@ import {
   type MapGeoJSONFeature,
   type MapMouseEvent,
 } from 'maplibre-gl';
+import { mapColors } from '../../utils/themeTokens';
 import { describeError, devLog } from '../devLog';
 import type { Position } from '../location/types';
 import { drawCluster, huesOfClusterImage } from './clusterImage';
 import { lngLat } from './mapCoordinates';
-import { mapColours, type MapColours } from './mapColours';
+import { mapStyleColours, type MapStyleColours } from './mapStyleColours';
 import { mapLocale } from './mapLocale';
 import { watchMapStart } from './mapStartWatch';
 import {
@@ -130,7 +131,7 @@ export class StationMapView {
   private stations: StationFeatures = { type: 'FeatureCollection', features: [] };
   private myLocation: Position | null = null;
   private infoWindow: { markerId: string; popup: Popup } | null = null;
-  private colours: MapColours;
+  private colours: MapStyleColours;
   private styleLoaded = false;
   private usingOfflineStyle: boolean;
   private removed = false;
@@ -139,7 +140,7 @@ export class StationMapView {
 
   constructor(private readonly options: StationMapViewOptions) {
     const camera = options.initialCamera;
-    this.colours = mapColours(options.dark);
+    this.colours = mapStyleColours(options.dark);
     this.usingOfflineStyle = options.styleUrl === '';
     this.map = new MapLibreMap({
       container: options.container,
@@ -219,7 +220,7 @@ export class StationMapView {
 
   /** The built-in style's colours follow the theme; a configured style keeps its own. */
   setDark(dark: boolean): void {
-    const colours = mapColours(dark);
+    const colours = mapStyleColours(dark);
     if (colours === this.colours) return;
     this.colours = colours;
     if (this.usingOfflineStyle && this.styleLoaded) this.paintOfflineStyle();
@@ -255,7 +256,7 @@ export class StationMapView {
       id: myLocationHaloLayer,
       type: 'circle',
       source: myLocationSource,
-      paint: { 'circle-radius': 18, 'circle-color': '#4285F4', 'circle-opacity': 0.16 },
+      paint: { 'circle-radius': 18, 'circle-color': mapColors.userDot, 'circle-opacity': 0.16 },
     });
     map.addLayer({
       id: myLocationLayer,
@@ -263,9 +264,9 @@ export class StationMapView {
       source: myLocationSource,
       paint: {
         'circle-radius': 7,
-        'circle-color': '#4285F4',
+        'circle-color': mapColors.userDot,
         'circle-stroke-width': 2.5,
-        'circle-stroke-color': '#FFFFFF',
+        'circle-stroke-color': mapColors.userDotStroke,
       },
     });
     map.addSource(stationSource, stationSourceSpecification(this.stations));

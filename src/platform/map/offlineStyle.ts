@@ -4,7 +4,7 @@
 import type { FeatureCollection, Point } from 'geojson';
 import type { AllPaintProperties, ExpressionSpecification, StyleSpecification } from 'maplibre-gl';
 import { places } from '../../models/places';
-import type { MapColours } from './mapColours';
+import type { MapStyleColours } from './mapStyleColours';
 
 export const landSource = 'qalvor-land';
 export const bordersSource = 'qalvor-borders';
@@ -29,24 +29,24 @@ export const placeFeatures: FeatureCollection<Point, PlaceProperties> = {
   })),
 };
 
-function dotColour(colours: MapColours): ExpressionSpecification {
+function dotColour(colours: MapStyleColours): ExpressionSpecification {
   return ['match', ['get', 'kind'], 'shrine', colours.shrineDot, colours.cityDot];
 }
 
 /** The paint properties that follow the theme, as (layer, property, value). */
 export function offlinePaint(
-  colours: MapColours,
+  colours: MapStyleColours,
 ): [string, keyof AllPaintProperties, string | ExpressionSpecification][] {
   return [
     ['qalvor-background', 'background-color', colours.water],
     ['qalvor-land', 'fill-color', colours.land],
-    ['qalvor-borders', 'line-color', colours.borders],
+    ['qalvor-borders', 'line-color', colours.border],
     ['qalvor-place-dots', 'circle-color', dotColour(colours)],
     ['qalvor-place-dots', 'circle-stroke-color', colours.placeHalo],
   ];
 }
 
-export function offlineStyle(colours: MapColours): StyleSpecification {
+export function offlineStyle(colours: MapStyleColours): StyleSpecification {
   const empty: FeatureCollection = { type: 'FeatureCollection', features: [] };
   return {
     version: 8,
@@ -74,7 +74,7 @@ export function offlineStyle(colours: MapColours): StyleSpecification {
         type: 'line',
         source: bordersSource,
         paint: {
-          'line-color': colours.borders,
+          'line-color': colours.border,
           'line-width': ['interpolate', ['linear'], ['zoom'], 4, 0.8, 12, 2],
           'line-dasharray': [3, 2],
         },

@@ -1,7 +1,7 @@
 // Place names drawn on a canvas with the app's own Arabic font: the browser's text engine shapes
 // the letters and lays the words out right to left, which the map's glyph drawing cannot do with
 // the font subsets the app ships.
-import type { MapColours } from './mapColours';
+import type { MapStyleColours } from './mapStyleColours';
 
 const fontFamily = "'Cairo', 'Outfit', sans-serif";
 const fonts = { city: `700 14px ${fontFamily}`, shrine: `700 13px ${fontFamily}` } as const;
@@ -24,7 +24,7 @@ export async function loadLabelFont(sample: string): Promise<void> {
 export function drawPlaceLabel(
   name: string,
   kind: PlaceKind,
-  colours: MapColours,
+  colours: MapStyleColours,
   pixelRatio: number,
 ): ImageData {
   const canvas = document.createElement('canvas');

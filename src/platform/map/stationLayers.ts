@@ -6,6 +6,7 @@ import type {
   GeoJSONSourceSpecification,
   Map as MapLibreMap,
 } from 'maplibre-gl';
+import { mapColors } from '../../utils/themeTokens';
 import { clusterDiameter, clusterImagePrefix } from './clusterImage';
 import { pinImagePrefix } from './pinImage';
 
@@ -84,7 +85,7 @@ export function addStationLayers(map: MapLibreMap): void {
       'text-allow-overlap': true,
       'text-ignore-placement': true,
     },
-    paint: { 'text-color': '#111111' },
+    paint: { 'text-color': mapColors.clusterCount },
   });
   map.addLayer({
     id: stationLayer,

@@ -2,7 +2,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ReactNode } from 'react';
 import { lazyPiece } from '../lazyPiece';
-import { mapColours } from './mapColours';
+import { mapStyleColours } from './mapStyleColours';
 
 export const stationMapPiece = lazyPiece(() => import('./StationMap'));
 
@@ -15,7 +15,7 @@ export function stationMapLoading(dark: boolean): ReactNode {
         inset: 0,
         display: 'grid',
         placeItems: 'center',
-        backgroundColor: mapColours(dark).water,
+        backgroundColor: mapStyleColours(dark).water,
       }}
     >
       <CircularProgress />

@@ -2,9 +2,10 @@
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { MapMarker } from '../../platform/map/types';
 import { isolatedText } from '../../utils/bidi';
+import { pinHues } from '../../utils/themeTokens';
 
-export const serviceStationHue = 120;
-export const otherStationHue = 30;
+export const serviceStationHue = pinHues.service;
+export const otherStationHue = pinHues.other;
 
 export function buildMarkers(
   stations: readonly MowkebModel[],
