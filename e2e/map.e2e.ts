@@ -298,7 +298,11 @@ test.describe('map tab', () => {
       const zoomBefore = (await settledCamera(page))?.zoom ?? 0;
       await page.mouse.click(cluster.x, cluster.y);
       await expect.poll(async () => (await settledCamera(page))?.zoom).toBeGreaterThan(zoomBefore);
-      await page.waitForFunction(() => window.__qalvorMap?.isSettled() === true);
+      // Idle after the move: the new zoom's tiles are drawn and the old ones have faded out.
+      await page.waitForFunction(() => {
+        const map = window.__qalvorMap;
+        return map !== undefined && !map.isMoving() && map.idleAt > map.moveEndAt;
+      });
     }
     expect(await northPins()).toHaveLength(5);
     await expect(card(page)).toHaveCount(0);

@@ -502,12 +502,15 @@ export class StationMapView {
         return at === null ? null : { latitude: at[1], longitude: at[0] };
       },
       isMoving: () => map.isMoving(),
-      isSettled: () => !map.isMoving() && map.loaded() && map.areTilesLoaded(),
       markersSetAt: -1,
       idleAt: -1,
+      moveEndAt: -1,
     };
     map.on('idle', () => {
       surface.idleAt = performance.now();
+    });
+    map.on('moveend', () => {
+      surface.moveEndAt = performance.now();
     });
     window.__qalvorMap = surface;
     return surface;

@@ -93,12 +93,12 @@ export interface MapTestSurface {
   renderedMyLocation(): Position | null;
   /** Whether the camera is still moving. */
   isMoving(): boolean;
-  /** Whether the camera is still and everything in view is loaded and drawn. */
-  isSettled(): boolean;
   /** `performance.now()` of the last marker set handed to the map, or -1. */
   markersSetAt: number;
   /** `performance.now()` of the last time the map became idle, or -1. */
   idleAt: number;
+  /** `performance.now()` of the end of the last camera move, or -1. */
+  moveEndAt: number;
 }
 
 declare global {
