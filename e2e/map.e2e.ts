@@ -438,17 +438,18 @@ test.describe('map tab', () => {
 
   test('at street level every demo station can be tapped', async ({ page, app }) => {
     test.setTimeout(90_000);
-    const markers = buildMarkers(
-      demoStations().map((document) => MowkebModel.fromMap(document.data, document.id)),
-      () => undefined,
+    const models = demoStations().map((document) =>
+      MowkebModel.fromMap(document.data, document.id),
     );
+    const markers = buildMarkers(models, () => undefined);
+    const names = new Map(models.map((model) => [model.id, model.name || 'موكب بلا اسم']));
     expect(markers.length).toBeGreaterThan(40);
     await app.visit({ tab: 'map' });
     for (const marker of markers) {
       await jumpTo(page, { latitude: marker.latitude, longitude: marker.longitude, zoom: 15 });
       await expect.poll(() => pinIds(page)).toContain(marker.id);
       await tapPin(page, marker.id);
-      await expect(card(page)).toContainText(marker.title === '' ? 'موكب بلا اسم' : marker.title);
+      await expect(card(page)).toContainText(names.get(marker.id) ?? '');
     }
   });
 
