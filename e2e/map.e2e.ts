@@ -170,8 +170,9 @@ async function pixels(
   const png = await page.screenshot({ clip: rounded });
   return page.evaluate(
     async ({ base64, width, height }) => {
-      const blob = await (await fetch(`data:image/png;base64,${base64}`)).blob();
-      const bitmap = await createImageBitmap(blob);
+      // Decoded in place: the page's Content-Security-Policy lets it fetch no data: address.
+      const bytes = Uint8Array.from(atob(base64), (character) => character.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
       const canvas = new OffscreenCanvas(width, height);
       const context = canvas.getContext('2d');
       if (context === null) throw new Error('no canvas');
