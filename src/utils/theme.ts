@@ -41,6 +41,19 @@ declare module '@mui/material/Typography' {
 
 const cairo = '"Cairo", "Outfit", sans-serif';
 
+// Input labels. Cairo's glyphs reach 1.86 em from top to bottom (the dots under Arabic letters
+// included), so the label's line is that tall, and a little room at both ends takes the tails of
+// final letters such as ر: the label's overflow clip never cuts a letter. The floated label is
+// 12 px, as wide as the notch in the outline (0.75 em of the 16 px input).
+const labelSize = 14;
+const labelLine = 1.9 * labelSize;
+const labelEnds = 3;
+const floatedScale = 12 / labelSize;
+const inputHeight = 16 + 24 + 16;
+const labelInset = 14 - labelEnds;
+const restingLabel = `translate(${String(labelInset)}px, ${String((inputHeight - labelLine) / 2)}px) scale(1)`;
+const floatedLabel = `translate(${String(labelInset)}px, ${String((-labelLine * floatedScale) / 2)}px) scale(${String(floatedScale)})`;
+
 function buildTheme(tokens: ThemeTokens): Theme {
   const p = tokens.base;
   const input = tokens.input;
@@ -105,9 +118,17 @@ function buildTheme(tokens: ThemeTokens): Theme {
         styleOverrides: {
           root: {
             fontFamily: cairo,
-            fontSize: 14,
+            fontSize: labelSize,
+            lineHeight: `${String(labelLine)}px`,
+            paddingInline: labelEnds,
             color: input.label,
             '&.Mui-focused': { color: input.focusedOutline },
+            // Every input is 56 px tall, whatever its size.
+            '&.MuiInputLabel-outlined': { transform: restingLabel },
+            '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
+              transform: floatedLabel,
+              maxWidth: `calc(${String(100 / floatedScale)}% - 32px)`,
+            },
           },
         },
       },
