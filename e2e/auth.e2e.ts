@@ -160,7 +160,7 @@ test.describe('password reset', () => {
     await emailInput(login(page)).fill('typed@mail.iq');
     for (const leave of [
       () => reset(page).getByRole('button', { name: 'العودة لتسجيل الدخول' }).click(),
-      () => routeOf(page, reset(page)).getByRole('button', { name: 'Back' }).click(),
+      () => routeOf(page, reset(page)).getByRole('button', { name: 'رجوع' }).click(),
       () => page.goBack(),
     ]) {
       await login(page).getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
@@ -175,7 +175,7 @@ test.describe('password reset', () => {
 test.describe('back actions', () => {
   test("the login screen's back arrow closes the gate", async ({ page, app }) => {
     await openLogin(app);
-    await routeOf(page, login(page)).getByRole('button', { name: 'Back' }).click();
+    await routeOf(page, login(page)).getByRole('button', { name: 'رجوع' }).click();
     await expect(ownersButton(page)).toBeVisible();
     await expect(login(page)).toHaveCount(0);
   });

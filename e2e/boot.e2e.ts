@@ -6,7 +6,7 @@ test('the built app boots in the dark theme with the Cairo font loaded', async (
   await expect(page.locator('[dir="rtl"][lang="ar"]').first()).toBeVisible();
   // Cairo is fetched once text in it is drawn: the portal's text.
   await expect(page.getByText('باقي على القلفور المبارك')).toBeVisible();
-  await expect(page).toHaveTitle('The Qalvor App');
+  await expect(page).toHaveTitle('تطبيق القلفور');
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(18, 18, 18)');
   await page.waitForFunction(() => document.fonts.check('16px Cairo', 'مرحبا'));

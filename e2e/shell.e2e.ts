@@ -94,7 +94,7 @@ test('the whole visitor road: splash, portal, three tabs, theme toggle, back to 
   await expect(app.tabButton('list')).toHaveCSS('color', 'rgb(10, 92, 78)');
   await expect(search).toHaveValue('كربلاء');
 
-  await topBar(page).getByRole('button', { name: 'Back' }).click();
+  await topBar(page).getByRole('button', { name: 'رجوع' }).click();
   await expect(portalCaption(page)).toBeVisible();
   await expect(portalCaption(page)).toHaveCSS('color', 'rgb(10, 92, 78)');
   await expect(page.locator('body')).toHaveCSS('background-color', 'rgb(248, 249, 246)');
@@ -141,7 +141,7 @@ test('without the location permission the explanation opens at every entry, righ
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: declineLocationName }).click();
     await expect(dialog).toBeHidden();
-    await topBar(page).getByRole('button', { name: 'Back' }).click();
+    await topBar(page).getByRole('button', { name: 'رجوع' }).click();
     await expect(portalCaption(page)).toBeVisible();
   }
 });
@@ -184,7 +184,7 @@ test('the first entry writes a missing update node, and the next finds it and sh
       required_update: false,
       store_url: 'https://play.google.com/store/apps/details?id=com.qalvor.app',
     });
-  await topBar(page).getByRole('button', { name: 'Back' }).click();
+  await topBar(page).getByRole('button', { name: 'رجوع' }).click();
   await visitorsButton(page).click();
   await expect
     .poll(() => devLog.filter((line) => line.startsWith('أحدث إصدار متاح على السيرفر: ')))

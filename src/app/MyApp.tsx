@@ -8,11 +8,11 @@ import { AppTheme } from '../utils/theme';
 import { FailureBoundary } from './loading/FailureBoundary';
 import { NavigationStack } from './navigation/NavigationStack';
 import type { PageRoute } from './navigation/types';
-import { ltrCache } from './rtl';
+import { rtlCache } from './rtl';
 import { SnackBarArea } from './snackbar/SnackBarArea';
 import { useThemeMode } from './themeNotifier';
 
-export const appTitle = 'The Qalvor App';
+export const appTitle = 'تطبيق القلفور';
 const themeChangeMs = 200;
 
 // While the mode changes, colours cross over linearly instead of jumping.
@@ -49,11 +49,12 @@ export function MyApp({ firstScreen }: { firstScreen: () => ReactNode }) {
   useThemeChangeAnimation(mode);
   useEffect(() => {
     document.title = appTitle;
-    document.documentElement.lang = 'en-US';
+    document.documentElement.lang = 'ar';
+    document.documentElement.dir = 'rtl';
   }, []);
 
   return (
-    <CacheProvider value={ltrCache}>
+    <CacheProvider value={rtlCache}>
       <ThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
         <CssBaseline />
         {themeChangeStyles}

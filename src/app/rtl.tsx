@@ -1,44 +1,60 @@
-// Right-to-left scope for the screens: the app frame itself sets no direction, so each screen
-// (and each dialog or menu it opens in a portal) wraps its content in this scope.
+// The screens' frame. The whole app is laid out right to left (the document says so, and the
+// theme and the style cache at the root flip the styles); the update dialog alone opts out.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
 export const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
-export const ltrCache = createCache({ key: 'ltr', stylisPlugins: [prefixer] });
+const ltrCache = createCache({ key: 'ltr', stylisPlugins: [prefixer] });
 
-const rtlTheme = (outer: Theme): Theme => ({ ...outer, direction: 'rtl' });
+const ltrTheme = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
 
-/** Styles flipped for right to left; the direction attribute itself is set by `RtlScreen`. */
-export function RtlStyles({ children }: { children: ReactNode }) {
+/** Styles left to right, for what sets its own direction `ltr` inside the app. */
+export function LtrStyles({ children }: { children: ReactNode }) {
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={rtlTheme}>{children}</ThemeProvider>
+    <CacheProvider value={ltrCache}>
+      <ThemeProvider theme={ltrTheme}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }
 
-/** A full screen laid out right to left, in Arabic: a column on the theme's background. */
+/** A full screen: a column on the theme's background. */
 export function RtlScreen({ children }: { children: ReactNode }) {
   return (
-    <RtlStyles>
+    <Box
+      sx={{
+        height: '100%',
+        minHeight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const InsideMain = createContext(false);
+
+/**
+ * The screen's main content: the `main` landmark, unless the screen is a page inside another
+ * screen's main content (the main screen's tabs), where it is a plain part of that one.
+ */
+export function ScreenMain({ children }: { children: ReactNode }) {
+  const nested = useContext(InsideMain);
+  return (
+    <InsideMain.Provider value>
       <Box
-        dir="rtl"
-        lang="ar"
-        sx={{
-          height: '100%',
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-        }}
+        component={nested ? 'div' : 'main'}
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
         {children}
       </Box>
-    </RtlStyles>
+    </InsideMain.Provider>
   );
 }

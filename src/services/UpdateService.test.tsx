@@ -249,7 +249,7 @@ describe('checkForUpdates', () => {
         'يتوفر إصدار جديد (1.0.1) من التطبيق بميزات محسنة وسرعة أفضل. هل تود التحديث الآن؟',
       );
       expect(dialog).toHaveTextContent('تحديث جديد متاح!');
-      expect(dialog.closest('[dir="rtl"]')).toBeNull();
+      expect(dialog.closest('[dir]')).toHaveAttribute('dir', 'ltr');
       fireEvent.click(screen.getByRole('button', { name: 'تحديث الآن' }));
       await waitFor(() =>
         expect(opened).toHaveBeenCalledWith(

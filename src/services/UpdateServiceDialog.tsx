@@ -1,4 +1,4 @@
-// The update dialog. It sets no direction of its own, so it is laid out left to right.
+// The update dialog: laid out left to right inside the right-to-left app.
 import '@fontsource/outfit/700.css';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import Button from '@mui/material/Button';
@@ -7,6 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { LtrStyles } from '../app/rtl';
 
 export function UpdateServiceDialog({
   latestVersion,
@@ -23,47 +24,50 @@ export function UpdateServiceDialog({
     ? `يتوفر إصدار جديد هام جداً (${latestVersion}) من التطبيق. يرجى تحديث التطبيق الآن للاستمرار في استخدامه وتجنب توقف الخدمات.`
     : `يتوفر إصدار جديد (${latestVersion}) من التطبيق بميزات محسنة وسرعة أفضل. هل تود التحديث الآن؟`;
   return (
-    <Dialog
-      open
-      onClose={() => {
-        // A tap outside and the back action close only an offered update.
-        if (!isRequired) onLater();
-      }}
-      slotProps={{ paper: { sx: { borderRadius: '15px' } } }}
-    >
-      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <SystemUpdate sx={(theme) => ({ color: theme.palette.app.updateDialog.accent })} />
-        <Typography
-          component="span"
-          sx={{ fontFamily: 'Outfit, Cairo, sans-serif', fontWeight: 700, fontSize: 20 }}
-        >
-          تحديث جديد متاح!
-        </Typography>
-      </DialogTitle>
-      <DialogContent>
-        <Typography component="p" sx={{ lineHeight: 1.5 }}>
-          {body}
-        </Typography>
-      </DialogContent>
-      <DialogActions sx={{ px: 3, pb: 2 }}>
-        {isRequired ? null : (
-          <Button variant="text" onClick={onLater}>
-            لاحقاً
+    <LtrStyles>
+      <Dialog
+        open
+        dir="ltr"
+        onClose={() => {
+          // A tap outside and the back action close only an offered update.
+          if (!isRequired) onLater();
+        }}
+        slotProps={{ paper: { sx: { borderRadius: '15px' } } }}
+      >
+        <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <SystemUpdate sx={(theme) => ({ color: theme.palette.app.updateDialog.accent })} />
+          <Typography
+            component="span"
+            sx={{ fontFamily: 'Outfit, Cairo, sans-serif', fontWeight: 700, fontSize: 20 }}
+          >
+            تحديث جديد متاح!
+          </Typography>
+        </DialogTitle>
+        <DialogContent>
+          <Typography component="p" sx={{ lineHeight: 1.5 }}>
+            {body}
+          </Typography>
+        </DialogContent>
+        <DialogActions sx={{ px: 3, pb: 2 }}>
+          {isRequired ? null : (
+            <Button variant="text" onClick={onLater}>
+              لاحقاً
+            </Button>
+          )}
+          <Button
+            variant="contained"
+            onClick={onUpdate}
+            sx={(theme) => ({
+              bgcolor: theme.palette.app.updateDialog.accent,
+              color: theme.palette.app.updateDialog.onAccent,
+              borderRadius: '8px',
+              '&:hover': { bgcolor: theme.palette.app.updateDialog.accent },
+            })}
+          >
+            تحديث الآن
           </Button>
-        )}
-        <Button
-          variant="contained"
-          onClick={onUpdate}
-          sx={(theme) => ({
-            bgcolor: theme.palette.app.updateDialog.accent,
-            color: theme.palette.app.updateDialog.onAccent,
-            borderRadius: '8px',
-            '&:hover': { bgcolor: theme.palette.app.updateDialog.accent },
-          })}
-        >
-          تحديث الآن
-        </Button>
-      </DialogActions>
-    </Dialog>
+        </DialogActions>
+      </Dialog>
+    </LtrStyles>
   );
 }

@@ -73,6 +73,7 @@ function buildTheme(tokens: ThemeTokens): Theme {
     color,
   });
   return createTheme({
+    direction: 'rtl',
     palette: {
       mode: tokens.mode,
       app: tokens,
@@ -159,8 +160,13 @@ function buildTheme(tokens: ThemeTokens): Theme {
           adornedEnd: { paddingInlineEnd: 16 },
         },
       },
+      // Every spinner is named for screen readers.
+      MuiCircularProgress: { defaultProps: { 'aria-label': 'جارٍ التحميل' } },
+      // Tap targets: icon buttons 48 px, text buttons at least 44 px tall.
+      MuiIconButton: { styleOverrides: { root: { padding: 12 } } },
       MuiButton: {
         styleOverrides: {
+          root: { minHeight: 44 },
           contained: {
             backgroundColor: p.primary,
             color: p.onPrimary,

@@ -17,7 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
-import { RtlScreen } from '../../app/rtl';
+import { RtlScreen, ScreenMain } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
 import { settings } from '../../settings';
 import { useAppColors } from '../../utils/theme';
@@ -39,24 +39,26 @@ export function AuthPage({
   return (
     <RtlScreen>
       {titleBar}
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
-        <Box
-          component="form"
-          noValidate
-          onSubmit={submit}
-          sx={{
-            m: 'auto',
-            width: '100%',
-            maxWidth: 480,
-            px: 3,
-            py: 3,
-            display: 'flex',
-            flexDirection: 'column',
-          }}
-        >
-          {children}
+      <ScreenMain>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex' }}>
+          <Box
+            component="form"
+            noValidate
+            onSubmit={submit}
+            sx={{
+              m: 'auto',
+              width: '100%',
+              maxWidth: 480,
+              px: 3,
+              py: 3,
+              display: 'flex',
+              flexDirection: 'column',
+            }}
+          >
+            {children}
+          </Box>
         </Box>
-      </Box>
+      </ScreenMain>
     </RtlScreen>
   );
 }
@@ -67,9 +69,8 @@ export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => 
   return (
     <AppBar position="static" color="transparent" elevation={0}>
       <Toolbar sx={{ position: 'relative' }}>
-        {/* The toolkit's own tooltip, in English like the rest of its built-in texts. */}
-        <Tooltip title="Back">
-          <IconButton edge="start" aria-label="Back" onClick={onBack} sx={{ color: auth.backIcon }}>
+        <Tooltip title="رجوع">
+          <IconButton edge="start" aria-label="رجوع" onClick={onBack} sx={{ color: auth.backIcon }}>
             {/* Back points right in a right-to-left layout. */}
             <ArrowForward />
           </IconButton>

@@ -84,7 +84,7 @@ describe('AuthGate', () => {
     const app = await openOwnerScreen(() => <AuthGate />, { backend: held.wrap });
     held.emit(null);
     expect(held.listeners.size).toBe(1);
-    await app.user.click(screen.getByRole('button', { name: 'Back' }));
+    await app.user.click(screen.getByRole('button', { name: 'رجوع' }));
     await waitFor(() => expect(held.listeners.size).toBe(0));
   });
 

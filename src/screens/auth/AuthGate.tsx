@@ -2,7 +2,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
-import { RtlScreen } from '../../app/rtl';
+import { RtlScreen, ScreenMain } from '../../app/rtl';
 import type { BackendUser } from '../../platform/backend/types';
 import { useAuthService } from '../../services/AuthServiceContext';
 import { OwnerDashboard } from '../dashboard/OwnerDashboard';
@@ -27,9 +27,11 @@ export function AuthGate() {
   if (latest === 'waiting') {
     return (
       <RtlScreen>
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', bgcolor: 'background.default' }}>
-          <CircularProgress />
-        </Box>
+        <ScreenMain>
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            <CircularProgress />
+          </Box>
+        </ScreenMain>
       </RtlScreen>
     );
   }

@@ -65,7 +65,7 @@ describe('ForgotPasswordScreen', () => {
     expect(emailInput()).toHaveValue('owner@mail.iq');
   });
 
-  it.each(['Back', 'العودة لتسجيل الدخول'])('closes with no result through %s', async (name) => {
+  it.each(['رجوع', 'العودة لتسجيل الدخول'])('closes with no result through %s', async (name) => {
     const app = await openOwnerScreen(() => <ForgotPasswordScreen />);
     await app.user.click(screen.getByRole('button', { name }));
     expect(app.results).toEqual([undefined]);

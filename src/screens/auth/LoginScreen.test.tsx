@@ -134,7 +134,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(app.results).toEqual([true]));
     expect(app.local.auth.getSignedInUser()?.email).toBe('owner@mail.iq');
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Back', hidden: true })).toBeNull(),
+      expect(screen.queryByRole('button', { name: 'رجوع', hidden: true })).toBeNull(),
     );
     expect(screen.getByText('تم تسجيل الدخول بنجاح! ✨')).toBeInTheDocument();
   });
@@ -147,10 +147,10 @@ describe('LoginScreen', () => {
     await app.user.type(emailInput(), 'owner@mail.iq');
     await app.user.type(passwordInput(), 'secret1');
     await app.user.click(mainButton());
-    await app.user.click(screen.getByRole('button', { name: 'Back' }));
+    await app.user.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(app.results).toEqual([undefined]);
     await waitFor(() =>
-      expect(screen.queryByRole('button', { name: 'Back', hidden: true })).toBeNull(),
+      expect(screen.queryByRole('button', { name: 'رجوع', hidden: true })).toBeNull(),
     );
 
     app.local.control.releaseReplies();

@@ -109,7 +109,7 @@ describe('RegisterScreen', () => {
       expect(screen.queryByRole('heading', { name: 'إنشاء حساب جديد' })).toBeNull(),
     );
     // Its back arrow closes the login screen and lands beneath the replaced registration screen.
-    await app.user.click(screen.getByRole('button', { name: 'Back' }));
+    await app.user.click(screen.getByRole('button', { name: 'رجوع' }));
     expect(app.results).toEqual([]);
     await waitFor(() =>
       expect(screen.queryByRole('heading', { name: 'تطبيق القلفور' })).toBeNull(),

@@ -20,7 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { RtlScreen } from '../../app/rtl';
+import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { describeError } from '../../platform/devLog';
 import { useAuthService } from '../../services/AuthServiceContext';
@@ -110,11 +110,11 @@ export function OwnerDashboard() {
             لوحة تحكم الموكب
           </Typography>
           {signingOut ? (
-            <Box sx={{ width: 40, display: 'grid', placeItems: 'center' }}>
+            <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
               <CircularProgress size={20} aria-label="تسجيل الخروج" />
             </Box>
           ) : (
-            <Tooltip title="تسجيل الخروج" slotProps={{ tooltip: { dir: 'rtl', lang: 'ar' } }}>
+            <Tooltip title="تسجيل الخروج">
               <IconButton
                 edge="end"
                 aria-label="تسجيل الخروج"
@@ -127,41 +127,47 @@ export function OwnerDashboard() {
           )}
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
-        <Card elevation={4} sx={{ borderRadius: '16px', p: 2.5, my: 2.5 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <Avatar sx={[tintedAvatar, { width: 56, height: 56 }]}>
-              <Person sx={{ fontSize: 32 }} />
-            </Avatar>
-            <Box sx={{ minWidth: 0 }}>
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-                مرحباً بك يا خادم الحسين
-              </Typography>
-              <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                {email === null ? 'لا يوجد بريد إلكتروني' : <bdi>{withoutBidiControls(email)}</bdi>}
-              </Typography>
+      <ScreenMain>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
+          <Card elevation={4} sx={{ borderRadius: '16px', p: 2.5, my: 2.5 }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <Avatar sx={[tintedAvatar, { width: 56, height: 56 }]}>
+                <Person sx={{ fontSize: 32 }} />
+              </Avatar>
+              <Box sx={{ minWidth: 0 }}>
+                <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
+                  مرحباً بك يا خادم الحسين
+                </Typography>
+                <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
+                  {email === null ? (
+                    'لا يوجد بريد إلكتروني'
+                  ) : (
+                    <bdi>{withoutBidiControls(email)}</bdi>
+                  )}
+                </Typography>
+              </Box>
             </Box>
-          </Box>
-        </Card>
-        {_buildDashboardOption(
-          <EditLocationAlt />,
-          'تحديث موقع الموكب الحالي',
-          'مشاركة موقعك المباشر مع الزوار على الخريطة',
-          _noAction,
-        )}
-        {_buildDashboardOption(
-          <NotificationsActive />,
-          'إرسال تنبيه عاجل للزوار',
-          'إشعار الزوار بالخدمات المتاحة أو الوجبات الآن',
-          _noAction,
-        )}
-        {_buildDashboardOption(
-          <Settings />,
-          'إعدادات الموكب',
-          'تعديل الاسم، الخدمات المتاحة، والوصف',
-          _noAction,
-        )}
-      </Box>
+          </Card>
+          {_buildDashboardOption(
+            <EditLocationAlt />,
+            'تحديث موقع الموكب الحالي',
+            'مشاركة موقعك المباشر مع الزوار على الخريطة',
+            _noAction,
+          )}
+          {_buildDashboardOption(
+            <NotificationsActive />,
+            'إرسال تنبيه عاجل للزوار',
+            'إشعار الزوار بالخدمات المتاحة أو الوجبات الآن',
+            _noAction,
+          )}
+          {_buildDashboardOption(
+            <Settings />,
+            'إعدادات الموكب',
+            'تعديل الاسم، الخدمات المتاحة، والوصف',
+            _noAction,
+          )}
+        </Box>
+      </ScreenMain>
     </RtlScreen>
   );
 }

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
-import { RtlScreen } from '../../app/rtl';
+import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
@@ -95,14 +95,16 @@ export function ListScreen() {
 
   return (
     <RtlScreen>
-      <ListStyles />
-      <SearchPanel
-        searchEmpty={searchText === ''}
-        onSearchInput={setSearchInput}
-        governorate={governorate}
-        onGovernorate={setGovernorate}
-      />
-      {body}
+      <ScreenMain>
+        <ListStyles />
+        <SearchPanel
+          searchEmpty={searchText === ''}
+          onSearchInput={setSearchInput}
+          governorate={governorate}
+          onGovernorate={setGovernorate}
+        />
+        {body}
+      </ScreenMain>
     </RtlScreen>
   );
 }

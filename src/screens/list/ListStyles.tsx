@@ -92,8 +92,8 @@ function sheet(theme: Theme) {
     '.station-phone > .station-icon': { marginTop: 0 },
     '.station-call': {
       all: 'unset',
-      width: 40,
-      height: 40,
+      width: 48,
+      height: 48,
       flexShrink: 0,
       borderRadius: '50%',
       display: 'grid',

@@ -72,7 +72,7 @@ const GovernorateFilter = memo(function GovernorateFilter({
         value={governorate}
         onChange={(event) => onGovernorate(event.target.value)}
         labelId={captionId}
-        sx={{ flex: 1, fontSize: 14 }}
+        sx={{ flex: 1, fontSize: 14, minHeight: 44 }}
         MenuProps={{ dir: 'rtl', slotProps: { paper: { sx: { maxHeight: 360 } } } }}
       >
         {governorateEntries.map((entry) => (

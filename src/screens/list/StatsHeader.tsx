@@ -2,7 +2,7 @@
 import FlagIcon from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { memo } from 'react';
+import { memo, useId } from 'react';
 import type { Position } from '../../platform/location/types';
 import { useAppColors } from '../../utils/theme';
 import type { ThemeTokens } from '../../utils/themeTokens';
@@ -37,10 +37,19 @@ function StatItem({ label, value, color, colors }: StatItemProps) {
 }
 
 /** A thin bar filled from the start (the right, in this layout) to `fraction`. */
-function ProgressBar({ fraction, colors }: { fraction: number; colors: ThemeTokens }) {
+function ProgressBar({
+  fraction,
+  labelId,
+  colors,
+}: {
+  fraction: number;
+  labelId: string;
+  colors: ThemeTokens;
+}) {
   return (
     <Box
       role="progressbar"
+      aria-labelledby={labelId}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
@@ -77,16 +86,17 @@ export const StatsHeader = memo(function StatsHeader({
 }: StatsHeaderProps) {
   const colors = useAppColors();
   const progress = getProgressDetails(position);
+  const labelId = useId();
   return (
     <Box sx={{ px: 2, pt: 2, pb: 1 }}>
       <Box sx={{ ...boxStyle(colors), p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
           <FlagIcon sx={{ color: colors.stats.flag, flexShrink: 0 }} />
-          <Typography sx={{ fontWeight: 700, textAlign: 'center', fontSize: 14 }}>
+          <Typography id={labelId} sx={{ fontWeight: 700, textAlign: 'center', fontSize: 14 }}>
             {progress.label}
           </Typography>
         </Box>
-        <ProgressBar fraction={progress.percentage} colors={colors} />
+        <ProgressBar fraction={progress.percentage} labelId={labelId} colors={colors} />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>
         <StatItem

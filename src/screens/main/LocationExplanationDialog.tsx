@@ -6,7 +6,6 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { RtlStyles } from '../../app/rtl';
 import { useAppColors } from '../../utils/theme';
 
 const bodyText =
@@ -21,56 +20,52 @@ export function LocationExplanationDialog({
 }) {
   const { locationDialog: colors } = useAppColors();
   return (
-    <RtlStyles>
-      <Dialog
-        open
-        dir="rtl"
-        lang="ar"
-        onClose={(_event, reason) => {
-          // Escape is the back action, which closes it like the second button.
-          if (reason === 'escapeKeyDown') onContinueWithout();
-        }}
-        slotProps={{
-          paper: {
-            sx: { bgcolor: colors.background, borderRadius: '20px' },
-          },
-        }}
-      >
-        <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <LocationOnOutlined sx={{ color: colors.pin }} />
-          <Typography component="span" sx={{ fontWeight: 700, fontSize: 18, color: colors.title }}>
-            تفعيل نظام الإرشاد الجغرافي (GPS)
-          </Typography>
-        </DialogTitle>
-        <DialogContent>
-          <Typography variant="bodyMedium" component="p" sx={{ lineHeight: 1.6 }}>
-            {bodyText}
-          </Typography>
-        </DialogContent>
-        <DialogActions sx={{ flexDirection: 'column', gap: 1, px: 3, pb: 3 }}>
-          <Button
-            variant="contained"
-            fullWidth
-            onClick={onAllow}
-            sx={{
-              bgcolor: colors.allow,
-              color: colors.onAllow,
-              fontWeight: 700,
-              '&:hover': { bgcolor: colors.allow },
-            }}
-          >
-            السماح بتحديد الموقع وتفعيل التتبع
-          </Button>
-          <Button
-            variant="text"
-            fullWidth
-            onClick={onContinueWithout}
-            sx={{ color: colors.continueWithout, m: '0 !important' }}
-          >
-            المتابعة بدون تتبع (الفرز الأبجدي)
-          </Button>
-        </DialogActions>
-      </Dialog>
-    </RtlStyles>
+    <Dialog
+      open
+      onClose={(_event, reason) => {
+        // Escape is the back action, which closes it like the second button.
+        if (reason === 'escapeKeyDown') onContinueWithout();
+      }}
+      slotProps={{
+        paper: {
+          sx: { bgcolor: colors.background, borderRadius: '20px' },
+        },
+      }}
+    >
+      <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <LocationOnOutlined sx={{ color: colors.pin }} />
+        <Typography component="span" sx={{ fontWeight: 700, fontSize: 18, color: colors.title }}>
+          تفعيل نظام الإرشاد الجغرافي (GPS)
+        </Typography>
+      </DialogTitle>
+      <DialogContent>
+        <Typography variant="bodyMedium" component="p" sx={{ lineHeight: 1.6 }}>
+          {bodyText}
+        </Typography>
+      </DialogContent>
+      <DialogActions sx={{ flexDirection: 'column', gap: 1, px: 3, pb: 3 }}>
+        <Button
+          variant="contained"
+          fullWidth
+          onClick={onAllow}
+          sx={{
+            bgcolor: colors.allow,
+            color: colors.onAllow,
+            fontWeight: 700,
+            '&:hover': { bgcolor: colors.allow },
+          }}
+        >
+          السماح بتحديد الموقع وتفعيل التتبع
+        </Button>
+        <Button
+          variant="text"
+          fullWidth
+          onClick={onContinueWithout}
+          sx={{ color: colors.continueWithout, m: '0 !important' }}
+        >
+          المتابعة بدون تتبع (الفرز الأبجدي)
+        </Button>
+      </DialogActions>
+    </Dialog>
   );
 }

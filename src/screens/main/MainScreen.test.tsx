@@ -180,7 +180,7 @@ describe('MainScreen top bar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'enter' }));
     advance(300);
     expect(builtPages()).toEqual(['list']);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     advance(300);
     expect(builtPages()).toEqual([]);
     expect(screen.getByRole('button', { name: 'enter' })).toBeVisible();
@@ -216,7 +216,7 @@ describe('MainScreen location check', () => {
       await answer('denied');
       fireEvent.click(screen.getByRole('button', { name: withoutButton }));
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
       advance(300);
     }
     expect(requestPermission).not.toHaveBeenCalled();
@@ -226,7 +226,7 @@ describe('MainScreen location check', () => {
     render(<MyApp firstScreen={() => <Portal />} />);
     fireEvent.click(screen.getByRole('button', { name: 'enter' }));
     advance(300);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     advance(300);
     await answer('denied');
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();

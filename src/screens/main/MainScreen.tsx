@@ -24,7 +24,7 @@ import {
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useIsShown } from '../../app/navigation/useIsShown';
 import type { Navigator } from '../../app/navigation/types';
-import { RtlScreen } from '../../app/rtl';
+import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { themeNotifier, useThemeMode } from '../../app/themeNotifier';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
 import { getBackend } from '../../platform/backend/backend';
@@ -55,15 +55,12 @@ function ThemeToggle() {
     <Tooltip title={tooltip}>
       <IconButton
         aria-label={tooltip}
+        sx={{ color: main.themeToggle }}
         onClick={() => {
           themeNotifier.value = dark ? 'light' : 'dark';
         }}
       >
-        {dark ? (
-          <LightModeOutlined sx={{ color: main.themeToggle }} />
-        ) : (
-          <DarkModeOutlined sx={{ color: main.themeToggle }} />
-        )}
+        {dark ? <LightModeOutlined /> : <DarkModeOutlined />}
       </IconButton>
     </Tooltip>
   );
@@ -188,8 +185,8 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
         }}
       >
         <Toolbar>
-          <Tooltip title="Back">
-            <IconButton aria-label="Back" edge="start" onClick={() => navigator.pop()}>
+          <Tooltip title="رجوع">
+            <IconButton aria-label="رجوع" edge="start" onClick={() => navigator.pop()}>
               <ArrowForward sx={{ color: main.topBarIcon }} />
             </IconButton>
           </Tooltip>
@@ -197,9 +194,11 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
           <ThemeToggle />
         </Toolbar>
       </AppBar>
-      <LocationGrantsContext value={grants}>
-        <PageHolder position={position} pages={pages} />
-      </LocationGrantsContext>
+      <ScreenMain>
+        <LocationGrantsContext value={grants}>
+          <PageHolder position={position} pages={pages} />
+        </LocationGrantsContext>
+      </ScreenMain>
       <BottomNavigation
         component="nav"
         showLabels

@@ -301,6 +301,7 @@ export function MapScreen() {
       />
       <Fab
         data-testid="my-location-button"
+        aria-label="الانتقال إلى موقعي"
         onClick={() => void state.current?._animateToUser()}
         // Physical sides: the button keeps to the lower left in every text direction.
         style={{ position: 'absolute', left: 16, bottom: fabBottom }}

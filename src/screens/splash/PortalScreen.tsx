@@ -5,7 +5,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
-import { RtlScreen } from '../../app/rtl';
+import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
 import logo from '../../assets/images/logo.png';
 import { registerAppWorker } from '../../platform/offline/registerAppWorker';
@@ -98,153 +98,162 @@ export function PortalScreen() {
 
   return (
     <RtlScreen>
-      <Box
-        sx={{
-          flex: 1,
-          overflowY: 'auto',
-          bgcolor: colors.base.background,
-          pt: 'env(safe-area-inset-top)',
-          pb: 'env(safe-area-inset-bottom)',
-          pl: 'env(safe-area-inset-left)',
-          pr: 'env(safe-area-inset-right)',
-        }}
-      >
+      <ScreenMain>
         <Box
           sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 3,
-            p: 3,
-            maxWidth: 560,
-            mx: 'auto',
+            flex: 1,
+            overflowY: 'auto',
+            bgcolor: colors.base.background,
+            pt: 'env(safe-area-inset-top)',
+            pb: 'env(safe-area-inset-bottom)',
+            pl: 'env(safe-area-inset-left)',
+            pr: 'env(safe-area-inset-right)',
           }}
         >
           <Box
-            component="section"
             sx={{
-              bgcolor: colors.box.surface,
-              border,
-              borderRadius: '20px',
-              boxShadow: colors.box.shadow,
-              p: 2.5,
               display: 'flex',
               flexDirection: 'column',
-              alignItems: 'center',
-              gap: 2,
-            }}
-          >
-            <Typography variant="titleMedium" sx={{ fontWeight: 700, color: accent }}>
-              باقي على القلفور المبارك
-            </Typography>
-            <Box
-              data-testid="countdown"
-              sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}
-            >
-              {_buildTimerUnit(units.days, 'يوم', colors)}
-              {_buildTimerSeparator(colors)}
-              {_buildTimerUnit(units.hours, 'ساعة', colors)}
-              {_buildTimerSeparator(colors)}
-              {_buildTimerUnit(units.minutes, 'دقيقة', colors)}
-              {_buildTimerSeparator(colors)}
-              {_buildTimerUnit(units.seconds, 'ثانية', colors)}
-            </Box>
-          </Box>
-
-          <Box
-            component="section"
-            sx={{
-              bgcolor: colors.portal.welcomeCard,
-              border,
-              borderRadius: '24px',
+              gap: 3,
               p: 3,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              textAlign: 'center',
+              maxWidth: 560,
+              mx: 'auto',
             }}
           >
-            <Typography
+            <Box
+              component="section"
               sx={{
-                fontFamily: cairo,
-                fontSize: 16,
-                fontWeight: 700,
-                letterSpacing: '1px',
-                color: colors.portal.motto,
+                bgcolor: colors.box.surface,
+                border,
+                borderRadius: '20px',
+                boxShadow: colors.box.shadow,
+                p: 2.5,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 2,
               }}
             >
-              شرف الخدمة يبدأ من هنا
-            </Typography>
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
-              <img src={logo} alt="" width={48} height={48} style={{ objectFit: 'contain' }} />
               <Typography
-                variant="headlineMedium"
-                sx={{ fontWeight: 700, color: colors.portal.appName }}
+                variant="titleMedium"
+                component="h2"
+                sx={{ fontWeight: 700, color: accent }}
               >
-                تطبيق القلفور
+                باقي على القلفور المبارك
               </Typography>
+              <Box
+                data-testid="countdown"
+                sx={{ display: 'flex', justifyContent: 'space-evenly', width: '100%' }}
+              >
+                {_buildTimerUnit(units.days, 'يوم', colors)}
+                {_buildTimerSeparator(colors)}
+                {_buildTimerUnit(units.hours, 'ساعة', colors)}
+                {_buildTimerSeparator(colors)}
+                {_buildTimerUnit(units.minutes, 'دقيقة', colors)}
+                {_buildTimerSeparator(colors)}
+                {_buildTimerUnit(units.seconds, 'ثانية', colors)}
+              </Box>
             </Box>
-            <Typography
-              variant="titleMedium"
-              sx={{ fontWeight: 600, mt: 1.5, color: colors.portal.tagline }}
-            >
-              دليل المواكب الحسينية الخدمية على طريق يا حسين
-            </Typography>
-            <Typography
-              variant="bodyMedium"
+
+            <Box
+              component="section"
               sx={{
-                lineHeight: 1.6,
-                mt: 2,
-                color: colors.portal.introduction,
+                bgcolor: colors.portal.welcomeCard,
+                border,
+                borderRadius: '24px',
+                p: 3,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                textAlign: 'center',
               }}
             >
-              {introduction}
-            </Typography>
-            <Box sx={{ width: '100%', mt: 3 }}>
-              <ShimmerButton
-                color={colors.portal.visitorsButton}
-                height={54}
-                onTap={() =>
-                  void navigator.push({
-                    kind: 'page',
-                    build: () => <MainScreenEntry initialIndex={1} />,
-                  })
-                }
-                child={
-                  <>
-                    <ExploreOutlined sx={{ color: colors.portal.onVisitorsButton }} />
-                    <EntryLabel color={colors.portal.onVisitorsButton}>
-                      دخول الزائرين (دليل المواكب)
-                    </EntryLabel>
-                  </>
-                }
-              />
+              <Typography
+                sx={{
+                  fontFamily: cairo,
+                  fontSize: 16,
+                  fontWeight: 700,
+                  letterSpacing: '1px',
+                  color: colors.portal.motto,
+                }}
+              >
+                شرف الخدمة يبدأ من هنا
+              </Typography>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 2 }}>
+                <img src={logo} alt="" width={48} height={48} style={{ objectFit: 'contain' }} />
+                <Typography
+                  variant="headlineMedium"
+                  sx={{ fontWeight: 700, color: colors.portal.appName }}
+                >
+                  تطبيق القلفور
+                </Typography>
+              </Box>
+              <Typography
+                variant="titleMedium"
+                component="p"
+                sx={{ fontWeight: 600, mt: 1.5, color: colors.portal.tagline }}
+              >
+                دليل المواكب الحسينية الخدمية على طريق يا حسين
+              </Typography>
+              <Typography
+                variant="bodyMedium"
+                sx={{
+                  lineHeight: 1.6,
+                  mt: 2,
+                  color: colors.portal.introduction,
+                }}
+              >
+                {introduction}
+              </Typography>
+              <Box sx={{ width: '100%', mt: 3 }}>
+                <ShimmerButton
+                  color={colors.portal.visitorsButton}
+                  height={54}
+                  onTap={() =>
+                    void navigator.push({
+                      kind: 'page',
+                      build: () => <MainScreenEntry initialIndex={1} />,
+                    })
+                  }
+                  child={
+                    <>
+                      <ExploreOutlined sx={{ color: colors.portal.onVisitorsButton }} />
+                      <EntryLabel color={colors.portal.onVisitorsButton}>
+                        دخول الزائرين (دليل المواكب)
+                      </EntryLabel>
+                    </>
+                  }
+                />
+              </Box>
+              <Box sx={{ width: '100%', mt: 2 }}>
+                <ShimmerButton
+                  color={colors.portal.ownersButton}
+                  borderSide={{ color: accent, width: 1.5 }}
+                  height={54}
+                  onTap={() =>
+                    void navigator.push({ kind: 'page', build: () => <AuthGateEntry /> })
+                  }
+                  child={
+                    <>
+                      <Login sx={{ color: accent }} />
+                      <EntryLabel color={accent}>تسجيل دخول أصحاب المواكب</EntryLabel>
+                    </>
+                  }
+                />
+              </Box>
             </Box>
-            <Box sx={{ width: '100%', mt: 2 }}>
-              <ShimmerButton
-                color={colors.portal.ownersButton}
-                borderSide={{ color: accent, width: 1.5 }}
-                height={54}
-                onTap={() => void navigator.push({ kind: 'page', build: () => <AuthGateEntry /> })}
-                child={
-                  <>
-                    <Login sx={{ color: accent }} />
-                    <EntryLabel color={accent}>تسجيل دخول أصحاب المواكب</EntryLabel>
-                  </>
-                }
-              />
-            </Box>
-          </Box>
 
-          <Typography sx={{ fontFamily: cairo, fontSize: 14, textAlign: 'center' }}>
-            <Box component="span" sx={{ color: colors.portal.credit }}>
-              برمجة وتطوير{' '}
-            </Box>
-            <Box component="span" sx={{ fontWeight: 700, color: colors.portal.creditName }}>
-              {settings.developerName}
-            </Box>
-          </Typography>
+            <Typography sx={{ fontFamily: cairo, fontSize: 14, textAlign: 'center' }}>
+              <Box component="span" sx={{ color: colors.portal.credit }}>
+                برمجة وتطوير{' '}
+              </Box>
+              <Box component="span" sx={{ fontWeight: 700, color: colors.portal.creditName }}>
+                {settings.developerName}
+              </Box>
+            </Typography>
+          </Box>
         </Box>
-      </Box>
+      </ScreenMain>
     </RtlScreen>
   );
 }

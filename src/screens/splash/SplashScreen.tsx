@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
-import { RtlScreen } from '../../app/rtl';
+import { RtlScreen, ScreenMain } from '../../app/rtl';
 import logo from '../../assets/images/logo.png';
 import { useAppColors } from '../../utils/theme';
 import { launchFadeElapsedMs } from './launchFade';
@@ -41,40 +41,42 @@ export function SplashScreen() {
 
   return (
     <RtlScreen>
-      <Box
-        data-testid="splash"
-        sx={{
-          flex: 1,
-          display: 'grid',
-          placeItems: 'center',
-          background: `radial-gradient(circle calc(1.2 * min(100vw, 100vh)) at center, ${splash.centre}, ${splash.edge})`,
-        }}
-      >
+      <ScreenMain>
         <Box
+          data-testid="splash"
           sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            opacity: 0,
-            animation: `${_fadeAnimation} ${fadeInMs}ms ease-in forwards`,
-            ...goOn,
+            flex: 1,
+            display: 'grid',
+            placeItems: 'center',
+            background: `radial-gradient(circle calc(1.2 * min(100vw, 100vh)) at center, ${splash.centre}, ${splash.edge})`,
           }}
         >
-          <img
-            src={logo}
-            alt=""
-            width={300}
-            height={300}
-            style={{ objectFit: 'contain', maxWidth: '100%' }}
-          />
-          <CircularProgress
-            size={24}
-            thickness={(2 * 44) / 24}
-            sx={{ mt: 6, '&, & .MuiCircularProgress-circle': goOn }}
-            color="primary"
-          />
+          <Box
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              opacity: 0,
+              animation: `${_fadeAnimation} ${fadeInMs}ms ease-in forwards`,
+              ...goOn,
+            }}
+          >
+            <img
+              src={logo}
+              alt=""
+              width={300}
+              height={300}
+              style={{ objectFit: 'contain', maxWidth: '100%' }}
+            />
+            <CircularProgress
+              size={24}
+              thickness={(2 * 44) / 24}
+              sx={{ mt: 6, '&, & .MuiCircularProgress-circle': goOn }}
+              color="primary"
+            />
+          </Box>
         </Box>
-      </Box>
+      </ScreenMain>
     </RtlScreen>
   );
 }
