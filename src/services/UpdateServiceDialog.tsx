@@ -35,7 +35,7 @@ export function UpdateServiceDialog({
         slotProps={{ paper: { sx: { borderRadius: '15px' } } }}
       >
         <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <SystemUpdate sx={(theme) => ({ color: theme.palette.app.updateDialog.accent })} />
+          <SystemUpdate sx={(theme) => ({ color: theme.palette.app.updateDialog.icon })} />
           <Typography
             component="span"
             sx={{ fontFamily: 'Outfit, Cairo, sans-serif', fontWeight: 700, fontSize: 20 }}

@@ -83,7 +83,7 @@ export interface ThemeTokens {
     onAllow: string;
     continueWithout: string;
   };
-  updateDialog: { accent: string; onAccent: string };
+  updateDialog: { icon: string; accent: string; onAccent: string };
   stats: {
     registered: string;
     available: string;
@@ -108,6 +108,8 @@ export interface ThemeTokens {
     callPressed: string;
     chipBorder: string;
     chipAvailableIcon: string;
+    chipUnavailableFill: string;
+    chipUnavailableText: string;
     mealAccent: string;
     mealAccentTint: string;
     mealNone: string;
@@ -149,11 +151,17 @@ export interface ThemeTokens {
 }
 
 const shimmer = { clear: tint(white, 0), light: tint(white, 0.12) } as const;
-const updateDialog = { accent: '#448AFF', onAccent: white } as const;
+// Material's blue accent 200 for the icon; white text needs blue accent 700 beneath it.
+const updateDialog = { icon: '#448AFF', accent: '#2962FF', onAccent: white } as const;
 const snackBar = { success: '#2E7D32', failure: '#C62828', text: white } as const;
 const boxShadow = `0 4px 12px ${tint(black, 0.05)}`;
 const topBarShadow = `0 1px 3px ${tint(black, 0.26)}`;
 const bottomBarShadow = `0 -1px 6px ${tint(black, 0.12)}`;
+
+// Darker shades of the brand's gold and emerald for text on the light theme's white, where the
+// brand shades themselves are too faint to read (2.1:1 and 2.5:1).
+const deepGold = '#886F1D';
+const deepEmerald = '#059669';
 
 const serviceGreen = '#4CAF50';
 const callGreen = '#43A047';
@@ -183,7 +191,7 @@ export const lightTokens: ThemeTokens = {
   input: {
     fill: white,
     label: '#53625F',
-    hint: tint(black, 0.38),
+    hint: tint(black, 0.6),
     outline: '#D4DEDA',
     focusedOutline: brand.green,
   },
@@ -194,7 +202,7 @@ export const lightTokens: ThemeTokens = {
     accent: brand.green,
     countdownValue: brand.green,
     countdownLabel: tint(black, 0.54),
-    motto: brand.gold,
+    motto: deepGold,
     appName: brand.green,
     tagline: '#0D7A68',
     introduction: tint(black, 0.87),
@@ -202,7 +210,7 @@ export const lightTokens: ThemeTokens = {
     onVisitorsButton: white,
     ownersButton: white,
     credit: tint(black, 0.54),
-    creditName: brand.gold,
+    creditName: deepGold,
   },
   shimmer,
   main: {
@@ -213,7 +221,7 @@ export const lightTokens: ThemeTokens = {
     bottomBar: white,
     bottomBarShadow,
     tabSelected: brand.green,
-    tabUnselected: tint(black, 0.38),
+    tabUnselected: tint(black, 0.6),
   },
   locationDialog: {
     background: white,
@@ -225,10 +233,10 @@ export const lightTokens: ThemeTokens = {
   },
   updateDialog,
   stats: {
-    registered: brand.gold,
-    available: brand.emerald,
+    registered: deepGold,
+    available: deepEmerald,
     visits: brand.green,
-    present: brand.emerald,
+    present: deepEmerald,
     label: '#64748B',
     flag: brand.gold,
     progressFill: brand.emerald,
@@ -248,16 +256,18 @@ export const lightTokens: ThemeTokens = {
     callPressed: tint(callGreen, 0.2),
     chipBorder: '#E0E0E0',
     chipAvailableIcon: serviceGreen,
-    mealAccent: '#1976D2',
-    mealAccentTint: tint('#1976D2', 0.12),
-    mealNone: neutralIcon,
+    chipUnavailableFill: tint(black, 0.04),
+    chipUnavailableText: '#616161',
+    mealAccent: '#1565C0',
+    mealAccentTint: tint('#1565C0', 0.12),
+    mealNone: '#757575',
   },
   mapCard: {
     secondaryText: '#616161',
     amenityFill: tint(black, 0.05),
     mutedIcon: neutralIcon,
-    typeService: '#388E3C',
-    typeServiceTint: tint('#388E3C', 0.12),
+    typeService: '#1B5E20',
+    typeServiceTint: tint('#1B5E20', 0.12),
     typeOther: brand.green,
     typeOtherTint: tint(brand.green, 0.12),
   },
@@ -267,9 +277,9 @@ export const lightTokens: ThemeTokens = {
     error: '#C62828',
     errorFill: tint('#C62828', 0.1),
     errorBorder: tint('#C62828', 0.3),
-    success: '#2E7D32',
-    successFill: tint('#2E7D32', 0.1),
-    successBorder: tint('#2E7D32', 0.3),
+    success: '#1B5E20',
+    successFill: tint('#1B5E20', 0.1),
+    successBorder: tint('#1B5E20', 0.3),
   },
   dashboard: {
     signOut: signOutRed,
@@ -313,7 +323,7 @@ export const darkTokens: ThemeTokens = {
   input: {
     fill: '#262626',
     label: '#94A3B8',
-    hint: tint(white, 0.3),
+    hint: tint(white, 0.6),
     outline: tint(white, 0.1),
     focusedOutline: brand.gold,
   },
@@ -344,7 +354,7 @@ export const darkTokens: ThemeTokens = {
     bottomBar: darkSurface,
     bottomBarShadow,
     tabSelected: brand.gold,
-    tabUnselected: tint(white, 0.38),
+    tabUnselected: tint(white, 0.6),
   },
   locationDialog: {
     background: '#0E1F15',
@@ -379,6 +389,8 @@ export const darkTokens: ThemeTokens = {
     callPressed: tint(callGreen, 0.2),
     chipBorder: tint(white, 0.12),
     chipAvailableIcon: serviceGreen,
+    chipUnavailableFill: tint(white, 0.04),
+    chipUnavailableText: '#BDBDBD',
     mealAccent: '#90CAF9',
     mealAccentTint: tint('#90CAF9', 0.12),
     mealNone: neutralIcon,

@@ -120,8 +120,26 @@ function sheet(theme: Theme) {
     },
     '.station-chip > .station-icon': { width: 18, height: 18 },
     '.station-chip[data-available="true"] > .station-icon': { color: list.chipAvailableIcon },
-    '.station-chip[data-available="false"]': { opacity: 0.4 },
     '.station-chip-label': { color: theme.palette.text.primary },
+    // Not offered: a dashed, dimmed chip with a faded icon and a struck-circle mark; its label
+    // stays readable, and screen readers hear «غير متوفر».
+    '.station-chip[data-available="false"]': {
+      borderStyle: 'dashed',
+      backgroundColor: list.chipUnavailableFill,
+    },
+    '.station-chip[data-available="false"] > .station-icon': { opacity: 0.4 },
+    '.station-chip[data-available="false"] > .station-chip-label': {
+      color: list.chipUnavailableText,
+    },
+    '.station-chip > .station-chip-mark': { width: 14, height: 14, opacity: 1 },
+    '.station-sr-only': {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    },
     '.station-meal': { display: 'flex', alignItems: 'center', gap: 12, marginBottom: 6 },
     '.station-meal-label': {
       width: 64,

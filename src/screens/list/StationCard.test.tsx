@@ -1,8 +1,8 @@
-import { green, grey } from '@mui/material/colors';
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { darkTokens } from '../../utils/themeTokens';
 import { canOpenLink, openLink } from '../../platform/links';
 import type { Position } from '../../platform/location/types';
 import {
@@ -74,6 +74,30 @@ function chip(row: HTMLElement, label: string): HTMLElement {
   return element;
 }
 
+/** An offered chip: its icon in green, no mark. */
+function expectOffered(chipElement: HTMLElement): void {
+  expect(chipElement.querySelector('.station-icon')).toHaveStyle({
+    color: darkTokens.list.chipAvailableIcon,
+  });
+  expect(chipElement.querySelector('.station-chip-mark')).toBeNull();
+  expect(chipElement).not.toHaveTextContent('غير متوفر');
+}
+
+/**
+ * A chip not offered: more than colour tells it, a mark and the words «غير متوفر» for screen
+ * readers; its icon fades, its label keeps a readable colour.
+ */
+function expectNotOffered(chipElement: HTMLElement): void {
+  const [icon] = chipElement.querySelectorAll('.station-icon');
+  expect(icon).toHaveStyle({ opacity: '0.4', color: darkTokens.list.mutedIcon });
+  expect(chipElement.querySelector('.station-chip-mark')).not.toBeNull();
+  expect(chipElement).toHaveTextContent(/ غير متوفر$/);
+  expect(chipElement).not.toHaveStyle({ opacity: '0.4' });
+  expect(chipElement.querySelector('.station-chip-label')).toHaveStyle({
+    color: darkTokens.list.chipUnavailableText,
+  });
+}
+
 describe('station card', () => {
   it('shows the substitutes, dimmed chips and empty meals of a bare station', async () => {
     mountList([bare], fakeLocation({ position: here }));
@@ -86,7 +110,7 @@ describe('station card', () => {
     expect(within(row).queryByText('الهاتف:')).toBeNull();
     expect(within(row).getByText('الخدمات المتوفرة:')).toBeVisible();
     for (const label of ['إنترنت مجاني', 'مبيت متوفر', 'كادر نسائي', 'توزيع مياه']) {
-      expect(chip(row, label)).toHaveStyle({ opacity: '0.4' });
+      expectNotOffered(chip(row, label));
     }
     expect(within(row).getByText('قائمة الطعام (الوجبات):')).toBeVisible();
     expect(within(row).getAllByText('لا توجد تفاصيل')).toHaveLength(3);
@@ -104,13 +128,10 @@ describe('station card', () => {
     expect(within(row).getByText('عمود 1200 - طريق يا حسين')).toBeVisible();
     expect(within(row).getByText('حيدر الموسوي')).toBeVisible();
     expect(within(row).getByText('0770 123-4567')).toBeVisible();
-    const internet = chip(row, 'إنترنت مجاني');
-    expect(internet).not.toHaveStyle({ opacity: '0.4' });
-    expect(internet.querySelector('.station-icon')).toHaveStyle({ color: green[500] });
+    expectOffered(chip(row, 'إنترنت مجاني'));
     // Only the boolean true counts as offered.
     for (const label of ['مبيت متوفر', 'كادر نسائي', 'توزيع مياه']) {
-      expect(chip(row, label)).toHaveStyle({ opacity: '0.4' });
-      expect(chip(row, label).querySelector('.station-icon')).toHaveStyle({ color: grey[500] });
+      expectNotOffered(chip(row, label));
     }
     const meals = ['الفطور', 'الغداء', 'العشاء'].map(
       (label) => within(row).getByText(label).nextElementSibling?.textContent,

@@ -63,6 +63,12 @@ function ServiceChip({
     <span className="station-chip" data-available={available}>
       <Icon name={icon} />
       <span className="station-chip-label">{label}</span>
+      {!available && (
+        <>
+          <Icon name="unavailable" className="station-icon station-chip-mark" />
+          <span className="station-sr-only"> غير متوفر</span>
+        </>
+      )}
     </span>
   );
 }
