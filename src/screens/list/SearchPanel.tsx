@@ -72,7 +72,15 @@ const GovernorateFilter = memo(function GovernorateFilter({
         value={governorate}
         onChange={(event) => onGovernorate(event.target.value)}
         labelId={captionId}
-        sx={{ flex: 1, fontSize: 14, minHeight: 44 }}
+        sx={{
+          flex: 1,
+          fontSize: 14,
+          '& .MuiSelect-select.MuiSelect-select': {
+            minHeight: 44,
+            display: 'flex',
+            alignItems: 'center',
+          },
+        }}
         MenuProps={{ dir: 'rtl', slotProps: { paper: { sx: { maxHeight: 360 } } } }}
       >
         {governorateEntries.map((entry) => (

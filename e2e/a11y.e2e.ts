@@ -1,0 +1,215 @@
+// axe-core over every screen state in both themes: no violation of impact serious or critical
+// (moderate and minor findings are recorded as annotations of the test); and every tap target
+// outside the map's own controls at least 44 px tall, icon buttons 48 by 48.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import type { CollectionDocument } from '../src/platform/backend/types';
+import type { RenderedPin } from '../src/platform/map/types';
+import { local, onTheRoad, openApp } from './fixtures';
+
+type Mode = 'dark' | 'light';
+
+const visitorsButton = (page: Page) =>
+  page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' });
+const tab = (page: Page, name: string) =>
+  page.getByRole('navigation').getByRole('button', { name });
+
+/**
+ * Waits until every route has come in and nothing but the endless animations (spinners, the
+ * shimmer) is running.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const routesIn = [...document.querySelectorAll<HTMLElement>('[data-route-phase]')].every(
+          (route) =>
+            route.dataset.routePhase === 'shown' && getComputedStyle(route).opacity === '1',
+        );
+        const moving = document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+          .some((animation) => animation.playState === 'running');
+        return routesIn && !moving;
+      }),
+    )
+    .toBe(true);
+}
+
+/** The tap targets shown that are too small, with their sizes. */
+function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [
+      ...document.querySelectorAll<HTMLElement>(
+        'button, [role="button"], [role="combobox"], [role="option"], a[href]',
+      ),
+    ]
+      .filter(
+        (element) =>
+          element.checkVisibility({ visibilityProperty: true }) &&
+          element.closest('[aria-hidden="true"], [inert], .maplibregl-map') === null,
+      )
+      .flatMap((element) => {
+        const { width, height } = element.getBoundingClientRect();
+        const text = element.textContent.trim();
+        const name = element.getAttribute('aria-label') ?? text;
+        const iconOnly = text === '';
+        const small = iconOnly ? width < 48 || height < 48 : width < 44 || height < 44;
+        return small ? [`${name}: ${String(width)}×${String(height)}`] : [];
+      }),
+  );
+}
+
+async function audit(page: Page, state: string): Promise<void> {
+  await settled(page);
+  expect.soft(await smallTapTargets(page), `tap targets, ${state}`).toEqual([]);
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations.filter(
+    (violation) => violation.impact === 'serious' || violation.impact === 'critical',
+  );
+  for (const violation of violations.filter((found) => !serious.includes(found)))
+    test.info().annotations.push({
+      type: `axe ${String(violation.impact)}`,
+      description: `${state}: ${violation.id} (${String(violation.nodes.length)} nodes)`,
+    });
+  expect
+    .soft(
+      serious.map((violation) => ({
+        rule: violation.id,
+        nodes: violation.nodes.map(
+          (node) => `${node.target.join(' ')}: ${node.failureSummary ?? ''}`,
+        ),
+      })),
+      state,
+    )
+    .toEqual([]);
+}
+
+/** Into the main screen, switched to light if asked; the location permission is granted. */
+async function enterMain(page: Page, mode: Mode | 'as it is'): Promise<void> {
+  await visitorsButton(page).click();
+  if (mode === 'light') await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
+  await expect(page.getByRole('textbox', { name: 'البحث عن موكب...' })).toBeVisible();
+}
+
+const station: CollectionDocument = {
+  id: 'centre',
+  data: {
+    name: 'موكب أنصار الحسين',
+    ownerName: 'حيدر الكعبي',
+    type: 'موكب خدمي',
+    isActive: true,
+    governorate: 'كربلاء المقدسة',
+    locationDetails: 'عمود 1250',
+    phone: '07801234567',
+    latitude: 32.3212,
+    longitude: 44.1818,
+    amenities: { wifi: true, pool: true },
+    menu: { lunch: 'قيمة' },
+  },
+};
+
+for (const mode of ['dark', 'light'] as const) {
+  test.describe(`${mode} theme`, () => {
+    test.beforeEach(async ({ page }) => {
+      await page.context().grantPermissions(['geolocation']);
+      await page.context().setGeolocation(onTheRoad);
+    });
+
+    test('portal, list states and the map with its detail card', async ({ page }) => {
+      await openApp(page);
+      await local(page, (control, docs) => control.replaceCollection('mowakeb', docs), [station]);
+      if (mode === 'light') {
+        await enterMain(page, mode);
+        await page.getByRole('banner').getByRole('button', { name: 'رجوع' }).click();
+      }
+      await expect(visitorsButton(page)).toBeVisible();
+      await audit(page, 'portal');
+
+      await enterMain(page, 'as it is');
+      const header = page.getByRole('button', { name: /موكب أنصار الحسين/ });
+      await expect(header).toBeVisible();
+      await audit(page, 'list, folded card');
+      await header.click();
+      await expect(page.getByText('قائمة الطعام (الوجبات):')).toBeVisible();
+      await audit(page, 'list, unfolded card');
+
+      await page.getByRole('textbox', { name: 'البحث عن موكب...' }).fill('لا يوجد مثله');
+      await expect(page.getByText('لا توجد مواكب تطابق البحث حالياً.')).toBeVisible();
+      await audit(page, 'list, search with no match');
+
+      await page.getByRole('combobox').click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+      await audit(page, 'list, governorate menu open');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('listbox')).toHaveCount(0);
+
+      await tab(page, 'تتبع المواكب').click();
+      await page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
+      const [pin] = await page.evaluate<RenderedPin[]>(
+        () => window.__qalvorMap?.renderedPins() ?? [],
+      );
+      if (pin === undefined) throw new Error('no pin drawn');
+      await page.mouse.click(pin.x, pin.y - 27);
+      await expect(page.getByTestId('mowkeb-detail-card')).toBeVisible();
+      await audit(page, 'map with the detail card');
+    });
+
+    test('login with errors, registration, reset with its banner, dashboard', async ({ page }) => {
+      await openApp(page);
+      await enterMain(page, mode);
+      await tab(page, 'لوحة التحكم').click();
+      await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+      await expect(page.getByText('يرجى إدخال البريد الإلكتروني')).toBeVisible();
+      await audit(page, 'login with errors');
+
+      await page.getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
+      const reset = page.getByRole('button', { name: 'إرسال رابط استعادة الحساب' });
+      await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).last().fill('owner@mail.iq');
+      await reset.click();
+      await expect(page.locator('[data-banner]')).toBeVisible();
+      await audit(page, 'reset with its banner');
+      await page.getByRole('button', { name: 'العودة لتسجيل الدخول' }).click();
+
+      await page.getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+      await expect(page.getByRole('button', { name: 'إنشاء الحساب' })).toBeVisible();
+      await audit(page, 'registration');
+
+      // The registration screen took the main screen's place; its link leads to a login screen
+      // whose back arrow returns to the portal.
+      await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+      await page.getByRole('button', { name: 'رجوع' }).click();
+      await local(page, (control) => control.signInWithoutEmail());
+      await page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' }).click();
+      await expect(page.getByRole('heading', { name: 'لوحة تحكم الموكب' })).toBeVisible();
+      await audit(page, 'dashboard');
+    });
+
+    test('the location explanation and the update dialog', async ({ page }) => {
+      await page.context().clearPermissions();
+      await openApp(page, {
+        nodes: {
+          version_info: { latest_version: '9.0.0', required_update: false, store_url: '' },
+        },
+      });
+      await visitorsButton(page).click();
+      const bothOpen = () =>
+        expect(page.getByRole('dialog', { includeHidden: true })).toHaveCount(2);
+      await bothOpen();
+      if (mode === 'light') {
+        await page.keyboard.press('Escape');
+        await page.keyboard.press('Escape');
+        await expect(page.getByRole('dialog')).toHaveCount(0);
+        await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
+        await page.getByRole('banner').getByRole('button', { name: 'رجوع' }).click();
+        await visitorsButton(page).click();
+        await bothOpen();
+      }
+      // Both dialogs are open, the later answer's on top; the back action closes the top one.
+      await audit(page, 'both dialogs');
+      await page.keyboard.press('Escape');
+      await expect(page.getByRole('dialog')).toHaveCount(1);
+      await audit(page, 'the dialog beneath');
+    });
+  });
+}
