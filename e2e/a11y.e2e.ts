@@ -2,39 +2,15 @@
 // (moderate and minor findings are recorded as annotations of the test); and every tap target
 // outside the map's own controls at least 44 px tall, icon buttons 48 by 48.
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { CollectionDocument } from '../src/platform/backend/types';
 import type { RenderedPin } from '../src/platform/map/types';
-import { local, onTheRoad, openApp } from './fixtures';
+import { expect, onTheRoad, test, visitorsButtonName, type QalvorApp } from './fixtures';
+import { settled } from './settled';
 
 type Mode = 'dark' | 'light';
 
-const visitorsButton = (page: Page) =>
-  page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' });
-const tab = (page: Page, name: string) =>
-  page.getByRole('navigation').getByRole('button', { name });
-
-/**
- * Waits until every route has come in and nothing but the endless animations (spinners, the
- * shimmer) is running.
- */
-async function settled(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const routesIn = [...document.querySelectorAll<HTMLElement>('[data-route-phase]')].every(
-          (route) =>
-            route.dataset.routePhase === 'shown' && getComputedStyle(route).opacity === '1',
-        );
-        const moving = document
-          .getAnimations()
-          .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-          .some((animation) => animation.playState === 'running');
-        return routesIn && !moving;
-      }),
-    )
-    .toBe(true);
-}
+const visitorsButton = (page: Page) => page.getByRole('button', { name: visitorsButtonName });
 
 /** The tap targets shown that are too small, with their sizes. */
 function smallTapTargets(page: Page): Promise<string[]> {
@@ -86,10 +62,9 @@ async function audit(page: Page, state: string): Promise<void> {
 }
 
 /** Into the main screen, switched to light if asked; the location permission is granted. */
-async function enterMain(page: Page, mode: Mode | 'as it is'): Promise<void> {
-  await visitorsButton(page).click();
-  if (mode === 'light') await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
-  await expect(page.getByRole('textbox', { name: 'البحث عن موكب...' })).toBeVisible();
+async function enterMain(app: QalvorApp, mode: Mode | 'as it is'): Promise<void> {
+  await app.enterAsVisitor();
+  if (mode === 'light') await app.page.getByRole('button', { name: 'الوضع الفاتح' }).click();
 }
 
 const station: CollectionDocument = {
@@ -102,8 +77,8 @@ const station: CollectionDocument = {
     governorate: 'كربلاء المقدسة',
     locationDetails: 'عمود 1250',
     phone: '07801234567',
-    latitude: 32.3212,
-    longitude: 44.1818,
+    // Where the visitor stands, so the pin stays in view when the camera moves there.
+    ...onTheRoad,
     amenities: { wifi: true, pool: true },
     menu: { lunch: 'قيمة' },
   },
@@ -111,22 +86,18 @@ const station: CollectionDocument = {
 
 for (const mode of ['dark', 'light'] as const) {
   test.describe(`${mode} theme`, () => {
-    test.beforeEach(async ({ page }) => {
-      await page.context().grantPermissions(['geolocation']);
-      await page.context().setGeolocation(onTheRoad);
-    });
-
-    test('portal, list states and the map with its detail card', async ({ page }) => {
-      await openApp(page);
-      await local(page, (control, docs) => control.replaceCollection('mowakeb', docs), [station]);
+    test('portal, list states and the map with its detail card', async ({ page, app }) => {
+      await app.allowLocation();
+      await app.open();
+      await app.local((control, docs) => control.replaceCollection('mowakeb', docs), [station]);
       if (mode === 'light') {
-        await enterMain(page, mode);
+        await enterMain(app, mode);
         await page.getByRole('banner').getByRole('button', { name: 'رجوع' }).click();
       }
       await expect(visitorsButton(page)).toBeVisible();
       await audit(page, 'portal');
 
-      await enterMain(page, 'as it is');
+      await enterMain(app, 'as it is');
       const header = page.getByRole('button', { name: /موكب أنصار الحسين/ });
       await expect(header).toBeVisible();
       await audit(page, 'list, folded card');
@@ -144,8 +115,11 @@ for (const mode of ['dark', 'light'] as const) {
       await page.keyboard.press('Escape');
       await expect(page.getByRole('listbox')).toHaveCount(0);
 
-      await tab(page, 'تتبع المواكب').click();
-      await page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
+      await app.openTab('map');
+      await page.waitForFunction(
+        () =>
+          window.__qalvorMap?.isMoving() === false && window.__qalvorMap.renderedPins().length > 0,
+      );
       const [pin] = await page.evaluate<RenderedPin[]>(
         () => window.__qalvorMap?.renderedPins() ?? [],
       );
@@ -155,10 +129,14 @@ for (const mode of ['dark', 'light'] as const) {
       await audit(page, 'map with the detail card');
     });
 
-    test('login with errors, registration, reset with its banner, dashboard', async ({ page }) => {
-      await openApp(page);
-      await enterMain(page, mode);
-      await tab(page, 'لوحة التحكم').click();
+    test('login with errors, registration, reset with its banner, dashboard', async ({
+      page,
+      app,
+    }) => {
+      await app.allowLocation();
+      await app.open();
+      await enterMain(app, mode);
+      await app.openTab('dashboard');
       await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
       await expect(page.getByText('يرجى إدخال البريد الإلكتروني')).toBeVisible();
       await audit(page, 'login with errors');
@@ -179,15 +157,14 @@ for (const mode of ['dark', 'light'] as const) {
       // whose back arrow returns to the portal.
       await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
       await page.getByRole('button', { name: 'رجوع' }).click();
-      await local(page, (control) => control.signInWithoutEmail());
+      await app.local((control) => control.signInWithoutEmail());
       await page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' }).click();
       await expect(page.getByRole('heading', { name: 'لوحة تحكم الموكب' })).toBeVisible();
       await audit(page, 'dashboard');
     });
 
-    test('the location explanation and the update dialog', async ({ page }) => {
-      await page.context().clearPermissions();
-      await openApp(page, {
+    test('the location explanation and the update dialog', async ({ page, app }) => {
+      await app.open({
         nodes: {
           version_info: { latest_version: '9.0.0', required_update: false, store_url: '' },
         },

@@ -17,5 +17,8 @@ test('the built app boots in the dark theme with the Cairo font loaded', async (
     );
   });
   expect(cairoLoaded).toBe(true);
-  expect(await page.evaluate(() => document.documentElement.getAttribute('dir'))).toBeNull();
+  // The document itself is Arabic, right to left.
+  expect(
+    await page.evaluate(() => [document.documentElement.lang, document.documentElement.dir]),
+  ).toEqual(['ar', 'rtl']);
 });

@@ -1,7 +1,8 @@
 // Floating input labels in Cairo: every letter whole (the dots under ب and ي included) and the
 // floated label readable, in every input of both themes.
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openApp } from './fixtures';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { settled } from './settled';
 
 const shown = (page: Page) => page.locator('[data-route-phase="shown"]');
 
@@ -35,6 +36,7 @@ function drawnSize(label: Locator): Promise<number> {
 async function expectReadableLabels(page: Page, names: readonly string[]): Promise<void> {
   const labels = shown(page).last().locator('label.MuiInputLabel-root');
   await expect(labels).toHaveText([...names]);
+  await settled(page);
   for (const label of await labels.all()) {
     const name = await label.textContent();
     expect.soft(await inkCutOff(page, label), `ink of «${String(name)}» cut off`).toBe(false);
@@ -43,14 +45,16 @@ async function expectReadableLabels(page: Page, names: readonly string[]): Promi
 }
 
 for (const mode of ['dark', 'light'] as const) {
-  test(`floating labels show whole Arabic letters at 12 px or more (${mode})`, async ({ page }) => {
-    await page.context().grantPermissions(['geolocation']);
-    await openApp(page);
-    await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
+  test(`floating labels show whole Arabic letters at 12 px or more (${mode})`, async ({
+    page,
+    app,
+  }) => {
+    await app.allowLocation();
+    await app.visit();
     if (mode === 'light') await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
     await expectReadableLabels(page, ['البحث عن موكب...']);
 
-    await page.getByRole('navigation').getByRole('button', { name: 'لوحة التحكم' }).click();
+    await app.openTab('dashboard');
     await expect(page.getByRole('button', { name: 'نسيت كلمة المرور؟' })).toBeVisible();
     await expectReadableLabels(page, ['البريد الإلكتروني', 'كلمة المرور']);
 
