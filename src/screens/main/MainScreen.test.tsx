@@ -243,7 +243,7 @@ describe('MainScreen location check', () => {
     render(<MyApp firstScreen={() => <Portal />} />);
     fireEvent.click(screen.getByRole('button', { name: 'enter' }));
     advance(300);
-    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
     advance(150);
     await answer('denied');
     // The update node arrives at 450 ms, inside the 300 ms exit transition that began at 300 ms.
