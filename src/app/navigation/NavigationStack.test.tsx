@@ -133,6 +133,9 @@ describe('NavigationStack', () => {
     render(<MyApp firstScreen={() => <Home results={[]} />} />);
     fireEvent.click(screen.getByRole('button', { name: 'replace' }));
     expect(screen.getByText('replacement')).toBeInTheDocument();
+    // While the replacement fades in, the replaced page is gone for screen readers and input.
+    expect(screen.queryByRole('button', { name: 'open' })).toBeNull();
+    expect(screen.getByText('open').closest('[inert]')).not.toBeNull();
     await settle();
     expect(screen.queryByRole('button', { name: 'open' })).toBeNull();
     backAction();

@@ -212,12 +212,14 @@ function PageSlot({
     contentVisibility: covered ? 'hidden' : 'visible',
     pointerEvents: takesInput ? 'auto' : 'none',
   };
+  // A page going out, or replaced and waiting for its successor to come in, is already gone for
+  // the visitor: no input, nothing for screen readers.
+  const gone = entry.phase === 'leaving' || entry.replaced === true;
   return (
-    // A page going out is already gone for the visitor: no input, nothing for screen readers.
     <div
       style={style}
-      aria-hidden={covered || entry.phase === 'leaving' ? true : undefined}
-      inert={entry.phase === 'leaving'}
+      aria-hidden={covered || gone ? true : undefined}
+      inert={gone}
       data-route-phase={entry.phase}
     >
       <RouteShownContext value={shown}>{content}</RouteShownContext>
