@@ -84,7 +84,11 @@ for (const build of builds) {
       ).toBeVisible();
       await bar.getByRole('button', { name: tabs.list }).click();
       await page.reload();
-      await expect(page.getByRole('button', { name: visitorsButtonName })).toBeVisible();
+      // A start with the worker in charge and the Firestore cache opened again: on a loaded
+      // machine this alone has taken close to 5 s.
+      await expect(page.getByRole('button', { name: visitorsButtonName })).toBeVisible({
+        timeout: 15_000,
+      });
       expect(violations).toEqual([]);
 
       // The watch itself works: an inline script is refused and reported.
