@@ -1,16 +1,11 @@
 import react from '@vitejs/plugin-react';
-import { readFileSync } from 'node:fs';
 import { defineConfig } from 'vite';
 import { appServiceWorkerPlugin } from './scripts/appServiceWorkerPlugin.ts';
+import { appVersion } from './scripts/appVersion.ts';
+import { databaseRulesPlugin } from './scripts/databaseRules.ts';
 import { hostingHeadersPlugin } from './scripts/hostingHeadersPlugin.ts';
 import { launchPagePlugin } from './scripts/launchPagePlugin.ts';
 import { regionGeographyPlugin } from './scripts/regionGeographyPlugin.ts';
-
-const { version } = JSON.parse(
-  readFileSync(new URL('./package.json', import.meta.url), 'utf8'),
-) as {
-  version: string;
-};
 
 export default defineConfig({
   plugins: [
@@ -19,8 +14,9 @@ export default defineConfig({
     appServiceWorkerPlugin(),
     regionGeographyPlugin(),
     hostingHeadersPlugin(),
+    databaseRulesPlugin(),
   ],
-  define: { __APP_VERSION__: JSON.stringify(version) },
+  define: { __APP_VERSION__: JSON.stringify(appVersion()) },
   // No source maps: hosting publishes whatever the build folder holds.
   build: { target: 'es2022', sourcemap: false },
   server: { host: '127.0.0.1' },
