@@ -1,6 +1,6 @@
 // How the build-time settings are read from the VITE_* variables. A plain module with no access
 // to import.meta.env, so the build scripts read the very same settings as the app.
-import { trimWhiteSpace } from './utils/trimWhiteSpace';
+import { trimWhiteSpace } from './utils/trimWhiteSpace.ts';
 
 export type SettingsEnv = Readonly<Record<string, string | boolean | undefined>>;
 
