@@ -37,6 +37,18 @@ describe('demo data of the local backend', () => {
     }
   });
 
+  it('carries no owner contact data, in the demo stations or in generated ones', async () => {
+    const { documentStore } = createLocalBackend();
+    const documents = await firstEvent<CollectionDocument[]>((onData) =>
+      documentStore.watchCollection('mowakeb').listen(onData),
+    );
+    for (const { data } of [...documents, ...generateStations(200)]) {
+      expect(data).not.toHaveProperty('ownerEmail');
+      expect(data).not.toHaveProperty('ownerUid');
+      expect(JSON.stringify(data)).not.toMatch(/@/);
+    }
+  });
+
   it('seeds the statistics document, unless told not to', async () => {
     const seeded = await firstEvent<DocumentSnapshot>((onData) =>
       createLocalBackend().documentStore.watchDocument('stats', 'app_stats').listen(onData),
