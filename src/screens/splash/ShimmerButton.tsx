@@ -1,6 +1,6 @@
 // A filled button with a band of light that sweeps across it from right to left every 3 seconds.
 import ButtonBase from '@mui/material/ButtonBase';
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { useAppColors } from '../../utils/theme';
 import './ShimmerButton.css';
 
@@ -10,6 +10,33 @@ export interface BorderSide {
 }
 
 export const shimmerPeriodMs = 3000;
+
+/**
+ * The CSS angle of a linear gradient that runs along the diagonal of a width × height box, from
+ * its top-left to its bottom-right corner. (CSS's "to bottom right" instead puts the middle of
+ * the gradient along the other diagonal.)
+ */
+export function diagonalGradientAngle(width: number, height: number): number {
+  // 90deg points right; turning clockwise by the diagonal's slope points at the far corner.
+  return 90 + (Math.atan2(height, width) * 180) / Math.PI;
+}
+
+/** The inner size of the element, followed as it changes. */
+function useInnerSize(): [RefObject<HTMLButtonElement | null>, { width: number; height: number }] {
+  const element = useRef<HTMLButtonElement>(null);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const node = element.current;
+    if (node === null) return;
+    const measure = () => setSize({ width: node.clientWidth, height: node.clientHeight });
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, []);
+  return [element, size];
+}
 
 export function ShimmerButton({
   child,
@@ -25,8 +52,12 @@ export function ShimmerButton({
   height: number;
 }) {
   const { shimmer } = useAppColors();
+  const [button, inner] = useInnerSize();
+  // The strip is twice the button's inner width and as tall as it.
+  const angle = diagonalGradientAngle(2 * inner.width, inner.height || height);
   return (
     <ButtonBase
+      ref={button}
       onClick={onTap}
       focusRipple
       sx={{
@@ -54,7 +85,7 @@ export function ShimmerButton({
           width: '200%',
           height: '100%',
           pointerEvents: 'none',
-          background: `linear-gradient(to bottom right, ${shimmer.clear} 0%, ${shimmer.clear} 35%, ${shimmer.light} 50%, ${shimmer.clear} 65%, ${shimmer.clear} 100%)`,
+          background: `linear-gradient(${angle}deg, ${shimmer.clear} 0%, ${shimmer.clear} 35%, ${shimmer.light} 50%, ${shimmer.clear} 65%, ${shimmer.clear} 100%)`,
           animation: `qalvor-shimmer-sweep ${shimmerPeriodMs}ms linear infinite`,
         }}
       />
