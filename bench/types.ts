@@ -16,7 +16,7 @@ export interface BenchRow {
   name: string;
   /** For a timed row its p95, unless the row says otherwise (a median of few runs). */
   value: number;
-  unit: 'ms' | 'bytes' | 'score' | 'count';
+  unit: 'ms' | 'bytes' | 'score' | 'count' | '%';
   /** The target as text, for example "p95 ≤ 1.5 × baseline p95"; empty when there is none. */
   target: string;
   /** Timed rows only (see `timedRow`): the app's percentiles, its baseline and their ratio. */

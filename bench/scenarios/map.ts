@@ -1,20 +1,21 @@
-// The map tab at 20,000 stations: how long a delivered station list takes to be drawn, and how
-// smooth the map stays while it is panned and zoomed.
+// The map tab at 20,000 stations in clusters, each figure beside the same figure of a baseline
+// measured in turn in the same run: frame times while the map is panned and zoomed beside a map
+// with no stations, and a delivered station list to the map's idle beside the same at 100
+// stations.
 import type { Page } from '@playwright/test';
-import { median } from '../lib/stats';
+import { interleave, timedRow } from '../lib/baseline';
+import { percentile } from '../lib/stats';
 import type { BenchRow, BenchScenario } from '../types';
 
 const stationCount = 20_000;
-const coldRuns = 3;
-const deliveryRuns = 5;
-
-/** The value below which `share` of the values lie (nearest rank). */
-function percentile(values: readonly number[], share: number): number {
-  if (values.length === 0) throw new Error('percentile of no values');
-  const sorted = [...values].sort((a, b) => a - b);
-  const rank = Math.min(sorted.length - 1, Math.max(0, Math.ceil(share * sorted.length) - 1));
-  return sorted[rank] ?? Number.NaN;
-}
+const fewStations = 100;
+const coldRounds = 3;
+const panRounds = 4;
+const deliveryRounds = 6;
+const noStations = 'the map with no stations';
+const maxFrameRatio = 1.25;
+const maxLongFrameRatio = 1.25;
+const maxIdleRatio = 2;
 
 /** Portal → visitors' entry (declining the location explanation) → main screen on the list tab. */
 async function openMainScreen(page: Page, baseUrl: string): Promise<void> {
@@ -23,16 +24,20 @@ async function openMainScreen(page: Page, baseUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'المتابعة بدون تتبع (الفرز الأبجدي)' }).click();
 }
 
-/** Waits until the map is idle after `since` with all its pins handed over and some drawn. */
-async function idleAfter(page: Page, since: number): Promise<number> {
+/**
+ * Waits until the map is idle after `since` with its stations handed over, and some drawn
+ * unless there are none; answers the idle moment.
+ */
+async function idleAfter(page: Page, since: number, drawsStations: boolean): Promise<number> {
   const handle = await page.waitForFunction(
-    (after) => {
+    ({ after, stations }) => {
       const map = window.__qalvorMap;
       if (map === undefined || map.markersSetAt <= after || map.idleAt <= map.markersSetAt)
         return false;
-      return map.renderedPins().length > 0 ? map.idleAt : false;
+      const drawn = map.renderedPins().length + map.renderedClusters().length;
+      return !stations || drawn > 0 ? map.idleAt : false;
     },
-    since,
+    { after: since, stations: drawsStations },
     { polling: 50, timeout: 120_000 },
   );
   const moment = await handle.jsonValue();
@@ -40,18 +45,18 @@ async function idleAfter(page: Page, since: number): Promise<number> {
   return moment;
 }
 
-/** Map tab tapped on a fresh page → the map idle with the stations drawn. */
-async function coldStart(page: Page, baseUrl: string): Promise<number> {
+/** Map tab tapped on a fresh page → the map idle with its stations drawn. */
+async function coldStart(page: Page, baseUrl: string, drawsStations: boolean): Promise<number> {
   await openMainScreen(page, baseUrl);
   const tab = page.getByRole('navigation').getByRole('button', { name: 'تتبع المواكب' });
   await tab.waitFor();
   const tapped = await page.evaluate(() => performance.now());
   await tab.click();
-  return (await idleAfter(page, tapped)) - tapped;
+  return (await idleAfter(page, tapped, drawsStations)) - tapped;
 }
 
-/** A new complete list delivered by the backend → the map idle with it drawn. */
-async function delivery(page: Page, seed: number): Promise<number> {
+/** A new complete list of `count` stations delivered by the backend → the map idle with it. */
+async function delivery(page: Page, count: number, seed: number): Promise<number> {
   const delivered = await page.evaluate(
     ({ count, seed }) => {
       const control = window.__qalvorLocal;
@@ -61,9 +66,9 @@ async function delivery(page: Page, seed: number): Promise<number> {
       control.replaceCollection('mowakeb', documents);
       return moment;
     },
-    { count: stationCount, seed },
+    { count, seed },
   );
-  return (await idleAfter(page, delivered)) - delivered;
+  return (await idleAfter(page, delivered, true)) - delivered;
 }
 
 // Sent as source text: the bench's TypeScript loader would wrap named functions in helpers
@@ -82,10 +87,6 @@ const frameRecorder = `(() => {
   };
   requestAnimationFrame(tick);
 })()`;
-
-async function startFrameRecording(page: Page): Promise<void> {
-  await page.evaluate(frameRecorder);
-}
 
 async function stopFrameRecording(page: Page): Promise<number[]> {
   return page.evaluate(() => {
@@ -118,49 +119,82 @@ async function panAndZoom(page: Page): Promise<void> {
   }
 }
 
-const map: BenchScenario = async (context) => {
-  const cold: number[] = [];
-  for (let run = 0; run < coldRuns; run++) {
-    const page = await context.newPage({ stationCount });
-    cold.push(await coldStart(page, context.baseUrl));
-    await page.close();
-  }
-
-  const page = await context.newPage({ stationCount });
-  await coldStart(page, context.baseUrl);
-  const deliveries: number[] = [];
-  for (let run = 0; run < deliveryRuns; run++) deliveries.push(await delivery(page, 1000 + run));
-
-  await startFrameRecording(page);
+/** The frame times of one scripted pan and zoom. */
+async function recordedPanAndZoom(page: Page): Promise<number[]> {
+  await page.evaluate(frameRecorder);
   await panAndZoom(page);
-  const frames = await stopFrameRecording(page);
-  await page.close();
+  return stopFrameRecording(page);
+}
 
+/** Percent of `frames` longer than one refresh (more than half a refresh over it). */
+function longFrameShare(frames: readonly number[], refresh: number): number {
+  const long = frames.filter((frame) => frame > refresh * 1.5).length;
+  return Math.round((long / frames.length) * 1000) / 10;
+}
+
+const map: BenchScenario = async (context) => {
+  const cold = await interleave(
+    coldRounds,
+    async () => coldStart(await context.newPage({ stationCount }), context.baseUrl, true),
+    async () => coldStart(await context.newPage({ stationCount: 0 }), context.baseUrl, false),
+  );
+
+  const full = await context.newPage({ stationCount });
+  const empty = await context.newPage({ stationCount: 0 });
+  await coldStart(full, context.baseUrl, true);
+  await coldStart(empty, context.baseUrl, false);
+  const frames = await interleave(
+    panRounds,
+    () => recordedPanAndZoom(full),
+    () => recordedPanAndZoom(empty),
+  );
+
+  // The map without stations now serves the deliveries of the small lists.
+  const deliveries = await interleave(
+    deliveryRounds,
+    (round) => delivery(full, stationCount, 1000 + round),
+    (round) => delivery(empty, fewStations, 2000 + round),
+  );
+
+  // Frames come in whole refreshes: the no-station map's usual frame is one refresh.
+  const refresh = percentile(frames.baseline, 0.5);
+  const appShare = longFrameShare(frames.app, refresh);
+  const baselineShare = longFrameShare(frames.baseline, refresh);
   const rows: BenchRow[] = [
+    timedRow({
+      name: `map: map tab tapped to map idle, ${stationCount} stations, median of ${coldRounds}`,
+      app: cold.app,
+      baseline: { name: noStations, samples: cold.baseline },
+      value: 'p50',
+    }),
+    timedRow({
+      name: `map: frame time during pan and zoom, ${stationCount} stations in clusters`,
+      app: frames.app,
+      baseline: { name: noStations, samples: frames.baseline },
+      maxRatio: maxFrameRatio,
+    }),
     {
-      name: `map: map tab tapped to map idle with pins, ${stationCount} stations, median of ${coldRuns}`,
-      value: Math.round(median(cold)),
-      unit: 'ms',
+      name: `map: frames longer than one refresh (${refresh.toFixed(1)} ms) during pan and zoom, ${noStations}`,
+      value: baselineShare,
+      unit: '%',
       target: '',
+      samples: frames.baseline.length,
     },
     {
-      name: `map: station list delivered to map idle, ${stationCount} stations, median of ${deliveryRuns}`,
-      value: Math.round(median(deliveries)),
-      unit: 'ms',
-      target: '≤ 1500 ms',
+      name: `map: frames longer than one refresh (${refresh.toFixed(1)} ms) during pan and zoom, ${stationCount} stations in clusters`,
+      value: appShare,
+      unit: '%',
+      target: `≤ ${maxLongFrameRatio} × the share of ${noStations}`,
+      samples: frames.app.length,
+      ratio: baselineShare > 0 ? Math.round((appShare / baselineShare) * 100) / 100 : null,
+      maxRatio: maxLongFrameRatio,
     },
-    {
-      name: `map: frame time during pan and zoom, ${stationCount} pins, p50`,
-      value: Math.round(percentile(frames, 0.5) * 10) / 10,
-      unit: 'ms',
-      target: '',
-    },
-    {
-      name: `map: frame time during pan and zoom, ${stationCount} pins, p95`,
-      value: Math.round(percentile(frames, 0.95) * 10) / 10,
-      unit: 'ms',
-      target: '≤ 33 ms',
-    },
+    timedRow({
+      name: `map: station list delivered to map idle, ${stationCount} stations`,
+      app: deliveries.app,
+      baseline: { name: `the same at ${fewStations} stations`, samples: deliveries.baseline },
+      maxRatio: maxIdleRatio,
+    }),
   ];
   return rows;
 };
