@@ -290,10 +290,12 @@ describe('ListScreen: visible stations', () => {
 describe('ListScreen: feed states', () => {
   it('shows a loading indicator until the first list, with the panel usable', async () => {
     const { backend } = mountList(road);
-    backend.control.setLatency(50);
+    backend.control.holdReplies();
     expect(screen.getByRole('progressbar')).toBeVisible();
     expect(rows()).toHaveLength(0);
     await typeSearch('الكوت');
+    expect(screen.getByRole('progressbar')).toBeVisible();
+    backend.control.releaseReplies();
     await waitForRows();
     expect(cardTitles()).toEqual(['موكب الكوت']);
   });

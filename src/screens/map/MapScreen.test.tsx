@@ -1,5 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { setBackendForTesting } from '../../platform/backend/backend';
 import {
@@ -222,8 +222,7 @@ describe('MapScreen', () => {
     showMap();
     fireEvent.click(await screen.findByTestId('pin-karbala'));
     act(() => backend.control.deleteDocument('mowakeb', 'karbala'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    expect(screen.queryByTestId('pin-karbala')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('pin-karbala')).toBeNull());
     expect(
       within(screen.getByTestId('mowkeb-detail-card')).getByText('موكب أنصار الحسين'),
     ).toBeInTheDocument();

@@ -31,8 +31,9 @@ export class LocalControl {
   }
 
   /**
-   * From now on the answers of one-shot calls wait until `releaseReplies`, so a test can look at a
-   * pending call for as long as it needs, however slow the machine.
+   * From now on the answers of one-shot calls and the deliveries of watches wait until
+   * `releaseReplies`, so a test can look at a pending state for as long as it needs, however slow
+   * the machine.
    */
   holdReplies(): void {
     if (this.held !== null) return;
@@ -44,6 +45,11 @@ export class LocalControl {
   releaseReplies(): void {
     this.held?.release();
     this.held = null;
+  }
+
+  /** While replies are held, what they wait for; else null. */
+  heldReplies(): Promise<void> | null {
+    return this.held?.released ?? null;
   }
 
   /** Waits like a network round trip would, and while replies are held, until they are released. */

@@ -70,6 +70,11 @@ export class LocalDocumentStore implements DocumentStore {
       const deliver: Watcher = () => {
         clearTimeout(timer);
         timer = setTimeout(() => {
+          const held = this.control.heldReplies();
+          if (held !== null) {
+            void held.then(deliver);
+            return;
+          }
           const value = read();
           if (delivered !== null && unchanged(delivered.value, value)) return;
           delivered = { value };

@@ -34,7 +34,7 @@ export interface LocalControlSurface {
   /** The next call of `operation` fails: with an AuthError when `code` is given, else a plain Error. */
   failNext(operation: string, failure: { code?: string; message: string }): void;
   setLatency(ms: number): void;
-  /** The answers of one-shot calls (auth, realtime database) wait until `releaseReplies`. */
+  /** Answers of one-shot calls and deliveries of watches wait until `releaseReplies`. */
   holdReplies(): void;
   releaseReplies(): void;
   calls(): RecordedCall[];
