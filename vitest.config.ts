@@ -12,8 +12,9 @@ export default mergeConfig(
       exclude: ['src/**/*.emulator.test.ts'],
       css: false,
       // Bounds, not waits: the tests wait on events, and on a shared machine with several suites
-      // at once a test typing into the whole app can take several seconds.
-      testTimeout: 30_000,
+      // at once a test typing into the whole app can take tens of seconds.
+      testTimeout: 120_000,
+      hookTimeout: 60_000,
     },
   }),
 );

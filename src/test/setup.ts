@@ -4,7 +4,7 @@ import { afterEach } from 'vitest';
 
 // findBy* and waitFor end as soon as what they wait for holds; this only bounds how long a loaded
 // machine may take to get there.
-configure({ asyncUtilTimeout: 10_000 });
+configure({ asyncUtilTimeout: 30_000 });
 
 afterEach(() => {
   cleanup();
