@@ -131,7 +131,12 @@ function sheet(theme: Theme) {
     '.station-chip[data-available="false"] > .station-chip-label': {
       color: list.chipUnavailableText,
     },
-    '.station-chip > .station-chip-mark': { width: 14, height: 14, opacity: 1 },
+    '.station-chip > .station-chip-mark': {
+      width: 14,
+      height: 14,
+      opacity: 1,
+      color: list.chipUnavailableText,
+    },
     '.station-sr-only': {
       position: 'absolute',
       width: 1,
