@@ -47,6 +47,35 @@ const type = (label: string, value: string) =>
 
 const failure = new AuthError('invalid-credential', 'refused');
 
+const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+/** Starts the app on held answers and opens `build` above its first page. */
+async function launch(build: () => ReactNode) {
+  const { auth, held } = heldAuth();
+  const results: unknown[] = [];
+  function Launcher() {
+    const navigator = useNavigator();
+    return (
+      <button
+        type="button"
+        onClick={() => {
+          void navigator.push({ kind: 'page', build }).then((result) => results.push(result));
+        }}
+      >
+        launch
+      </button>
+    );
+  }
+  render(
+    <AuthServiceProvider service={new AuthService(auth)}>
+      <MyApp firstScreen={() => <Launcher />} />
+    </AuthServiceProvider>,
+  );
+  fireEvent.click(screen.getByRole('button', { name: 'launch' }));
+  await settle(400);
+  return { held, results };
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   window.history.replaceState(null, '');
@@ -110,31 +139,7 @@ describe('an answer that arrives after the back action', () => {
       'خطأ أثناء تسجيل الخروج: ',
     ],
   ])('%s shows nothing and pops nothing', async (_case, build, act_, outcome, message) => {
-    const { auth, held } = heldAuth();
-    const results: unknown[] = [];
-    function Launcher() {
-      const navigator = useNavigator();
-      return (
-        <button
-          type="button"
-          onClick={() => {
-            void navigator
-              .push({ kind: 'page', build: () => <Opener screen={build} /> })
-              .then((result) => results.push(result));
-          }}
-        >
-          launch
-        </button>
-      );
-    }
-    render(
-      <AuthServiceProvider service={new AuthService(auth)}>
-        <MyApp firstScreen={() => <Launcher />} />
-      </AuthServiceProvider>,
-    );
-    const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-    fireEvent.click(screen.getByRole('button', { name: 'launch' }));
-    await settle(400);
+    const { held, results } = await launch(() => <Opener screen={build} />);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     await settle(400);
 
@@ -158,31 +163,7 @@ describe('an answer that arrives after the back action', () => {
   });
 
   it('a sign-in success after the login screen was replaced by the registration screen shows nothing and pops nothing', async () => {
-    const { auth, held } = heldAuth();
-    const results: unknown[] = [];
-    function Launcher() {
-      const navigator = useNavigator();
-      return (
-        <button
-          type="button"
-          onClick={() => {
-            void navigator
-              .push({ kind: 'page', build: () => <LoginScreen /> })
-              .then((result) => results.push(result));
-          }}
-        >
-          launch
-        </button>
-      );
-    }
-    render(
-      <AuthServiceProvider service={new AuthService(auth)}>
-        <MyApp firstScreen={() => <Launcher />} />
-      </AuthServiceProvider>,
-    );
-    const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-    fireEvent.click(screen.getByRole('button', { name: 'launch' }));
-    await settle(400);
+    const { held, results } = await launch(() => <LoginScreen />);
     type('البريد الإلكتروني', 'owner@mail.iq');
     type('كلمة المرور', 'secret-7');
     fireEvent.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
