@@ -1,5 +1,6 @@
 // A piece of code fetched when first needed. A failed attempt is never kept: the next use fetches
 // anew, so a piece lost to the network comes back once the network does.
+import { lazyLoader } from './lazyLoader';
 
 export interface LazyPiece<T> {
   /** The loaded piece, joining an attempt under way or starting a new one. */
@@ -8,26 +9,15 @@ export interface LazyPiece<T> {
   loaded(): T | undefined;
 }
 
+/** A piece over `lazyLoader`, which never keeps a failed attempt, that also tells it has arrived. */
 export function lazyPiece<T>(importer: () => Promise<T>): LazyPiece<T> {
   let value: { piece: T } | null = null;
-  let attempt: Promise<T> | null = null;
-  return {
-    load() {
-      if (value !== null) return Promise.resolve(value.piece);
-      attempt ??= importer().then(
-        (piece) => {
-          value = { piece };
-          return piece;
-        },
-        (error: unknown) => {
-          attempt = null;
-          throw error;
-        },
-      );
-      return attempt;
-    },
-    loaded: () => value?.piece,
-  };
+  const load = lazyLoader(async () => {
+    const piece = await importer();
+    value = { piece };
+    return piece;
+  });
+  return { load, loaded: () => value?.piece };
 }
 
 // Style sheets whose download failed. A failed link stays in the page, and the bundler's loader
