@@ -105,3 +105,29 @@ describe('DatabaseService.mowakebStream', () => {
     expect(lists).toEqual([]);
   });
 });
+
+describe('DatabaseService.mowakebFreshness', () => {
+  it('keeps the time of the last server answer and hands it out once the lists come from the cache', async () => {
+    localStorage.clear();
+    vi.useFakeTimers({ now: Date.UTC(2026, 7, 20, 9) });
+    const { backend, service } = setUp();
+    const seen: { fromServer: boolean; lastServerAnswerAt: number | null }[] = [];
+    const subscription = service.mowakebFreshness.listen((value) => seen.push(value));
+    await vi.advanceTimersByTimeAsync(0);
+    const answeredAt = Date.UTC(2026, 7, 20, 9);
+    expect(seen).toEqual([{ fromServer: true, lastServerAnswerAt: answeredAt }]);
+
+    // Still answering a while later: the kept time moves on with it.
+    await vi.advanceTimersByTimeAsync(3 * 60_000);
+    backend.control.setServerReachable(false);
+    expect(seen.at(-1)).toEqual({ fromServer: false, lastServerAnswerAt: answeredAt + 3 * 60_000 });
+
+    // A later start that only has the cache still knows when the server last answered.
+    subscription.cancel();
+    const later = new DatabaseService(backend.documentStore).mowakebFreshness;
+    const again: boolean[] = [];
+    later.listen((value) => again.push(value.lastServerAnswerAt === answeredAt + 3 * 60_000));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(again).toEqual([true]);
+  });
+});

@@ -1,10 +1,20 @@
 // The station directory: the collection "mowakeb" as a live stream of complete station lists.
 import type { CollectionDocument, DocumentStore } from '../platform/backend/types';
 import { describeError, devLog } from '../platform/devLog';
+import { markServerAnswer, readLastServerAnswer } from '../platform/lastServerAnswer';
 import { createStream, type Stream } from '../platform/stream';
 import { MowkebModel } from '../models/MowkebModel';
 
 const collection = 'mowakeb';
+
+/** Whether the stations shown are the server's, and when the server last answered (ms epoch). */
+export interface Freshness {
+  fromServer: boolean;
+  lastServerAnswerAt: number | null;
+}
+
+/** While the server answers, its time is refreshed this often, so the age shown later is true. */
+const serverAnswerRefreshMs = 60_000;
 
 /**
  * Converts one event's documents. A document that fails conversion is left out, with one log
@@ -33,6 +43,30 @@ export class DatabaseService {
         .watchCollection(collection)
         .listen((documents) => emit(convert(documents)), fail);
       return () => subscription.cancel();
+    });
+  }
+
+  /**
+   * Beside the station stream: where its lists come from. While they come from the server the
+   * time is kept on the device, so once they come from the cache their age can be told.
+   */
+  get mowakebFreshness(): Stream<Freshness> {
+    const documentStore = this.documentStore;
+    return createStream<Freshness>((emit, fail) => {
+      let refresh: ReturnType<typeof setInterval> | undefined;
+      const subscription = documentStore.watchCollectionOrigin(collection).listen((origin) => {
+        clearInterval(refresh);
+        const fromServer = origin === 'server';
+        if (fromServer) {
+          markServerAnswer(Date.now());
+          refresh = setInterval(() => markServerAnswer(Date.now()), serverAnswerRefreshMs);
+        }
+        emit({ fromServer, lastServerAnswerAt: readLastServerAnswer() });
+      }, fail);
+      return () => {
+        clearInterval(refresh);
+        subscription.cancel();
+      };
     });
   }
 }

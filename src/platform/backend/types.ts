@@ -62,9 +62,14 @@ export interface NotificationSettings {
 
 export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 
+/** Where what a collection's watch shows comes from: the server, or the device's cache alone. */
+export type DataOrigin = 'server' | 'cache';
+
 export interface DocumentStore {
   watchCollection(collection: string): Stream<CollectionDocument[]>;
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot>;
+  /** The origin of the collection's listing, once at first and again at every change. */
+  watchCollectionOrigin(collection: string): Stream<DataOrigin>;
 }
 
 export interface AuthInstance {

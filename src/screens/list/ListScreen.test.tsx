@@ -391,6 +391,7 @@ describe('ListScreen: statistics', () => {
     mountList(road, undefined, {
       documentStore: (store) => ({
         watchCollection: (collection) => store.watchCollection(collection),
+        watchCollectionOrigin: (collection) => store.watchCollectionOrigin(collection),
         watchDocument: () => {
           throw new Error('no connection');
         },

@@ -4,6 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { FreshnessNote } from '../freshness/FreshnessNote';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
@@ -97,6 +98,7 @@ export function ListScreen() {
     <RtlScreen>
       <ScreenMain>
         <ListStyles />
+        <FreshnessNote />
         <SearchPanel
           searchEmpty={searchText === ''}
           onSearchInput={setSearchInput}

@@ -27,6 +27,7 @@ import { DatabaseService } from '../../services/DatabaseService';
 import { distanceToStation } from '../../services/stationDistance';
 import { settings } from '../../settings';
 import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from './detailCardText';
+import { FreshnessNote } from '../freshness/FreshnessNote';
 import { buildMarkers } from './mapMarkers';
 import { useBoxHeight } from './useBoxHeight';
 
@@ -299,6 +300,10 @@ export function MapScreen() {
         onMapCreated={(controller) => state.current?.completeMapController(controller)}
         onMapTap={() => state.current?.select(null)}
       />
+      {/* Physical sides: clear of the map's controls at the upper right. */}
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 52, zIndex: 2 }}>
+        <FreshnessNote />
+      </div>
       <Fab
         data-testid="my-location-button"
         aria-label="الانتقال إلى موقعي"

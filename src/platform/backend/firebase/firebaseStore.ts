@@ -2,16 +2,25 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 import { lazyLoader } from '../../lazyLoader';
 import type { Stream } from '../../stream';
-import type { CollectionDocument, DocumentSnapshot, DocumentStore } from '../types';
+import type { CollectionDocument, DataOrigin, DocumentSnapshot, DocumentStore } from '../types';
 import { watchWhenLoaded } from './lazyWatch';
 import { retryAfterError } from './retryAfterError';
 
 type Sdk = typeof import('firebase/firestore');
 
-/** Cloud Firestore behind the document-store handle; the SDK loads with the first watch. */
+/**
+ * Cloud Firestore behind the document-store handle; the SDK loads with the first watch. It keeps
+ * what it delivered in the device's IndexedDB (shared by every open tab), so a start with no
+ * network shows the last stations and statistics at once.
+ */
 export class FirebaseDocumentStore implements DocumentStore {
   private readonly load = lazyLoader<{ db: Firestore; sdk: Sdk }>(() =>
-    import('firebase/firestore').then((sdk) => ({ db: sdk.getFirestore(this.app), sdk })),
+    import('firebase/firestore').then((sdk) => ({
+      db: sdk.initializeFirestore(this.app, {
+        localCache: sdk.persistentLocalCache({ tabManager: sdk.persistentMultipleTabManager() }),
+      }),
+      sdk,
+    })),
   );
 
   constructor(private readonly app: FirebaseApp) {}
@@ -43,6 +52,27 @@ export class FirebaseDocumentStore implements DocumentStore {
           (snapshot) => emit({ exists: snapshot.exists(), data: snapshot.data() ?? null }),
           fail,
         ),
+    );
+  }
+
+  watchCollectionOrigin(collection: string): Stream<DataOrigin> {
+    // Its own listener with metadata changes, so the stations' watch keeps one event per change;
+    // the SDK serves both from one query.
+    return retryAfterError(() =>
+      watchWhenLoaded(this.load, ({ db, sdk }, emit: (origin: DataOrigin) => void, fail) => {
+        let last: DataOrigin | null = null;
+        return sdk.onSnapshot(
+          sdk.collection(db, collection),
+          { includeMetadataChanges: true },
+          (snapshot) => {
+            const origin = snapshot.metadata.fromCache ? 'cache' : 'server';
+            if (origin === last) return;
+            last = origin;
+            emit(origin);
+          },
+          fail,
+        );
+      }),
     );
   }
 }

@@ -1,5 +1,11 @@
 import { createStream, type Stream } from '../../stream';
-import type { CollectionDocument, DocumentSnapshot, DocumentStore, FieldMap } from '../types';
+import type {
+  CollectionDocument,
+  DataOrigin,
+  DocumentSnapshot,
+  DocumentStore,
+  FieldMap,
+} from '../types';
 import { deepFreeze } from './deepFreeze';
 import type { LocalControl } from './LocalControl';
 
@@ -10,6 +16,9 @@ export class LocalDocumentStore implements DocumentStore {
   private readonly collections = new Map<string, Map<string, FieldMap>>();
   private readonly watchers = new Map<string, Set<Watcher>>();
   private readonly failingWatchers = new Map<string, Set<(error: unknown) => void>>();
+  /** Whether the "server" answers; when not, listings count as served from the cache. */
+  private serverReachable = true;
+  private readonly originWatchers = new Set<(origin: DataOrigin) => void>();
 
   constructor(private readonly control: LocalControl) {}
 
@@ -33,6 +42,28 @@ export class LocalDocumentStore implements DocumentStore {
   /** Delivers `error` to every live watch of `collection` (documents and whole collection). */
   failWatchers(collection: string, error: unknown): void {
     for (const fail of this.failingWatchers.get(collection) ?? []) fail(error);
+  }
+
+  /** Tests and demos: the server stops or starts answering. */
+  setServerReachable(reachable: boolean): void {
+    if (reachable === this.serverReachable) return;
+    this.serverReachable = reachable;
+    for (const watcher of this.originWatchers) watcher(this.origin());
+  }
+
+  private origin(): DataOrigin {
+    return this.serverReachable ? 'server' : 'cache';
+  }
+
+  watchCollectionOrigin(_collection: string): Stream<DataOrigin> {
+    return createStream<DataOrigin>((emit) => {
+      const timer = setTimeout(() => emit(this.origin()), this.control.latencyMs);
+      this.originWatchers.add(emit);
+      return () => {
+        clearTimeout(timer);
+        this.originWatchers.delete(emit);
+      };
+    });
   }
 
   watchCollection(collection: string): Stream<CollectionDocument[]> {

@@ -28,6 +28,8 @@ export interface LocalControlSurface {
   replaceCollection(collection: string, documents: CollectionDocument[]): void;
   generateStations(count: number, seed?: number): CollectionDocument[];
   failWatchers(collection: string, message: string): void;
+  /** Whether the server answers: when not, what the document store lists counts as cached. */
+  setServerReachable(reachable: boolean): void;
   setNode(path: string, value: unknown): void;
   deleteNode(path: string): void;
   readNodeValue(path: string): unknown;
@@ -62,6 +64,7 @@ export function createControlSurface(parts: LocalParts): LocalControlSurface {
     generateStations,
     failWatchers: (collection, message) =>
       documentStore.failWatchers(collection, new Error(message)),
+    setServerReachable: (reachable) => documentStore.setServerReachable(reachable),
     setNode: (path, value) => database.setNode(path, value),
     deleteNode: (path) => database.setNode(path, undefined),
     readNodeValue: (path) => database.valueAt(path),

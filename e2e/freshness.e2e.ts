@@ -1,0 +1,22 @@
+// The note on the list and the map while the stations come from the device's cache.
+import { expect, test } from './fixtures';
+
+const note = (page: import('@playwright/test').Page) => page.getByTestId('freshness-note');
+
+test('the note shows with the age of the last answer while the server is away, on the list and on the map', async ({
+  page,
+  app,
+}) => {
+  await app.allowLocation();
+  await app.visit();
+  await expect(page.getByRole('listitem').first()).toBeVisible();
+  await expect(note(page)).toHaveCount(0);
+
+  await app.local((control) => control.setServerReachable(false));
+  await expect(note(page)).toHaveText('غير متصل بالخادم · آخر تحديث قبل أقل من دقيقة');
+  await app.openTab('map');
+  await expect(note(page)).toBeVisible();
+
+  await app.local((control) => control.setServerReachable(true));
+  await expect(note(page)).toHaveCount(0);
+});

@@ -1,0 +1,32 @@
+import { freshnessText, neverAnsweredText } from './freshnessText';
+
+const now = Date.UTC(2026, 7, 20, 12);
+const minute = 60_000;
+
+describe('freshnessText', () => {
+  it('says nothing while the server answers', () => {
+    expect(freshnessText(true, now - 5 * minute, now)).toBeNull();
+  });
+
+  it('has its own wording when the server never answered on this device', () => {
+    expect(freshnessText(false, null, now)).toBe(neverAnsweredText);
+  });
+
+  it.each([
+    [30_000, 'قبل أقل من دقيقة'],
+    [minute, 'قبل دقيقة'],
+    [2 * minute, 'قبل دقيقتين'],
+    [3 * minute, 'قبل 3 دقائق'],
+    [11 * minute, 'قبل 11 دقيقة'],
+    [59 * minute, 'قبل 59 دقيقة'],
+    [60 * minute, 'قبل ساعة'],
+    [3 * 60 * minute, 'قبل 3 ساعات'],
+    [23 * 60 * minute, 'قبل 23 ساعة'],
+    [2 * 24 * 60 * minute, 'قبل يومين'],
+    [12 * 24 * 60 * minute, 'قبل 12 يوماً'],
+    // A clock set back never reads as a time to come.
+    [-5 * minute, 'قبل أقل من دقيقة'],
+  ])('a last answer %i ms ago reads «… %s»', (age, words) => {
+    expect(freshnessText(false, now - age, now)).toBe(`غير متصل بالخادم · آخر تحديث ${words}`);
+  });
+});

@@ -1,0 +1,38 @@
+// The note over the list and the map while what they show comes from the device's cache.
+
+const minute = 60_000;
+const hour = 60 * minute;
+const day = 24 * hour;
+
+/** An Arabic count of a unit: one, two, three to ten (plural), eleven and more (singular). */
+function count(value: number, [one, two, few, many]: readonly [string, string, string, string]) {
+  if (value === 1) return one;
+  if (value === 2) return two;
+  return `${String(value)} ${value <= 10 ? few : many}`;
+}
+
+const minutes = ['دقيقة', 'دقيقتين', 'دقائق', 'دقيقة'] as const;
+const hours = ['ساعة', 'ساعتين', 'ساعات', 'ساعة'] as const;
+const days = ['يوم', 'يومين', 'أيام', 'يوماً'] as const;
+
+export const neverAnsweredText = 'غير متصل بالخادم، ولم تصل منه أي بيانات بعد على هذا الجهاز';
+
+/** How long ago the server last answered, as the note words it. */
+export function ageText(ageMs: number): string {
+  const age = Math.max(0, ageMs);
+  if (age < minute) return 'قبل أقل من دقيقة';
+  if (age < hour) return `قبل ${count(Math.floor(age / minute), minutes)}`;
+  if (age < day) return `قبل ${count(Math.floor(age / hour), hours)}`;
+  return `قبل ${count(Math.floor(age / day), days)}`;
+}
+
+/** The note for stations from the cache; none while the server answers. */
+export function freshnessText(
+  fromServer: boolean,
+  lastServerAnswerAt: number | null,
+  now: number,
+): string | null {
+  if (fromServer) return null;
+  if (lastServerAnswerAt === null) return neverAnsweredText;
+  return `غير متصل بالخادم · آخر تحديث ${ageText(now - lastServerAnswerAt)}`;
+}
