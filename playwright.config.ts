@@ -1,8 +1,13 @@
 import { defineConfig } from '@playwright/test';
+import { resolve } from 'node:path';
 import { firebaseBuild, localBuild } from './e2e/builds';
 import { chromiumFlags, chromiumPath } from './scripts/chromium';
 
 const { port } = localBuild;
+
+/** The test-only pages, never part of the app's build, served beside it under /__e2e__/. */
+const testPagesBuild = (outDir: string) =>
+  `npx vite build --config e2e/pages/vite.config.ts --outDir ${resolve(outDir, '__e2e__')}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -28,7 +33,11 @@ export default defineConfig({
   // Both builds, each served by its own preview. Vite's lock against a second preview of the same
   // project is bypassed: runs of several checkouts may overlap.
   webServer: [localBuild, firebaseBuild].map((build) => ({
-    command: `npx vite build --outDir ${build.outDir} --emptyOutDir && npx vite preview --outDir ${build.outDir} --port ${build.port} --strictPort --bypass-lock`,
+    command: [
+      `npx vite build --outDir ${build.outDir} --emptyOutDir`,
+      ...(build === firebaseBuild ? [testPagesBuild(build.outDir)] : []),
+      `npx vite preview --outDir ${build.outDir} --port ${build.port} --strictPort --bypass-lock`,
+    ].join(' && '),
     url: `http://127.0.0.1:${build.port}`,
     env: { VITE_DEV_LOG: 'true', ...('env' in build ? build.env : {}) },
     reuseExistingServer: false,

@@ -8,7 +8,8 @@ export const localBuild = { port, outDir: `.e2e-dist/${port}` } as const;
 /**
  * A build configured for Firebase with made-up settings (and a map style on a host of its own):
  * it reaches nothing, but shows what the pages ask of the Content-Security-Policy before any
- * name is looked up.
+ * name is looked up. Its Firestore works from the device's cache alone, and the test-only pages
+ * are built beside it under /__e2e__/.
  */
 export const firebaseBuild = {
   port: port + 100,

@@ -2,24 +2,11 @@
 // running session keeps its own build when a deploy removes it.
 import type { Page } from '@playwright/test';
 import { expect, ownersButtonName, test } from './fixtures';
+import { workerInCharge } from './serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
 
 const listCaption = (page: Page) => page.getByText('قائمة المواكب الحسينية الخدمية:');
-
-/** Waits until the worker has kept the whole build and answers for the page. */
-async function workerInCharge(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      page.evaluate(async () => {
-        const registration = await navigator.serviceWorker.getRegistration('/');
-        return (
-          registration?.active?.state === 'activated' && navigator.serviceWorker.controller !== null
-        );
-      }),
-    )
-    .toBe(true);
-}
 
 test('after one visit the app opens offline: portal, list, map with its built-in style, owner screens', async ({
   page,

@@ -1,6 +1,7 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Messaging as SdkMessaging } from 'firebase/messaging';
 import { lazyLoader } from '../../lazyLoader';
+import { activeAppWorker } from '../../offline/registerAppWorker';
 import { createStream, type Stream } from '../../stream';
 import type {
   AuthorizationStatus,
@@ -89,7 +90,14 @@ export class FirebaseMessagingFacility implements Messaging {
     const loaded = await this.load();
     if (loaded === null || this.vapidKey === '' || Notification.permission !== 'granted')
       return null;
-    return loaded.sdk.getToken(loaded.messaging, { vapidKey: this.vapidKey });
+    // The app's own worker carries the push duties. It is registered once the portal is up, so
+    // the very first start has none yet and gets its token at the next start.
+    const serviceWorkerRegistration = await activeAppWorker();
+    if (serviceWorkerRegistration === null) return null;
+    return loaded.sdk.getToken(loaded.messaging, {
+      vapidKey: this.vapidKey,
+      serviceWorkerRegistration,
+    });
   }
 
   foregroundMessages(): Stream<PushMessage> {

@@ -1,0 +1,82 @@
+// The Firebase build with the real SDK in Chromium and no reachable server (the dead network
+// itself): stations kept in Firestore's cache on the device, and a push through the one worker.
+import type { Page } from '@playwright/test';
+import { neverAnsweredText } from '../src/screens/freshness/freshnessText';
+import { firebaseBuild } from './builds';
+import { expect, test } from './fixtures';
+import { workerInCharge } from './serviceWorker';
+
+test.use({ baseURL: `http://127.0.0.1:${String(firebaseBuild.port)}`, serviceWorkers: 'allow' });
+
+const stations = [
+  {
+    id: 'kept-1',
+    data: { name: 'موكب محفوظ على الجهاز', isActive: true, latitude: 32.3, longitude: 44.2 },
+  },
+  {
+    id: 'kept-2',
+    data: { name: 'موكب ثان محفوظ', isActive: true, latitude: 32.4, longitude: 44.1 },
+  },
+];
+
+/** Puts the stations into the device's Firestore cache through the test-only page. */
+async function keepOnDevice(page: Page): Promise<void> {
+  await page.goto('/__e2e__/firestoreSeed.html');
+  await page.waitForFunction(() => window.seedCollection !== undefined);
+  await page.evaluate((documents) => window.seedCollection?.('mowakeb', documents), stations);
+}
+
+test('an offline cold start shows the stations kept on the device, with the note on list and map', async ({
+  page,
+  context,
+  app,
+}) => {
+  await app.allowLocation();
+  await app.open();
+  await workerInCharge(page);
+  await keepOnDevice(page);
+
+  await context.setOffline(true);
+  await page.goto('/');
+  await app.enterAsVisitor();
+  await expect(page.getByText('موكب محفوظ على الجهاز')).toBeVisible();
+  await expect(page.getByText('موكب ثان محفوظ')).toBeVisible();
+  const note = page.getByTestId('freshness-note');
+  await expect(note).toHaveText(neverAnsweredText);
+  await app.openTab('map');
+  await expect(page.locator('[data-page="0"]').getByTestId('freshness-note')).toHaveText(
+    neverAnsweredText,
+  );
+});
+
+test('a push reaches the app through the one worker at the root', async ({
+  page,
+  context,
+  app,
+  devLog,
+}) => {
+  await app.open();
+  await workerInCharge(page);
+  const cdp = await context.newCDPSession(page);
+  const registrations = new Map<string, string>();
+  cdp.on('ServiceWorker.workerRegistrationUpdated', ({ registrations: updated }) => {
+    for (const registration of updated)
+      registrations.set(registration.scopeURL, registration.registrationId);
+  });
+  await cdp.send('ServiceWorker.enable');
+  const scope = `http://127.0.0.1:${String(firebaseBuild.port)}/`;
+  await expect.poll(() => registrations.get(scope)).toBeDefined();
+  expect([...registrations.keys()]).toEqual([scope]);
+
+  await cdp.send('ServiceWorker.deliverPushMessage', {
+    origin: scope.slice(0, -1),
+    registrationId: registrations.get(scope) ?? '',
+    data: JSON.stringify({
+      from: '123456789012',
+      fcmMessageId: 'road-1',
+      notification: { title: 'تنبيه', body: 'الطريق مزدحم' },
+    }),
+  });
+  await expect.poll(() => devLog).toContain('تم استقبال إشعار والتطبيق مفتوح!');
+  expect(devLog).toContain('محتوى الإشعار: تنبيه - الطريق مزدحم');
+});
