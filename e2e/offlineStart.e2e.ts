@@ -52,3 +52,27 @@ test('the worker sits at the site root and the messaging SDK’s old worker is r
     )
     .toEqual(['/']);
 });
+
+test('Chromium finds the app installable', async ({ browserName, playwright }, testInfo) => {
+  expect(browserName).toBe('chromium');
+  const { use } = testInfo.project;
+  // An ordinary test context is incognito, which Chromium never offers to install from.
+  const profile = testInfo.outputPath('profile');
+  const context = await playwright.chromium.launchPersistentContext(profile, {
+    executablePath: use.launchOptions?.executablePath,
+    args: use.launchOptions?.args,
+    baseURL: use.baseURL,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await workerInCharge(page);
+    const cdp = await context.newCDPSession(page);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+    const manifest = await cdp.send('Page.getAppManifest');
+    expect(manifest.errors).toEqual([]);
+  } finally {
+    await context.close();
+  }
+});
