@@ -15,7 +15,7 @@ test('the note shows with the age of the last answer while the server is away, o
   await app.local((control) => control.setServerReachable(false));
   await expect(note(page)).toHaveText('غير متصل بالخادم · آخر تحديث قبل أقل من دقيقة');
   await app.openTab('map');
-  await expect(note(page)).toBeVisible();
+  await expect(page.locator('[data-page="0"]').getByTestId('freshness-note')).toBeVisible();
 
   await app.local((control) => control.setServerReachable(true));
   await expect(note(page)).toHaveCount(0);

@@ -12,6 +12,6 @@ export default defineConfig({
   build: {
     target: 'es2022',
     emptyOutDir: false,
-    rollupOptions: { input: { firestoreSeed: here('firestoreSeed.html') } },
+    rolldownOptions: { input: { firestoreSeed: here('firestoreSeed.html') } },
   },
 });
