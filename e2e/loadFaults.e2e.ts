@@ -21,12 +21,16 @@ const tab = (page: Page, label: string) =>
 /** The map page is discarded once the list page has fully come in. */
 async function leaveMapAndComeBack(page: Page): Promise<void> {
   await tab(page, tabs.list).click();
-  await expect(page.locator('[data-page]')).toHaveCount(1);
+  await expect(page.locator('[data-page="0"]')).toHaveCount(0);
   await tab(page, tabs.map).click();
 }
 
+/** The map exists, has its markers and has drawn (which pins are in view is the camera's). */
 const mapShown = (page: Page) =>
-  page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
+  page.waitForFunction(() => {
+    const map = window.__qalvorMap;
+    return map !== undefined && map.markersSetAt > 0 && map.idleAt > 0;
+  });
 
 interface Piece {
   name: string;
