@@ -24,7 +24,11 @@ test('after one visit the app opens offline: portal, list, map with its built-in
   await expect(page.getByRole('listitem').first()).toBeVisible();
 
   await app.openTab('map');
-  await page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
+  await page.waitForFunction(() => {
+    const map = window.__qalvorMap;
+    // At the first view the demo stations stand in clusters.
+    return map !== undefined && map.renderedPins().length + map.renderedClusters().length > 0;
+  });
 
   await page.evaluate(() => history.back());
   await page.getByRole('button', { name: ownersButtonName }).click();
