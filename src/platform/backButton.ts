@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { inPhoneShell } from './phoneShell';
 
 /**
  * Inside the phone shell, hands the hardware back button to `onBack`; when it closes nothing,
@@ -6,7 +6,7 @@ import { Capacitor } from '@capacitor/core';
  * is registered here.
  */
 export function listenToBackButton(onBack: () => boolean): () => void {
-  if (!Capacitor.isNativePlatform()) return () => undefined;
+  if (!inPhoneShell()) return () => undefined;
   let stopped = false;
   let remove: (() => void) | null = null;
   void import('@capacitor/app').then(async ({ App }) => {

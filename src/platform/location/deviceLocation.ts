@@ -1,6 +1,6 @@
 // The device location used by the screens: Capacitor's plugin inside the phone shell, the
 // browser's geolocation elsewhere. Tests may put their own in place.
-import { Capacitor } from '@capacitor/core';
+import { inPhoneShell } from '../phoneShell';
 import { createStream, type Subscription } from '../stream';
 import { browserLocation } from './browserLocation';
 import type { DeviceLocation } from './types';
@@ -8,7 +8,7 @@ import type { DeviceLocation } from './types';
 let current: DeviceLocation | null = null;
 
 async function platformLocation(): Promise<DeviceLocation> {
-  if (!Capacitor.isNativePlatform()) return browserLocation;
+  if (!inPhoneShell()) return browserLocation;
   const { capacitorLocation } = await import('./capacitorLocation');
   return capacitorLocation;
 }
