@@ -2,6 +2,7 @@
 // force (`useAppColors`), so a colour is changed once per theme, in `themeTokens.ts`.
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import { darkTokens, lightTokens, type ThemeTokens } from './themeTokens';
+import { appFontFamily as cairo, typeScale } from './typeScale';
 
 declare module '@mui/material/styles' {
   interface Palette {
@@ -39,8 +40,6 @@ declare module '@mui/material/Typography' {
   }
 }
 
-const cairo = '"Cairo", "Outfit", sans-serif';
-
 // Input labels. Cairo's glyphs reach 1.86 em from top to bottom (the dots under Arabic letters
 // included), so the label's line is that tall, and a little room at both ends takes the tails of
 // final letters such as ر: the label's overflow clip never cuts a letter. The floated label is
@@ -57,21 +56,6 @@ const floatedLabel = `translate(${String(labelInset)}px, ${String((-labelLine * 
 function buildTheme(tokens: ThemeTokens): Theme {
   const p = tokens.base;
   const input = tokens.input;
-  // Material Design 3 type scale; every role in Cairo.
-  const role = (
-    size: number,
-    lineHeight: number,
-    weight: number,
-    spacing: number,
-    color: string,
-  ) => ({
-    fontFamily: cairo,
-    fontSize: `${size}px`,
-    lineHeight: `${lineHeight}px`,
-    fontWeight: weight,
-    letterSpacing: `${spacing}px`,
-    color,
-  });
   return createTheme({
     direction: 'rtl',
     palette: {
@@ -86,12 +70,12 @@ function buildTheme(tokens: ThemeTokens): Theme {
     shape: { borderRadius: 12 },
     typography: {
       fontFamily: cairo,
-      headlineMedium: role(28, 36, 400, 0, p.headline),
-      headlineSmall: role(24, 32, 400, 0, p.headline),
-      titleLarge: role(22, 28, 400, 0, p.headline),
-      titleMedium: role(16, 24, 500, 0.15, p.headline),
-      bodyLarge: role(16, 24, 400, 0.5, p.bodyLarge),
-      bodyMedium: role(14, 20, 400, 0.25, p.bodyMedium),
+      headlineMedium: { ...typeScale.headlineMedium, color: p.headline },
+      headlineSmall: { ...typeScale.headlineSmall, color: p.headline },
+      titleLarge: { ...typeScale.titleLarge, color: p.headline },
+      titleMedium: { ...typeScale.titleMedium, color: p.headline },
+      bodyLarge: { ...typeScale.bodyLarge, color: p.bodyLarge },
+      bodyMedium: { ...typeScale.bodyMedium, color: p.bodyMedium },
       button: { fontFamily: cairo, textTransform: 'none' },
     },
     components: {
