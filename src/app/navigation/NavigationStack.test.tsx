@@ -1,8 +1,8 @@
-import { act, render, screen, fireEvent } from '@testing-library/react';
-import { useState } from 'react';
+import { act, render, screen, fireEvent, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../MyApp';
-import { useNavigator } from './NavigationStack';
+import { NavigationStack, useNavigator } from './NavigationStack';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -141,5 +141,28 @@ describe('NavigationStack', () => {
     backAction();
     await settle();
     expect(screen.getByText('replacement')).toBeInTheDocument();
+  });
+
+  it('draws every route in the frame but a plain page', async () => {
+    const Frame = ({ children }: { children: ReactNode }) => (
+      <section aria-label="frame">{children}</section>
+    );
+    render(
+      <NavigationStack
+        initialRoute={{ kind: 'page', build: () => <Home results={[]} />, plain: true }}
+        frame={Frame}
+      />,
+    );
+    const frame = () => screen.getByRole('region', { name: 'frame' });
+    expect(screen.queryByRole('region', { name: 'frame' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    await settle();
+    expect(within(frame()).getByRole('button', { name: 'done' })).toBeInTheDocument();
+    expect(within(frame()).queryByRole('button', { name: /home/ })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'done' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: 'locked dialog' }));
+    await settle();
+    expect(within(frame()).getByRole('dialog')).toBeInTheDocument();
   });
 });

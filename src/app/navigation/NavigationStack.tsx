@@ -7,7 +7,9 @@ import {
   useMemo,
   useRef,
   useState,
+  type ComponentType,
   type CSSProperties,
+  type ReactNode,
 } from 'react';
 import type { Navigator, PageRoute, Route } from './types';
 import { RouteShownContext } from './useIsShown';
@@ -43,7 +45,20 @@ function live(entries: readonly Entry[]): Entry[] {
   return entries.filter((entry) => entry.phase !== 'leaving');
 }
 
-export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
+/** What every route is drawn inside, except plain pages. */
+export type RouteFrameComponent = ComponentType<{ children: ReactNode }>;
+
+function Unframed({ children }: { children: ReactNode }) {
+  return children;
+}
+
+export function NavigationStack({
+  initialRoute,
+  frame = Unframed,
+}: {
+  initialRoute: PageRoute;
+  frame?: RouteFrameComponent;
+}) {
   const nextId = useRef(1);
   const [entries, setEntriesState] = useState<Entry[]>(() => [
     { id: 0, route: initialRoute, resolve: () => undefined, phase: 'shown', settled: true },
@@ -154,6 +169,7 @@ export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
               <DialogSlot
                 key={entry.id}
                 entry={entry}
+                frame={frame}
                 onClose={(result) => closeIfTop(entry.id, result)}
               />
             );
@@ -164,6 +180,7 @@ export function NavigationStack({ initialRoute }: { initialRoute: PageRoute }) {
               entry={entry}
               route={route}
               isShown={isShown}
+              frame={frame}
               covered={index < topPage && topPageSettled}
               takesInput={index === topPage && live(entries).at(-1)?.id === entry.id}
             />
@@ -182,19 +199,24 @@ function PageSlot({
   entry,
   route,
   isShown,
+  frame: Frame,
   covered,
   takesInput,
 }: {
   entry: Entry;
   route: PageRoute;
   isShown: (id: number) => boolean;
+  frame: RouteFrameComponent;
   covered: boolean;
   takesInput: boolean;
 }) {
   const { id } = entry;
   const shown = useCallback(() => isShown(id), [isShown, id]);
   // Built once per route: later stack changes must not rebuild the screens beneath.
-  const content = useMemo(() => route.build(), [route]);
+  const content = useMemo(
+    () => (route.plain === true ? route.build() : <Frame>{route.build()}</Frame>),
+    [route, Frame],
+  );
   const ms = transitionMs(route);
   const out = entry.phase !== 'shown';
   const fade = route.transition === 'fade';
@@ -227,8 +249,16 @@ function PageSlot({
   );
 }
 
-function DialogSlot({ entry, onClose }: { entry: Entry; onClose: (result?: unknown) => void }) {
-  return entry.route.kind === 'dialog' && entry.phase !== 'leaving'
-    ? entry.route.build(onClose)
-    : null;
+function DialogSlot({
+  entry,
+  frame: Frame,
+  onClose,
+}: {
+  entry: Entry;
+  frame: RouteFrameComponent;
+  onClose: (result?: unknown) => void;
+}) {
+  return entry.route.kind === 'dialog' && entry.phase !== 'leaving' ? (
+    <Frame>{entry.route.build(onClose)}</Frame>
+  ) : null;
 }

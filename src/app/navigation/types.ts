@@ -8,6 +8,11 @@ export interface PageRoute {
   transition?: RouteTransition;
   /** Length of the enter and exit transition; the standard page transition takes 300 ms. */
   transitionMs?: number;
+  /**
+   * The page draws itself with plain elements and style sheets, outside the stack's frame (the
+   * start screens, so that the start downloads no component library).
+   */
+  plain?: boolean;
 }
 
 export interface DialogRoute {
