@@ -58,6 +58,39 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // What runs before the portal is interactive loads no component library: the start screens
+    // are plain, and every other screen brings the library's theme frame with its own chunk.
+    // (A rule of its own name, so the import rules of other blocks still hold here.)
+    files: [
+      'src/main.tsx',
+      'src/app/MyApp.tsx',
+      'src/app/navigation/**',
+      'src/app/PlainScreen.tsx',
+      'src/app/ProgressCircle.tsx',
+      'src/app/LoadingPage.tsx',
+      'src/app/routeFrame.tsx',
+      'src/app/loading/**',
+      'src/app/themeNotifier.ts',
+      'src/app/snackbar/SnackBarArea.tsx',
+      'src/screens/splash/**',
+    ],
+    ignores: ['**/*.test.*'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?:@mui|@emotion)/|^stylis|/utils/theme$|/rtl$|/ThemeFrame$|/SnackBarView$',
+              allowTypeImports: true,
+              message: 'The start path stays free of the component library; load it lazily.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Screens, the app frame and the services take every colour from the theme's tokens.
     files: ['src/screens/**', 'src/app/**', 'src/services/**'],
     ignores: ['**/*.test.*'],

@@ -43,7 +43,7 @@ async function main(): Promise<void> {
   root.render(
     <StrictMode>
       <AuthServiceProvider service={authService}>
-        <MyApp firstScreen={() => <SplashScreen />} />
+        <MyApp firstScreen={() => <SplashScreen />} plainFirstScreen />
       </AuthServiceProvider>
     </StrictMode>,
   );

@@ -4,6 +4,6 @@ import '../../screens/splash/SplashScreen'; // refused
 import '@capacitor/app'; // refused
 import '../uncaughtErrors';
 import '../../platform/backButton';
-import '../../utils/theme';
+import '../../utils/themeTokens';
 
 export const later = () => import('../../screens/main/MainScreen'); // refused

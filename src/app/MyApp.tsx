@@ -1,30 +1,17 @@
 // The application root: applies the theme of the current mode and holds the navigation stack.
-import CssBaseline from '@mui/material/CssBaseline';
-import GlobalStyles from '@mui/material/GlobalStyles';
-import { ThemeProvider } from '@mui/material/styles';
-import { CacheProvider } from '@emotion/react';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { AppTheme } from '../utils/theme';
+import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { themeTokens } from '../utils/themeTokens';
+import { appFontFamily } from '../utils/typeScale';
+import './app.css';
 import { FailureBoundary } from './loading/FailureBoundary';
 import { NavigationStack } from './navigation/NavigationStack';
 import type { PageRoute } from './navigation/types';
-import { rtlCache } from './rtl';
+import { RouteFrame } from './routeFrame';
 import { SnackBarArea } from './snackbar/SnackBarArea';
-import { useThemeMode } from './themeNotifier';
+import { useThemeMode, type ThemeMode } from './themeNotifier';
 
 export const appTitle = 'تطبيق القلفور';
 const themeChangeMs = 200;
-
-// While the mode changes, colours cross over linearly instead of jumping.
-const themeChangeStyles = (
-  <GlobalStyles
-    styles={{
-      'html.theme-changing *, html.theme-changing *::before, html.theme-changing *::after': {
-        transition: `background-color ${themeChangeMs}ms linear, color ${themeChangeMs}ms linear, border-color ${themeChangeMs}ms linear, fill ${themeChangeMs}ms linear !important`,
-      },
-    }}
-  />
-);
 
 function useThemeChangeAnimation(mode: string): void {
   const first = useRef(true);
@@ -40,13 +27,33 @@ function useThemeChangeAnimation(mode: string): void {
   }, [mode]);
 }
 
-export function MyApp({ firstScreen }: { firstScreen: () => ReactNode }) {
+/** The page's own font and colours (see app.css), set before a new mode's frame is painted. */
+function usePageStyle(mode: ThemeMode): void {
+  useLayoutEffect(() => {
+    const { base } = themeTokens[mode];
+    const style = document.documentElement.style;
+    style.setProperty('--qalvor-font', appFontFamily);
+    style.setProperty('--qalvor-background', base.background);
+    style.setProperty('--qalvor-text', base.textPrimary);
+    style.setProperty('--qalvor-theme-change', `${String(themeChangeMs)}ms`);
+  }, [mode]);
+}
+
+export function MyApp({
+  firstScreen,
+  plainFirstScreen = false,
+}: {
+  firstScreen: () => ReactNode;
+  /** The first screen draws itself without the component library (the splash does). */
+  plainFirstScreen?: boolean;
+}) {
   const mode = useThemeMode();
   const initialRoute = useMemo<PageRoute>(
-    () => ({ kind: 'page', build: firstScreen, transitionMs: 0 }),
-    [firstScreen],
+    () => ({ kind: 'page', build: firstScreen, transitionMs: 0, plain: plainFirstScreen }),
+    [firstScreen, plainFirstScreen],
   );
   useThemeChangeAnimation(mode);
+  usePageStyle(mode);
   useEffect(() => {
     document.title = appTitle;
     document.documentElement.lang = 'ar';
@@ -54,16 +61,10 @@ export function MyApp({ firstScreen }: { firstScreen: () => ReactNode }) {
   }, []);
 
   return (
-    <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
-        <CssBaseline />
-        {themeChangeStyles}
-        <SnackBarArea>
-          <FailureBoundary>
-            <NavigationStack initialRoute={initialRoute} />
-          </FailureBoundary>
-        </SnackBarArea>
-      </ThemeProvider>
-    </CacheProvider>
+    <SnackBarArea>
+      <FailureBoundary>
+        <NavigationStack initialRoute={initialRoute} frame={RouteFrame} />
+      </FailureBoundary>
+    </SnackBarArea>
   );
 }

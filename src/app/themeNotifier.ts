@@ -1,5 +1,6 @@
 // The process-wide theme mode. Every launch starts dark; the mode is never stored.
 import { useSyncExternalStore } from 'react';
+import { themeTokens, type ThemeTokens } from '../utils/themeTokens';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -30,4 +31,9 @@ export const themeNotifier = new ValueNotifier<ThemeMode>('dark');
 
 export function useThemeMode(): ThemeMode {
   return useSyncExternalStore(themeNotifier.subscribe, () => themeNotifier.value);
+}
+
+/** The colour tokens of the current mode, for what is drawn without the component library. */
+export function useThemeTokens(): ThemeTokens {
+  return themeTokens[useThemeMode()];
 }

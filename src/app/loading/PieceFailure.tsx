@@ -1,35 +1,30 @@
-// What shows in place of a piece of the app that could not be loaded or shown.
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
+// What shows in place of a piece of the app that could not be loaded or shown. Plain elements and
+// a style sheet: it has to show when no more code can be downloaded, and at the start.
+import { typeScale } from '../../utils/typeScale';
+import { useThemeTokens } from '../themeNotifier';
+import './PieceFailure.css';
 
 export const pieceFailureText = 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.';
 export const retryLabel = 'إعادة المحاولة';
 
 export function PieceFailure({ onRetry }: { onRetry: () => void }) {
+  const { base } = useThemeTokens();
   return (
-    <Box
+    <div
       role="alert"
       dir="rtl"
       lang="ar"
-      sx={{
-        height: '100%',
-        minHeight: 200,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 2,
-        p: 3,
-        textAlign: 'center',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
+      className="qalvor-piece-failure"
+      style={{ backgroundColor: base.background, color: base.textPrimary }}
     >
-      <Typography variant="bodyLarge">{pieceFailureText}</Typography>
-      <Button variant="contained" onClick={onRetry}>
+      <p style={{ ...typeScale.bodyLarge, color: base.bodyLarge }}>{pieceFailureText}</p>
+      <button
+        type="button"
+        onClick={onRetry}
+        style={{ backgroundColor: base.primary, color: base.onPrimary }}
+      >
         {retryLabel}
-      </Button>
-    </Box>
+      </button>
+    </div>
   );
 }

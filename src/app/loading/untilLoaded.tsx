@@ -1,11 +1,8 @@
 // Start-up's own pieces (the backend's code) load before the app frame exists. One that fails or
 // hangs shows the failure message in the page's root, on the dark theme every launch starts in,
 // and is tried again until it arrives.
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import type { Root } from 'react-dom/client';
 import { lazyPiece } from '../../platform/lazyPiece';
-import { AppTheme } from '../../utils/theme';
 import { reportUncaughtError } from '../uncaughtErrors';
 import { hungLoadMs, retryEveryMs } from './LazyPieceView';
 import { PieceFailure } from './PieceFailure';
@@ -21,12 +18,7 @@ function waitForRetry(root: Root): Promise<void> {
       window.removeEventListener('online', done);
       resolve();
     }
-    root.render(
-      <ThemeProvider theme={AppTheme.darkTheme}>
-        <CssBaseline />
-        <PieceFailure onRetry={done} />
-      </ThemeProvider>,
-    );
+    root.render(<PieceFailure onRetry={done} />);
   });
 }
 

@@ -1,8 +1,9 @@
 // The app-wide message area: a snack bar shown here stays up for its whole time even when the
-// screen that showed it has closed meanwhile.
-import Snackbar from '@mui/material/Snackbar';
-import SnackbarContent from '@mui/material/SnackbarContent';
+// screen that showed it has closed meanwhile. Only screens drawn with the component library show
+// messages, so the snack bar's own code comes with the library's theme frame.
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
+import { LazyPieceView } from '../loading/LazyPieceView';
+import { themedParts } from '../routeFrame';
 
 export interface SnackBarMessage {
   text: string;
@@ -37,37 +38,22 @@ export function SnackBarArea({ children }: { children: ReactNode }) {
     <SnackBarContext.Provider value={show}>
       {children}
       {current !== undefined && (
-        <Snackbar
+        <LazyPieceView
           key={current.key}
-          open={open}
-          autoHideDuration={current.durationMs}
-          onClose={(_event, reason) => {
-            // A tap elsewhere does not dismiss a snack bar; only its time does.
-            if (reason !== 'clickaway') setOpen(false);
-          }}
-          slotProps={{
-            transition: {
-              onExited: () => {
+          piece={themedParts}
+          loading={null}
+          render={({ drawSnackBar }) =>
+            drawSnackBar({
+              message: current,
+              open,
+              onTimeUp: () => setOpen(false),
+              onGone: () => {
                 setQueue((list) => list.slice(1));
                 setOpen(true);
               },
-            },
-          }}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-        >
-          <SnackbarContent
-            dir="rtl"
-            lang="ar"
-            role="status"
-            message={current.text}
-            sx={(theme) => ({
-              backgroundColor: theme.palette.app.snackBar[current.tone],
-              color: theme.palette.app.snackBar.text,
-              fontFamily: 'Cairo',
-              width: '100%',
-            })}
-          />
-        </Snackbar>
+            })
+          }
+        />
       )}
     </SnackBarContext.Provider>
   );

@@ -1,8 +1,10 @@
 // A filled button with a band of light that sweeps across it from right to left every 3 seconds.
-import ButtonBase from '@mui/material/ButtonBase';
+// A plain button with its own touch ripple: it is the portal's, and the start loads no
+// component library.
 import { useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useAppColors } from '../../utils/theme';
+import { useThemeTokens } from '../../app/themeNotifier';
 import './ShimmerButton.css';
+import { useTouchRipple } from './useTouchRipple';
 
 export interface BorderSide {
   color: string;
@@ -51,26 +53,23 @@ export function ShimmerButton({
   borderSide?: BorderSide;
   height: number;
 }) {
-  const { shimmer } = useAppColors();
+  const { shimmer } = useThemeTokens();
+  const ripple = useTouchRipple();
   const [button, inner] = useInnerSize();
   // The strip is twice the button's inner width and as tall as it.
   const angle = diagonalGradientAngle(2 * inner.width, inner.height || height);
   return (
-    <ButtonBase
+    <button
       ref={button}
+      type="button"
+      className="qalvor-shimmer-button"
       onClick={onTap}
-      focusRipple
-      sx={{
-        position: 'relative',
-        display: 'flex',
-        width: '100%',
+      {...ripple.handlers}
+      style={{
         height,
-        borderRadius: '16px',
-        overflow: 'hidden',
         backgroundColor: color,
         border:
           borderSide === undefined ? 'none' : `${borderSide.width}px solid ${borderSide.color}`,
-        fontFamily: 'Cairo, sans-serif',
       }}
     >
       {/* A strip twice the button's width whose left edge runs from W/2 to −1.5 W. Inline styles
@@ -89,6 +88,7 @@ export function ShimmerButton({
           animation: `qalvor-shimmer-sweep ${shimmerPeriodMs}ms linear infinite`,
         }}
       />
+      {ripple.ripples}
       <span
         style={{
           position: 'relative',
@@ -100,6 +100,6 @@ export function ShimmerButton({
       >
         {child}
       </span>
-    </ButtonBase>
+    </button>
   );
 }
