@@ -17,10 +17,14 @@ const viteBin = join(projectRoot, 'node_modules', 'vite', 'bin', 'vite.js');
 /** Where the baseline pages are served, below the app's address. */
 export const baselineFolder = '__bench';
 
-function runVite(args: string[]): ChildProcess {
+/** Build-time settings (VITE_*) for one build; none gives the default build. */
+export type BuildSettings = Readonly<Record<string, string>>;
+
+function runVite(args: string[], settings: BuildSettings): ChildProcess {
   // Vite's own output goes to standard error: standard output carries only the figures.
   return spawn(process.execPath, [viteBin, ...args], {
     cwd: projectRoot,
+    env: { ...process.env, ...settings },
     stdio: ['ignore', process.stderr, process.stderr],
   });
 }
@@ -30,14 +34,14 @@ export interface BuiltApp {
   remove(): void;
 }
 
-export async function buildApp(): Promise<BuiltApp> {
+export async function buildApp(settings: BuildSettings = {}): Promise<BuiltApp> {
   const outDir = await mkdtemp(join(tmpdir(), 'qalvor-bench-'));
   const remove = (): void => {
     process.off('exit', remove);
     rmSync(outDir, { recursive: true, force: true });
   };
   process.on('exit', remove);
-  const build = runVite(['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock']);
+  const build = runVite(['build', '--outDir', outDir, '--emptyOutDir', '--bypass-lock'], settings);
   const code = await new Promise<number | null>((resolve, reject) => {
     build.once('error', reject);
     build.once('exit', resolve);
@@ -70,20 +74,27 @@ export interface PreviewServer {
   stop(): Promise<void>;
 }
 
-export async function servePreview(outDir: string): Promise<PreviewServer> {
+/** Serves a build; `settings` are those it was built with (the headers depend on them). */
+export async function servePreview(
+  outDir: string,
+  settings: BuildSettings = {},
+): Promise<PreviewServer> {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
-  const child = runVite([
-    'preview',
-    '--outDir',
-    outDir,
-    '--host',
-    '127.0.0.1',
-    '--port',
-    String(port),
-    '--strictPort',
-    '--bypass-lock',
-  ]);
+  const child = runVite(
+    [
+      'preview',
+      '--outDir',
+      outDir,
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(port),
+      '--strictPort',
+      '--bypass-lock',
+    ],
+    settings,
+  );
   const exit = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const exited = (): boolean => child.exitCode !== null || child.signalCode !== null;
   const kill = (): void => {

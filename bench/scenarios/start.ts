@@ -1,12 +1,16 @@
-// Start-up: the JavaScript a visitor downloads before the portal can be used, how long that
-// takes, and Lighthouse's view of the start page. Each timed figure is taken in turn with the
-// same figure of a bare page with one image (bench/baselines/start.html) from the same server.
+// Start-up: the JavaScript a visitor downloads before the portal can be used (in the default
+// build and in one configured for Firebase, whose messaging SDK the start-up order loads), how
+// long that takes, and Lighthouse's view of the start page. Each timed figure is taken in turn
+// with the same figure of a bare page with one image (bench/baselines/start.html) from the same
+// server.
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
+import { firebaseBuild } from '../../e2e/builds';
 import { interleave, timedRow } from '../lib/baseline';
 import { auditPerformance, type LighthouseFigures } from '../lib/lighthouse';
+import { buildApp, servePreview } from '../lib/server';
 import { median } from '../lib/stats';
-import type { BenchRow, BenchScenario } from '../types';
+import type { BenchContext, BenchRow, BenchScenario } from '../types';
 
 const runs = 3;
 const visitorsButtonLabel = 'دخول الزائرين (دليل المواكب)';
@@ -95,6 +99,28 @@ async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
   return { jsGzipBytes, msToPortal };
 }
 
+/** The same loads in a build with made-up Firebase settings, which reaches no server. */
+async function firebaseLoads(context: BenchContext): Promise<StartLoad[]> {
+  const settings = firebaseBuild.env;
+  const app = await buildApp(settings);
+  try {
+    const server = await servePreview(app.outDir, settings);
+    try {
+      const loads: StartLoad[] = [];
+      for (let run = 0; run < runs; run++) {
+        const page = await context.newPage();
+        loads.push(await loadOnce(page, server.baseUrl));
+        await page.close();
+      }
+      return loads;
+    } finally {
+      await server.stop();
+    }
+  } finally {
+    app.remove();
+  }
+}
+
 const start: BenchScenario = async (context) => {
   const { baseUrl } = context;
   const bareUrl = context.baselineUrl('start.html');
@@ -116,6 +142,8 @@ const start: BenchScenario = async (context) => {
       return moment;
     },
   );
+
+  const loadsWithFirebase = await firebaseLoads(context);
 
   const audits: LighthouseFigures[] = [];
   const bareAudits: LighthouseFigures[] = [];
@@ -149,7 +177,13 @@ const start: BenchScenario = async (context) => {
       name: `start: JS gzip loaded before portal interactive, median of ${runs}`,
       value: median(loads.map((load) => load.jsGzipBytes)),
       unit: 'bytes',
-      target: '',
+      target: '≤ 100 kB',
+    },
+    {
+      name: `start: JS gzip loaded before portal interactive, Firebase-configured build, median of ${runs}`,
+      value: median(loadsWithFirebase.map((load) => load.jsGzipBytes)),
+      unit: 'bytes',
+      target: '≤ 120 kB',
     },
     timedRow({
       name: `start: navigation to portal interactive, median of ${runs}`,
