@@ -25,11 +25,14 @@ async function leaveMapAndComeBack(page: Page): Promise<void> {
   await tab(page, tabs.map).click();
 }
 
-/** The map exists, has its markers and has drawn (which pins are in view is the camera's). */
+/**
+ * The map has drawn its stations: as single pins or, at a far zoom, as clusters (where the camera
+ * stands is the visitor's position's, so either may be in view).
+ */
 const mapShown = (page: Page) =>
   page.waitForFunction(() => {
     const map = window.__qalvorMap;
-    return map !== undefined && map.markersSetAt > 0 && map.idleAt > 0;
+    return map !== undefined && map.renderedPins().length + map.renderedClusters().length > 0;
   });
 
 interface Piece {
