@@ -26,3 +26,13 @@ export const firebaseBuild = {
     VITE_MAP_STYLE_URL: 'https://tiles.example.test/styles/road.json',
   },
 } as const;
+
+/**
+ * The local backend with a configured map style on a host that exists only in the tests' routes,
+ * to make the style hang or fail.
+ */
+export const mapStyleBuild = {
+  port: port + 200,
+  outDir: `.e2e-dist/${port}-map-style`,
+  env: { VITE_MAP_STYLE_URL: 'https://tiles.example.test/styles/road.json' },
+} as const;
