@@ -3,7 +3,7 @@
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
@@ -16,7 +16,8 @@ import { StatsHeader } from './StatsHeader';
 import { useStationFeed } from './useStationFeed';
 import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
-import { prepareStations, selectVisible } from './visibleStations';
+import { createTextStore, type TextStore } from './textStore';
+import { prepareStations, selectVisible, type PreparedStations } from './visibleStations';
 
 const noStations: readonly MowkebModel[] = [];
 
@@ -37,19 +38,19 @@ function Centred({ children }: { children: ReactNode }) {
   );
 }
 
-export function ListScreen() {
-  // The position fix starts before the statistics subscription.
-  const position = useUserPosition();
-  const statistics = useStatistics();
-  const feed = useStationFeed();
-  const [searchInput, setSearchInput] = useState('');
-  const [governorate, setGovernorate] = useState(allGovernorates);
-  const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
+interface ListBodyProps {
+  feedState: 'waiting' | 'failed' | 'delivered';
+  prepared: PreparedStations;
+  header: ReactNode;
+  search: TextStore;
+  governorate: string;
+}
 
-  const searchText = trimWhiteSpace(searchInput);
-  const stations = feed.state === 'delivered' ? feed.stations : noStations;
-  // Distances and order depend only on the list and the position; a keystroke only filters.
-  const prepared = useMemo(() => prepareStations(stations, position), [stations, position]);
+// The part of the screen a keystroke or a tap changes: it alone reads the search text and the
+// unfolded cards, so neither redraws the panel or the screen around it.
+function ListBody({ feedState, prepared, header, search, governorate }: ListBodyProps) {
+  const searchText = trimWhiteSpace(useSyncExternalStore(search.subscribe, search.get));
+  const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
   const visible = useMemo(
     () => selectVisible(prepared, searchText, governorate),
     [prepared, searchText, governorate],
@@ -63,49 +64,55 @@ export function ListScreen() {
     });
   }, []);
 
-  let body: ReactNode;
-  if (feed.state === 'waiting') {
-    body = (
+  if (feedState === 'waiting') {
+    return (
       <Centred>
         <CircularProgress />
       </Centred>
     );
-  } else if (feed.state === 'failed') {
-    body = (
+  }
+  if (feedState === 'failed') {
+    return (
       <Centred>
         <Typography>حدث خطأ أثناء جلب البيانات</Typography>
       </Centred>
     );
-  } else {
-    body = (
-      <StationRows
-        header={
-          <StatsHeader
-            registered={stations.length}
-            available={prepared.stations.length}
-            position={position}
-            statistics={statistics}
-          />
-        }
-        visible={visible}
-        unfolded={unfolded}
-        onToggle={toggle}
-      />
-    );
   }
+  return <StationRows header={header} visible={visible} unfolded={unfolded} onToggle={toggle} />;
+}
+
+export function ListScreen() {
+  // The position fix starts before the statistics subscription.
+  const position = useUserPosition();
+  const statistics = useStatistics();
+  const feed = useStationFeed();
+  const [search] = useState(createTextStore);
+  const [governorate, setGovernorate] = useState(allGovernorates);
+
+  const stations = feed.state === 'delivered' ? feed.stations : noStations;
+  // Distances and order depend only on the list and the position; a keystroke only filters.
+  const prepared = useMemo(() => prepareStations(stations, position), [stations, position]);
 
   return (
     <RtlScreen>
       <ScreenMain>
         <ListStyles />
         <FreshnessNote />
-        <SearchPanel
-          searchEmpty={searchText === ''}
-          onSearchInput={setSearchInput}
+        <SearchPanel search={search} governorate={governorate} onGovernorate={setGovernorate} />
+        <ListBody
+          feedState={feed.state}
+          prepared={prepared}
+          header={
+            <StatsHeader
+              registered={stations.length}
+              available={prepared.stations.length}
+              position={position}
+              statistics={statistics}
+            />
+          }
+          search={search}
           governorate={governorate}
-          onGovernorate={setGovernorate}
         />
-        {body}
       </ScreenMain>
     </RtlScreen>
   );

@@ -9,9 +9,11 @@ import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { memo, useCallback, useId, useRef, type RefObject } from 'react';
+import { memo, useCallback, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
 import { useAppColors } from '../../utils/theme';
+import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { governorateEntries } from './governorates';
+import type { TextStore } from './textStore';
 
 // The field keeps its own content and never re-renders while the visitor types; the clear
 // button lies over its end instead of inside it, so that it can come and go on its own.
@@ -94,25 +96,29 @@ const GovernorateFilter = memo(function GovernorateFilter({
 });
 
 export interface SearchPanelProps {
-  /** Whether the search text (the field's content without surrounding white space) is empty. */
-  searchEmpty: boolean;
-  onSearchInput: (text: string) => void;
+  /** The search field's content, as typed. */
+  search: TextStore;
   governorate: string;
   onGovernorate: (governorate: string) => void;
 }
 
 export const SearchPanel = memo(function SearchPanel({
-  searchEmpty,
-  onSearchInput,
+  search,
   governorate,
   onGovernorate,
 }: SearchPanelProps) {
   const theme = useTheme();
   const field = useRef<HTMLInputElement>(null);
+  // Redrawn only when the search text becomes empty or stops being empty.
+  const searchEmpty = useSyncExternalStore(
+    search.subscribe,
+    () => trimWhiteSpace(search.get()) === '',
+  );
+  const onSearchInput = search.set;
   const clear = useCallback(() => {
     if (field.current !== null) field.current.value = '';
-    onSearchInput('');
-  }, [onSearchInput]);
+    search.set('');
+  }, [search]);
   return (
     <Box
       sx={{
