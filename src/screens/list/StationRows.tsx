@@ -11,6 +11,8 @@ import type { ListedStation } from './visibleStations';
 const headerEstimate = 340;
 const headerKey = 'header';
 const noMatchKey = 'no-match';
+// More than the rows ever in sight at once (with the few built around them).
+const rowSlots = 256;
 
 export interface StationRowsProps {
   header: ReactNode;
@@ -65,6 +67,11 @@ export function StationRows({ header, visible, unfolded, onToggle }: StationRows
   };
 
   const items = virtualizer.getVirtualItems();
+  // Row elements are keyed by their slot in a ring, not by station: a keystroke that brings other
+  // stations into sight updates the same elements instead of building new ones, and scrolling
+  // by a row hands the element that left to the row that came. A slot's element shows another
+  // station from one render to the next, so every render measures the rows again.
+  const measure = (node: HTMLDivElement | null) => virtualizer.measureElement(node);
   // The rows in sight lie in normal flow inside one shifted block, so a card that grows pushes
   // the rows below it down in the same frame, before the virtualizer has measured it.
   return (
@@ -81,12 +88,12 @@ export function StationRows({ header, visible, unfolded, onToggle }: StationRows
         >
           {items.map((item) => (
             <div
-              key={item.key}
+              key={item.index % rowSlots}
               role="listitem"
               aria-setsize={count}
               aria-posinset={item.index + 1}
               data-index={item.index}
-              ref={virtualizer.measureElement}
+              ref={measure}
             >
               {renderRow(item.index)}
             </div>
