@@ -136,3 +136,24 @@ for (const piece of pieces)
       await expect(failure(page)).toHaveCount(0);
     });
   }
+
+test('a map worker that never answers: the map is given up with the message, and the retry builds it with a fresh worker', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(90_000);
+  await app.allowLocation();
+  const asked: string[] = [];
+  // The first address hangs for good; the map fetches its worker anew under another address.
+  await page.route(/\/assets\/maplibre-gl-worker-[^/]+\.mjs/, (route) => {
+    const { search } = new URL(route.request().url());
+    asked.push(search);
+    return search === '' ? undefined : route.fallback();
+  });
+  await app.visit({ tab: 'map' });
+  await expect(failure(page)).toBeVisible({ timeout: 45_000 });
+  await retryButton(page).click();
+  await mapShown(page);
+  await expect(failure(page)).toHaveCount(0);
+  expect(asked).toContain('?attempt=1');
+});
