@@ -5,8 +5,8 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import type { Plugin } from 'vite';
-import { readSettings } from '../src/readSettings';
-import { securityHeaders } from './securityHeaders';
+import { readSettings } from '../src/readSettings.ts';
+import { securityHeaders } from './securityHeaders.ts';
 
 interface HostingHeaders {
   source: string;
