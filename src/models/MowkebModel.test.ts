@@ -38,6 +38,10 @@ describe('MowkebModel.fromMap', () => {
     ['null', null, null],
     ['a boolean', true, null],
     ['text for infinity', 'Infinity', null],
+    ['an infinite number', -Infinity, null],
+    ['NaN', NaN, null],
+    // As its text form reads it.
+    ['negative zero', -0, 0],
     // Decimal text whose value overflows a double: only the finiteness check refuses it.
     ['text beyond the largest double', '1e400', null],
     ['text with a finite exponent', '1e308', 1e308],

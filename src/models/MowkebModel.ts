@@ -46,6 +46,9 @@ const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 /** A coordinate from a number or numeric text; anything else, or a non-finite value, gives none. */
 function readCoordinate(value: unknown): number | null {
   if (value === undefined || value === null) return null;
+  // A number needs no trip through its text, which costs most of a large list's conversion; the
+  // text form reads -0 as 0.
+  if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : null;
   const text = trimWhiteSpace(textForm(value));
   if (!decimalText.test(text)) return null;
   const parsed = Number(text);
