@@ -190,15 +190,19 @@ export class StationMapView {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    this.markers = new Map(markers.map((marker) => [marker.id, marker]));
-    this.stations = {
-      type: 'FeatureCollection',
-      features: markers.map((marker) => ({
+    // One pass for both: a delivered list can hold tens of thousands of stations.
+    const byId = new Map<string, MapMarker>();
+    const features: StationFeatures['features'] = [];
+    for (const marker of markers) {
+      byId.set(marker.id, marker);
+      features.push({
         type: 'Feature',
         geometry: { type: 'Point', coordinates: lngLat(marker.latitude, marker.longitude) },
         properties: { id: marker.id, hue: marker.hue },
-      })),
-    };
+      });
+    }
+    this.markers = byId;
+    this.stations = { type: 'FeatureCollection', features };
     void this.map.getSource<GeoJSONSource>(stationSource)?.setData(this.stations);
     if (this.surface !== null) this.surface.markersSetAt = performance.now();
 
