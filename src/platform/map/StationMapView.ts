@@ -30,6 +30,7 @@ import {
 import { drawPin, hueOfPinImage, pinHeadAboveTip, pinHeight } from './pinImage';
 import { drawPlaceLabel, loadLabelFont } from './placeLabel';
 import { loadRegionGeography } from './regionGeography';
+import { stationFeatures, type StationFeatures } from './stationFeatures';
 import {
   addStationLayers,
   clusterLayer,
@@ -57,13 +58,6 @@ const myLocationHaloLayer = 'qalvor-my-location-halo';
  * a fingertip is not a point.
  */
 export const tapRadius = 24;
-
-interface StationProperties {
-  id: string;
-  hue: number;
-}
-
-type StationFeatures = FeatureCollection<Point, StationProperties>;
 
 function pointFeatures(position: Position | null): FeatureCollection<Point> {
   const features: Feature<Point>[] =
@@ -127,8 +121,7 @@ export interface StationMapViewOptions {
 
 export class StationMapView {
   private readonly map: MapLibreMap;
-  private markers = new Map<string, MapMarker>();
-  private stations: StationFeatures = { type: 'FeatureCollection', features: [] };
+  private stations: StationFeatures = stationFeatures([]);
   private myLocation: Position | null = null;
   private infoWindow: { markerId: string; popup: Popup } | null = null;
   private colours: MapStyleColours;
@@ -190,25 +183,14 @@ export class StationMapView {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    // One pass for both: a delivered list can hold tens of thousands of stations.
-    const byId = new Map<string, MapMarker>();
-    const features: StationFeatures['features'] = [];
-    for (const marker of markers) {
-      byId.set(marker.id, marker);
-      features.push({
-        type: 'Feature',
-        geometry: { type: 'Point', coordinates: lngLat(marker.latitude, marker.longitude) },
-        properties: { id: marker.id, hue: marker.hue },
-      });
-    }
-    this.markers = byId;
-    this.stations = { type: 'FeatureCollection', features };
-    void this.map.getSource<GeoJSONSource>(stationSource)?.setData(this.stations);
+    this.stations = stationFeatures(markers);
+    void this.map.getSource<GeoJSONSource>(stationSource)?.setData(this.stations.collection);
     if (this.surface !== null) this.surface.markersSetAt = performance.now();
 
     // An open info window follows its marker, and closes when the marker is gone.
     if (this.infoWindow !== null) {
-      const marker = this.markers.get(this.infoWindow.markerId);
+      const { markerId } = this.infoWindow;
+      const marker = markers.find((candidate) => candidate.id === markerId);
       if (marker === undefined) this.closeInfoWindow();
       else
         this.infoWindow.popup
@@ -273,7 +255,7 @@ export class StationMapView {
         'circle-stroke-color': mapColors.userDotStroke,
       },
     });
-    map.addSource(stationSource, stationSourceSpecification(this.stations));
+    map.addSource(stationSource, stationSourceSpecification(this.stations.collection));
     addStationLayers(map);
   }
 
@@ -341,8 +323,7 @@ export class StationMapView {
       if (at === null) continue;
       const point = this.map.project(at);
       const clusterId: unknown = feature.properties.cluster_id;
-      const id: unknown = feature.properties.id;
-      const marker = typeof id === 'string' ? this.markers.get(id) : undefined;
+      const marker = this.stationOf(feature);
       const target: TapTarget | null =
         typeof clusterId === 'number'
           ? { kind: 'cluster', clusterId, at, distance: Math.hypot(point.x - x, point.y - y) }
@@ -361,6 +342,11 @@ export class StationMapView {
         nearest = target;
     }
     return nearest;
+  }
+
+  /** The station of a drawn pin, found by the id the source generated for its position. */
+  private stationOf(feature: MapGeoJSONFeature): MapMarker | undefined {
+    return typeof feature.id === 'number' ? this.stations.byPosition[feature.id] : undefined;
   }
 
   private handleClick(event: MapMouseEvent): void {
@@ -425,13 +411,16 @@ export class StationMapView {
         const rect = pageOffset();
         const pins = new Map<string, RenderedPin>();
         for (const feature of rendered(stationLayer)) {
-          const id: unknown = feature.properties.id;
           const hue: unknown = feature.properties.hue;
-          if (typeof id !== 'string' || typeof hue !== 'number' || pins.has(id)) continue;
-          const marker = this.markers.get(id);
-          if (marker === undefined) continue;
+          const marker = this.stationOf(feature);
+          if (typeof hue !== 'number' || marker === undefined || pins.has(marker.id)) continue;
           const point = map.project(lngLat(marker.latitude, marker.longitude));
-          pins.set(id, { id, hue, x: rect.left + point.x, y: rect.top + point.y });
+          pins.set(marker.id, {
+            id: marker.id,
+            hue,
+            x: rect.left + point.x,
+            y: rect.top + point.y,
+          });
         }
         return [...pins.values()];
       },

@@ -33,6 +33,8 @@ export function stationSourceSpecification(
     cluster: true,
     clusterRadius,
     clusterMaxZoom: lastClusterZoom,
+    // Numbers each station's position, in the order of the data (see stationFeatures).
+    generateId: true,
     // Which pin colours a cluster holds, for its disc.
     clusterProperties: { minHue: ['min', ['get', 'hue']], maxHue: ['max', ['get', 'hue']] },
   };
