@@ -81,14 +81,15 @@ export class MowkebModel {
     const rawAmenities = data.amenities;
     if (rawAmenities !== undefined && rawAmenities !== null) {
       if (!isMap(rawAmenities)) throw typeError('amenities', 'Map', rawAmenities);
-      for (const [key, value] of Object.entries(rawAmenities)) amenities[key] = value === true;
+      // Keys, not entries: a large list's conversion would make a pair array per value.
+      for (const key of Object.keys(rawAmenities)) amenities[key] = rawAmenities[key] === true;
     }
 
     const menu: Record<string, string> = {};
     const rawMenu = data.menu;
     if (rawMenu !== undefined && rawMenu !== null) {
       if (!isMap(rawMenu)) throw typeError('menu', 'Map', rawMenu);
-      for (const [key, value] of Object.entries(rawMenu)) menu[key] = textForm(value);
+      for (const key of Object.keys(rawMenu)) menu[key] = textForm(rawMenu[key]);
     }
 
     const name = readText(data, 'name', '');
