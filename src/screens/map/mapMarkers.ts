@@ -7,6 +7,34 @@ import { pinHues } from '../../utils/themeTokens';
 export const serviceStationHue = pinHues.service;
 export const otherStationHue = pinHues.other;
 
+/**
+ * A station's marker. Its info window texts are made when they are read, on a tap: a delivered
+ * list can hold tens of thousands of stations, and almost none of them is ever tapped.
+ */
+class StationMarker implements MapMarker {
+  readonly id: string;
+  readonly hue: number;
+  readonly onTap = (): void => this.tapped(this.station);
+
+  constructor(
+    private readonly station: MowkebModel,
+    readonly latitude: number,
+    readonly longitude: number,
+    private readonly tapped: (station: MowkebModel) => void,
+  ) {
+    this.id = station.id;
+    this.hue = station.type === defaultStationType ? serviceStationHue : otherStationHue;
+  }
+
+  get title(): string {
+    return this.station.name === '' ? '' : isolatedText(this.station.name);
+  }
+
+  get snippet(): string {
+    return `${isolatedText(this.station.type)} - اضغط لمزيد من التفاصيل`;
+  }
+}
+
 export function buildMarkers(
   stations: readonly MowkebModel[],
   onTap: (station: MowkebModel) => void,
@@ -15,15 +43,7 @@ export function buildMarkers(
   for (const station of stations) {
     const { latitude, longitude } = station;
     if (!station.isActive || latitude === null || longitude === null) continue;
-    markers.push({
-      id: station.id,
-      latitude,
-      longitude,
-      hue: station.type === defaultStationType ? serviceStationHue : otherStationHue,
-      title: station.name === '' ? '' : isolatedText(station.name),
-      snippet: `${isolatedText(station.type)} - اضغط لمزيد من التفاصيل`,
-      onTap: () => onTap(station),
-    });
+    markers.push(new StationMarker(station, latitude, longitude, onTap));
   }
   return markers;
 }
