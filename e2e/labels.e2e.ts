@@ -34,7 +34,7 @@ function drawnSize(label: Locator): Promise<number> {
 
 /** Every floating label on the screen shown on top: whole letters, at least 12 px. */
 async function expectReadableLabels(page: Page, names: readonly string[]): Promise<void> {
-  const labels = shown(page).last().locator('label.MuiInputLabel-root');
+  const labels = shown(page).last().locator('label');
   await expect(labels).toHaveText([...names]);
   await settled(page);
   for (const label of await labels.all()) {

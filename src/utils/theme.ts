@@ -54,6 +54,15 @@ const labelInset = 14 - labelEnds;
 const restingLabel = `translate(${String(labelInset)}px, ${String((inputHeight - labelLine) / 2)}px) scale(1)`;
 const floatedLabel = `translate(${String(labelInset)}px, ${String((-labelLine * floatedScale) / 2)}px) scale(${String(floatedScale)})`;
 
+/** The floated label's own metrics, for the fields drawn without MUI's input components. */
+export const floatedInputLabel = {
+  fontSize: labelSize,
+  lineHeight: `${String(labelLine)}px`,
+  paddingInline: labelEnds,
+  transform: floatedLabel,
+  maxWidth: `calc(${String(100 / floatedScale)}% - 32px)`,
+} as const;
+
 function buildTheme(tokens: ThemeTokens): Theme {
   const p = tokens.base;
   const input = tokens.input;
@@ -104,16 +113,16 @@ function buildTheme(tokens: ThemeTokens): Theme {
         styleOverrides: {
           root: {
             fontFamily: cairo,
-            fontSize: labelSize,
-            lineHeight: `${String(labelLine)}px`,
-            paddingInline: labelEnds,
+            fontSize: floatedInputLabel.fontSize,
+            lineHeight: floatedInputLabel.lineHeight,
+            paddingInline: floatedInputLabel.paddingInline,
             color: input.label,
             '&.Mui-focused': { color: input.focusedOutline },
             // Every input is 56 px tall, whatever its size.
             '&.MuiInputLabel-outlined': { transform: restingLabel },
             '&.MuiInputLabel-outlined.MuiInputLabel-shrink': {
-              transform: floatedLabel,
-              maxWidth: `calc(${String(100 / floatedScale)}% - 32px)`,
+              transform: floatedInputLabel.transform,
+              maxWidth: floatedInputLabel.maxWidth,
             },
           },
         },

@@ -1,9 +1,10 @@
-// One style sheet for the list's rows. Rows mount and unmount on every keystroke and scroll, so
-// they are plain elements with these fixed class names instead of styled components that would
-// compute and hash their styles on every mount.
+// One style sheet for the list screen's search panel and rows. Rows mount and unmount on every
+// keystroke and scroll, so they are plain elements with these fixed class names instead of
+// styled components that would compute and hash their styles on every mount.
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
+import { floatedInputLabel } from '../../utils/theme';
 
 // The dimensions that fix a folded card's height: the kind badge is taller than the two text
 // lines beside it (24 + 18 px), so the card is as tall as the badge with its padding and border.
@@ -15,9 +16,143 @@ const badgeSize = 44;
 /** Height of a row holding a folded card whose title fits on one line. */
 export const foldedRowHeight = 2 * (rowPadding + cardBorder + headerPadding) + badgeSize;
 
+// The search panel, drawn as the theme draws MUI's outlined inputs: the label always floated
+// (the field has an icon at its start), the outline with a gap for it, both coloured on focus.
+// Sides are written left to right, as the theme's are: the screen's style pass turns them.
+function searchSheet(theme: Theme) {
+  const { base, input, list } = theme.palette.app;
+  const focusTransition = `color 200ms ${theme.transitions.easing.easeOut}`;
+  return {
+    '.search-panel': {
+      padding: '16px 16px 8px',
+      backgroundColor: theme.palette.background.paper,
+      borderBottom: `1px solid ${theme.palette.divider}`,
+      flexShrink: 0,
+    },
+    '.search-row': { position: 'relative' },
+    '.search-clear': {
+      position: 'absolute',
+      insetInlineEnd: 4,
+      top: '50%',
+      transform: 'translateY(-50%)',
+    },
+    '.search-box': {
+      position: 'relative',
+      display: 'flex',
+      alignItems: 'center',
+      boxSizing: 'border-box',
+      width: '100%',
+      paddingInlineStart: 16,
+      paddingInlineEnd: 48,
+      borderRadius: 12,
+      backgroundColor: input.fill,
+      color: base.bodyLarge,
+      fontFamily: theme.typography.fontFamily,
+      fontSize: 16,
+      lineHeight: '24px',
+      cursor: 'text',
+    },
+    '.search-icon': {
+      width: 24,
+      height: 24,
+      flexShrink: 0,
+      marginInlineEnd: 8,
+      fill: 'currentColor',
+      color: list.searchIcon,
+      userSelect: 'none',
+    },
+    '.search-input': {
+      display: 'block',
+      boxSizing: 'content-box',
+      width: '100%',
+      minWidth: 0,
+      height: '1.4375em',
+      margin: 0,
+      padding: 16,
+      border: 0,
+      background: 'none',
+      font: 'inherit',
+      letterSpacing: '0.5px',
+      color: 'currentColor',
+      WebkitTapHighlightColor: 'transparent',
+      '&:focus': { outline: 0 },
+    },
+    '.search-label': {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      zIndex: 1,
+      display: 'block',
+      maxWidth: floatedInputLabel.maxWidth,
+      padding: `0 ${String(floatedInputLabel.paddingInline)}px`,
+      transform: floatedInputLabel.transform,
+      transformOrigin: 'top left',
+      fontFamily: theme.typography.fontFamily,
+      fontSize: floatedInputLabel.fontSize,
+      lineHeight: floatedInputLabel.lineHeight,
+      whiteSpace: 'nowrap',
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      color: input.label,
+      cursor: 'default',
+      userSelect: 'none',
+      transition: focusTransition,
+    },
+    '.search-input:focus ~ .search-label': { color: input.focusedOutline },
+    '.search-outline': {
+      position: 'absolute',
+      top: -5,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      minWidth: '0%',
+      margin: 0,
+      padding: '0 8px',
+      border: `1px solid ${input.outline}`,
+      borderRadius: 'inherit',
+      overflow: 'hidden',
+      textAlign: 'left',
+      pointerEvents: 'none',
+    },
+    '.search-input:focus ~ .search-outline': {
+      borderColor: input.focusedOutline,
+      borderWidth: 1.5,
+    },
+    '.search-outline > legend': {
+      float: 'unset',
+      display: 'block',
+      width: 'auto',
+      maxWidth: '100%',
+      height: 11,
+      padding: 0,
+      overflow: 'hidden',
+      fontSize: '0.75em',
+      letterSpacing: '0.5px',
+      whiteSpace: 'nowrap',
+      visibility: 'hidden',
+    },
+    '.search-outline > legend > span': {
+      display: 'inline-block',
+      padding: '0 5px',
+      opacity: 0,
+      visibility: 'visible',
+    },
+    '.search-governorate': { display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 },
+    '.search-governorate-caption': {
+      margin: 0,
+      flexShrink: 0,
+      fontFamily: theme.typography.fontFamily,
+      fontSize: 14,
+      fontWeight: 600,
+      lineHeight: 1.5,
+    },
+  };
+}
+
 function sheet(theme: Theme) {
   const { box, list } = theme.palette.app;
   return {
+    ...searchSheet(theme),
     '.station-scroller': {
       flex: 1,
       minHeight: 0,

@@ -1,22 +1,22 @@
 // The panel above the list: the search field and the governorate filter. It does not scroll.
+// The field and the panel are plain elements styled by the list's style sheet (ListStyles): a
+// keystroke reaches no styled component, and the panel redraws only when the text becomes empty
+// or stops being empty.
 import ClearIcon from '@mui/icons-material/Clear';
-import SearchIcon from '@mui/icons-material/Search';
-import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputAdornment from '@mui/material/InputAdornment';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { memo, useCallback, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
-import { useAppColors } from '../../utils/theme';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { governorateEntries } from './governorates';
+import { Icon } from './icons';
 import type { TextStore } from './textStore';
 
-// The field keeps its own content and never re-renders while the visitor types; the clear
-// button lies over its end instead of inside it, so that it can come and go on its own.
+const searchLabel = 'البحث عن موكب...';
+
+// An outlined field with its label floated into a gap of the outline, as the other inputs of the
+// app draw it. The field keeps its own content and never re-renders while the visitor types; the
+// clear button lies over its end instead of inside it, so that it can come and go on its own.
 const SearchField = memo(function SearchField({
   field,
   onSearchInput,
@@ -24,25 +24,32 @@ const SearchField = memo(function SearchField({
   field: RefObject<HTMLInputElement | null>;
   onSearchInput: (text: string) => void;
 }) {
-  const { list } = useAppColors();
+  const inputId = useId();
   return (
-    <TextField
-      label="البحث عن موكب..."
-      inputRef={field}
-      onChange={(event) => onSearchInput(event.target.value)}
-      size="small"
-      slotProps={{
-        htmlInput: { enterKeyHint: 'search' },
-        input: {
-          sx: { paddingInlineEnd: '48px' },
-          startAdornment: (
-            <InputAdornment position="start">
-              <SearchIcon sx={{ color: list.searchIcon }} />
-            </InputAdornment>
-          ),
-        },
+    <div
+      className="search-box"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) field.current?.focus();
       }}
-    />
+    >
+      <Icon name="search" className="search-icon" />
+      <input
+        ref={field}
+        id={inputId}
+        className="search-input"
+        type="text"
+        enterKeyHint="search"
+        onChange={(event) => onSearchInput(event.target.value)}
+      />
+      <label htmlFor={inputId} className="search-label">
+        {searchLabel}
+      </label>
+      <fieldset className="search-outline" aria-hidden="true">
+        <legend>
+          <span>{searchLabel}</span>
+        </legend>
+      </fieldset>
+    </div>
   );
 });
 
@@ -65,10 +72,10 @@ const GovernorateFilter = memo(function GovernorateFilter({
 }) {
   const captionId = useId();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
-      <Typography id={captionId} sx={{ fontWeight: 600, fontSize: 14, flexShrink: 0 }}>
+    <div className="search-governorate">
+      <p id={captionId} className="search-governorate-caption">
         تصفية حسب المحافظة:
-      </Typography>
+      </p>
       <Select
         variant="standard"
         value={governorate}
@@ -91,7 +98,7 @@ const GovernorateFilter = memo(function GovernorateFilter({
           </MenuItem>
         ))}
       </Select>
-    </Box>
+    </div>
   );
 });
 
@@ -107,9 +114,7 @@ export const SearchPanel = memo(function SearchPanel({
   governorate,
   onGovernorate,
 }: SearchPanelProps) {
-  const theme = useTheme();
   const field = useRef<HTMLInputElement>(null);
-  // Redrawn only when the search text becomes empty or stops being empty.
   const searchEmpty = useSyncExternalStore(
     search.subscribe,
     () => trimWhiteSpace(search.get()) === '',
@@ -120,31 +125,14 @@ export const SearchPanel = memo(function SearchPanel({
     search.set('');
   }, [search]);
   return (
-    <Box
-      sx={{
-        px: 2,
-        pt: 2,
-        pb: 1,
-        bgcolor: 'background.paper',
-        borderBottom: `1px solid ${theme.palette.divider}`,
-        flexShrink: 0,
-      }}
-    >
-      <Box sx={{ position: 'relative' }}>
+    <div className="search-panel">
+      <div className="search-row">
         <SearchField field={field} onSearchInput={onSearchInput} />
-        <span
-          style={{
-            position: 'absolute',
-            insetInlineEnd: 4,
-            top: '50%',
-            transform: 'translateY(-50%)',
-            visibility: searchEmpty ? 'hidden' : 'visible',
-          }}
-        >
+        <span className="search-clear" style={{ visibility: searchEmpty ? 'hidden' : 'visible' }}>
           <ClearButton onClear={clear} />
         </span>
-      </Box>
+      </div>
       <GovernorateFilter governorate={governorate} onGovernorate={onGovernorate} />
-    </Box>
+    </div>
   );
 });
