@@ -207,6 +207,79 @@ test('a card unfolded far down pushes the rows below it down without moving itse
   expect(await unfolded.evaluate((element) => element.getBoundingClientRect().height)).toBe(grown);
 });
 
+test('a long list is whole: rows in sight at every place, the last one at the end, and scrolling up keeps what is read in place', async ({
+  page,
+  app,
+}) => {
+  await app.visit({ init: { stationCount: 5000 } });
+  // Every fifth row as tall as a title on two lines, which no folded card's estimate foresees.
+  await page.addStyleTag({
+    content:
+      '[aria-posinset$="3"] .station-title, [aria-posinset$="8"] .station-title { padding-bottom: 24px }',
+  });
+  const list = page.getByRole('list');
+  await expect(cards(page).first()).toBeVisible();
+  const setSize = Number(await rows(page).first().getAttribute('aria-setsize'));
+  expect(setSize).toBeGreaterThan(4000);
+
+  // At the very end: the last station, its bottom at the bottom of the view. The rows found
+  // there are measured as they come into sight, so the list grows a little: a second swipe.
+  for (let swipe = 0; swipe < 2; swipe++) {
+    await scroller(page).evaluate((element) => {
+      element.scrollTop = element.scrollHeight;
+    });
+    await layoutSettled(page);
+  }
+  await expect(rows(page).last()).toHaveAttribute('aria-posinset', String(setSize));
+  const end = await scroller(page).evaluate((element) => {
+    const last = element.querySelector('[role="listitem"]:last-child');
+    return {
+      gap: element.getBoundingClientRect().bottom - (last?.getBoundingClientRect().bottom ?? 0),
+      atEnd: element.scrollTop + element.clientHeight >= element.scrollHeight - 1,
+    };
+  });
+  expect(end.atEnd).toBe(true);
+  expect(Math.abs(end.gap)).toBeLessThan(1);
+
+  // From the middle upwards, a finger's step at a time. Taller rows come into sight from above
+  // and are measured; the row read stays under the finger.
+  await scroller(page).evaluate((element) => {
+    element.scrollTop = element.scrollHeight / 2;
+  });
+  await layoutSettled(page);
+  const firstInSight = () =>
+    scroller(page).evaluate((element) => {
+      const viewTop = element.getBoundingClientRect().top;
+      const row = [...element.querySelectorAll('[role="listitem"]')].find(
+        (candidate) => candidate.getBoundingClientRect().top >= viewTop,
+      );
+      if (row === undefined) throw new Error('no row in sight');
+      return {
+        position: row.getAttribute('aria-posinset'),
+        top: row.getBoundingClientRect().top,
+        viewTop,
+      };
+    });
+  const heights = new Set<number>();
+  for (let step = 0; step < 40; step++) {
+    const before = await firstInSight();
+    await scroller(page).evaluate((element) => {
+      element.scrollTop -= 50;
+    });
+    await layoutSettled(page);
+    const moved = await list
+      .locator(`[aria-posinset="${String(before.position)}"]`)
+      .evaluate((row) => row.getBoundingClientRect().top);
+    expect(moved - before.top).toBeCloseTo(50, 0);
+    for (const height of await rows(page).evaluateAll((all) =>
+      all.map((row) => row.getBoundingClientRect().height),
+    ))
+      heights.add(Math.round(height));
+  }
+  // The walk met rows of more than one height, so it tested the measured rows.
+  expect(heights.size).toBeGreaterThan(1);
+});
+
 test('changes through the backend show at once; a feed error shows only its text', async ({
   page,
   app,

@@ -78,7 +78,15 @@ function ListBody({ feedState, prepared, header, search, governorate }: ListBody
       </Centred>
     );
   }
-  return <StationRows header={header} visible={visible} unfolded={unfolded} onToggle={toggle} />;
+  return (
+    <StationRows
+      header={header}
+      from={prepared}
+      visible={visible}
+      unfolded={unfolded}
+      onToggle={toggle}
+    />
+  );
 }
 
 export function ListScreen() {

@@ -158,6 +158,8 @@ function sheet(theme: Theme) {
       minHeight: 0,
       overflowY: 'auto',
       overscrollBehavior: 'contain',
+      // The list keeps its place itself when rows above the view are measured.
+      overflowAnchor: 'none',
     },
     // Each row lays out and paints on its own, so a change inside one leaves the others be.
     '.station-row': { padding: `${rowPadding}px 16px`, contain: 'content' },

@@ -15,6 +15,8 @@ import { CharacterIndex } from './characterIndex';
 import { allGovernorates } from './governorates';
 
 export interface ListedStation {
+  /** Its place in the prepared list, so a selection from it is in ascending `order`. */
+  readonly order: number;
   readonly station: MowkebModel;
   /** Kilometres from the visitor; null without a position or without both coordinates. */
   readonly distanceKm: number | null;
@@ -45,7 +47,7 @@ export interface PreparedStations {
 const byName = (listed: ListedStation) => listed.station.name;
 
 /** Nearest first; the stations without a distance after them, in alphabetical order. */
-function nearestFirstThenByName(listed: ListedStation[]): ListedStation[] {
+function nearestFirstThenByName<Listed extends ListedStation>(listed: Listed[]): Listed[] {
   listed.sort(nearestFirst);
   const firstUnplaced = listed.findIndex(({ distanceKm }) => distanceKm === null);
   if (firstUnplaced < 0) return listed;
@@ -64,16 +66,21 @@ export function prepareStations(
   stations: readonly MowkebModel[],
   position: Position | null,
 ): PreparedStations {
-  const active: ListedStation[] = [];
+  // Written once more below, when the order is known.
+  const active: { -readonly [Key in keyof ListedStation]: ListedStation[Key] }[] = [];
   for (const station of stations) {
     if (!station.isActive) continue;
     const searchable = [station.name, station.governorate, station.ownerName]
       .map(normalizeSearchText)
       .join(fieldSeparator);
-    active.push({ station, distanceKm: distanceToStation(position, station), searchable });
+    const distanceKm = distanceToStation(position, station);
+    active.push({ order: 0, station, distanceKm, searchable });
   }
   const listed =
     position === null ? alphabetically(active, byName) : nearestFirstThenByName(active);
+  listed.forEach((entry, order) => {
+    entry.order = order;
+  });
   return {
     stations: listed,
     index: new CharacterIndex(listed.map(({ searchable }) => searchable)),
