@@ -3,6 +3,7 @@
 // another height (the header, unfolded cards, titles on two lines): a keystroke or a scroll
 // costs the rows in sight, whatever the length of the list.
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import { foldedRowHeight } from './ListStyles';
 import { RowOffsets, type MeasuredRow } from './rowOffsets';
 import { StationCard } from './StationCard';
@@ -10,7 +11,8 @@ import type { ListedStation, PreparedStations } from './visibleStations';
 
 // A first guess for the header, replaced by its height as soon as it is in sight.
 const headerEstimate = 340;
-const overscanRows = 2;
+// Rows built beyond each edge of the view, so a scroll finds the next row already there.
+const overscanRows = 1;
 // More than the rows ever in sight at once (with the few built around them).
 const rowSlots = 256;
 
@@ -90,6 +92,18 @@ interface Viewport {
   readonly height: number;
 }
 
+interface RowRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+function rowRange(offsets: RowOffsets, { top, height }: Viewport): RowRange {
+  return {
+    first: Math.max(0, offsets.indexAt(top) - overscanRows),
+    last: Math.min(offsets.count - 1, offsets.indexAt(top + height) + overscanRows),
+  };
+}
+
 export interface StationRowsProps {
   header: ReactNode;
   /** The prepared list `visible` was selected from. */
@@ -116,8 +130,9 @@ export function StationRows({ header, from, visible, unfolded, onToggle }: Stati
     () => new RowOffsets(count, foldedRowHeight, measuredRows(measurements, visible)),
     [count, measurements, visible],
   );
-  const first = Math.max(0, offsets.indexAt(viewport.top) - overscanRows);
-  const last = Math.min(count - 1, offsets.indexAt(viewport.top + viewport.height) + overscanRows);
+  const { first, last } = rowRange(offsets, viewport);
+  // What the last render placed, for the scroll handler.
+  const shown = useRef<{ offsets: RowOffsets; range: RowRange } | null>(null);
 
   const readViewport = useCallback(() => {
     const scroller = scrollRef.current;
@@ -126,6 +141,19 @@ export function StationRows({ header, from, visible, unfolded, onToggle }: Stati
     setViewport((current) =>
       current.top === next.top && current.height === next.height ? current : next,
     );
+  }, []);
+
+  // A scroll that keeps the same rows in sight renders nothing (every render reads the view
+  // again); one that brings another row renders it at once, within the frame that shows it.
+  const onScroll = useCallback(() => {
+    const scroller = scrollRef.current;
+    if (scroller === null || shown.current === null) return;
+    const next = { top: scroller.scrollTop, height: scroller.clientHeight };
+    const range = rowRange(shown.current.offsets, next);
+    if (range.first === shown.current.range.first && range.last === shown.current.range.last) {
+      return;
+    }
+    flushSync(() => setViewport(next));
   }, []);
 
   // After every change on screen, the rows in sight are measured again (a slot may show another
@@ -149,6 +177,7 @@ export function StationRows({ header, from, visible, unfolded, onToggle }: Stati
   const onResize = useRef(() => {});
   const resizeObserver = useRef<ResizeObserver | null>(null);
   useLayoutEffect(() => {
+    shown.current = { offsets, range: { first, last } };
     const scroller = scrollRef.current;
     if (scroller !== null && pendingShift.current !== 0) {
       scroller.scrollTop += pendingShift.current;
@@ -227,7 +256,7 @@ export function StationRows({ header, from, visible, unfolded, onToggle }: Stati
   // The rows in sight lie in normal flow inside one shifted block, so a card that grows pushes
   // the rows below it down in the same frame, before it is measured.
   return (
-    <div ref={scrollRef} className="station-scroller" onScroll={readViewport}>
+    <div ref={scrollRef} className="station-scroller" onScroll={onScroll}>
       <div role="list" style={{ position: 'relative', height: offsets.total }}>
         <div
           style={{
