@@ -392,6 +392,26 @@ test.describe('map tab', () => {
     await expect.poll(() => devLog).toContain('خطأ غير معالج: Error: permission-denied');
     expect(await pinIds(page)).toEqual(['b', 'c', 'd', 'textCoordinates']);
   });
+  test('a station renamed where it stands keeps its pin, and the info window and card show the new name', async ({
+    page,
+    app,
+  }) => {
+    await openMap(app);
+    await expect.poll(() => pinIds(page)).toContain('a');
+    await tapPin(page, 'a');
+    const infoWindow = page.locator('.qalvor-info-window');
+    await expect(infoWindow).toContainText('موكب أنصار الحسين');
+
+    const renamed = { ...stations[0]?.data, name: 'موكب جديد' };
+    await app.local((control, data) => control.setDocument('mowakeb', 'a', data), renamed);
+    await expect(infoWindow).toContainText('موكب جديد');
+    await settledCamera(page);
+    await page.mouse.click(200, 150);
+    await expect(card(page)).toHaveCount(0);
+    await tapPin(page, 'a');
+    await expect(card(page)).toContainText('موكب جديد');
+  });
+
   test('opens on the ground of a Google map at zoom 10 around the first camera', async ({
     page,
     app,

@@ -30,7 +30,7 @@ import {
 import { drawPin, hueOfPinImage, pinHeadAboveTip, pinHeight } from './pinImage';
 import { drawPlaceLabel, loadLabelFont } from './placeLabel';
 import { loadRegionGeography } from './regionGeography';
-import { stationFeatures, type StationFeatures } from './stationFeatures';
+import { drawSame, stationFeatures, type StationFeatures } from './stationFeatures';
 import {
   addStationLayers,
   clusterLayer,
@@ -183,9 +183,16 @@ export class StationMapView {
   }
 
   setMarkers(markers: readonly MapMarker[]): void {
-    this.stations = stationFeatures(markers);
-    void this.map.getSource<GeoJSONSource>(stationSource)?.setData(this.stations.collection);
-    if (this.surface !== null) this.surface.markersSetAt = performance.now();
+    const next = stationFeatures(markers);
+    if (drawSame(this.stations.collection, next.collection)) {
+      // No pin moved or changed colour (a station renamed, the same list again): the map keeps
+      // its data, and a tap finds the new records.
+      this.stations = { collection: this.stations.collection, byPosition: next.byPosition };
+    } else {
+      this.stations = next;
+      void this.map.getSource<GeoJSONSource>(stationSource)?.setData(next.collection);
+      if (this.surface !== null) this.surface.markersSetAt = performance.now();
+    }
 
     // An open info window follows its marker, and closes when the marker is gone.
     if (this.infoWindow !== null) {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { stationFeatures } from './stationFeatures';
+import { drawSame, stationFeatures } from './stationFeatures';
 import type { MapMarker } from './types';
 
 function marker(id: string, hue: number, latitude = 32, longitude = 44): MapMarker {
@@ -36,5 +36,32 @@ describe('stationFeatures', () => {
   it('places each station where the map services take it', () => {
     const { collection } = stationFeatures([marker('a', 120, 95, 190)]);
     expect(collection.features[0]?.geometry.coordinates).toEqual([[-170, 90]]);
+  });
+});
+
+describe('drawSame', () => {
+  const a = marker('a', 120, 32.1, 44.1);
+  const b = marker('b', 30, 32.2, 44.2);
+  const c = marker('c', 120, 32.3, 44.3);
+  it.each([
+    { case: 'the same list again', next: [a, b, c], same: true },
+    {
+      case: 'a station renamed, or another record at its spot',
+      next: [marker('a2', 120, 32.1, 44.1), b, c],
+      same: true,
+    },
+    { case: 'a station moved', next: [a, b, marker('c', 120, 32.3, 44.31)], same: false },
+    {
+      case: 'a station of the other colour now',
+      next: [a, marker('b', 120, 32.2, 44.2), c],
+      same: false,
+    },
+    { case: 'a station added', next: [a, b, c, marker('d', 30, 32.4, 44.4)], same: false },
+    { case: 'a station gone', next: [a, b], same: false },
+    { case: 'two of one colour in the other order', next: [c, b, a], same: false },
+    { case: 'every station gone', next: [], same: false },
+  ])('$case', ({ next, same }) => {
+    const shown = stationFeatures([a, b, c]).collection;
+    expect(drawSame(shown, stationFeatures(next).collection)).toBe(same);
   });
 });

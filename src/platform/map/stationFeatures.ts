@@ -43,3 +43,23 @@ export function stationFeatures(markers: readonly MapMarker[]): StationFeatures 
   }
   return { collection: { type: 'FeatureCollection', features }, byPosition };
 }
+
+/** Whether two collections draw the same pins: the same colours at the same positions, in order. */
+export function drawSame(
+  a: StationFeatures['collection'],
+  b: StationFeatures['collection'],
+): boolean {
+  if (a.features.length !== b.features.length) return false;
+  return a.features.every((feature, index) => {
+    const other = b.features[index];
+    if (other === undefined || other.properties.hue !== feature.properties.hue) return false;
+    const positions = other.geometry.coordinates;
+    return (
+      positions.length === feature.geometry.coordinates.length &&
+      feature.geometry.coordinates.every(([longitude, latitude], at) => {
+        const position = positions[at];
+        return position !== undefined && position[0] === longitude && position[1] === latitude;
+      })
+    );
+  });
+}
