@@ -188,11 +188,13 @@ export class StationMapView {
       // No pin moved or changed colour (a station renamed, the same list again): the map keeps
       // its data, and a tap finds the new records.
       this.stations = { collection: this.stations.collection, byPosition: next.byPosition };
+      // Readers of the test surface wait for an idle moment after each marker set.
+      if (this.surface !== null) this.map.triggerRepaint();
     } else {
       this.stations = next;
       void this.map.getSource<GeoJSONSource>(stationSource)?.setData(next.collection);
-      if (this.surface !== null) this.surface.markersSetAt = performance.now();
     }
+    if (this.surface !== null) this.surface.markersSetAt = performance.now();
 
     // An open info window follows its marker, and closes when the marker is gone.
     if (this.infoWindow !== null) {
