@@ -10,7 +10,9 @@ import type { BenchRow, BenchScenario } from '../types';
 const stationCount = 20_000;
 const fewStations = 100;
 const coldRounds = 3;
-const panRounds = 4;
+// A share of long frames near 5 % counts a few dozen frames in four rounds, too few for a ratio
+// of two shares to settle; ten rounds give each share some hundreds of frames more.
+const panRounds = 10;
 const deliveryRounds = 6;
 const noStations = 'the map with no stations';
 const maxFrameRatio = 1.25;
