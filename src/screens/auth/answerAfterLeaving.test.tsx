@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/MyApp';
-import { useNavigator } from '../../app/navigation/NavigationStack';
 import { AuthError, type AuthInstance } from '../../platform/backend/types';
 import { createStream } from '../../platform/stream';
 import { AuthService } from '../../services/AuthService';
@@ -12,6 +11,7 @@ import { AuthServiceProvider } from '../../services/AuthServiceContext';
 import { OwnerDashboard } from '../dashboard/OwnerDashboard';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
+import { PageLauncher } from './ownerTestApp';
 import { RegisterScreen } from './RegisterScreen';
 
 /** An auth handle whose every account call waits until the test answers it. */
@@ -33,15 +33,6 @@ function heldAuth() {
   return { auth, held };
 }
 
-function Opener({ screen: build }: { screen: () => ReactNode }) {
-  const navigator = useNavigator();
-  return (
-    <button type="button" onClick={() => void navigator.push({ kind: 'page', build })}>
-      open
-    </button>
-  );
-}
-
 const type = (label: string, value: string) =>
   fireEvent.change(screen.getByLabelText(label, { selector: 'input' }), { target: { value } });
 
@@ -53,22 +44,9 @@ const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function launch(build: () => ReactNode) {
   const { auth, held } = heldAuth();
   const results: unknown[] = [];
-  function Launcher() {
-    const navigator = useNavigator();
-    return (
-      <button
-        type="button"
-        onClick={() => {
-          void navigator.push({ kind: 'page', build }).then((result) => results.push(result));
-        }}
-      >
-        launch
-      </button>
-    );
-  }
   render(
     <AuthServiceProvider service={new AuthService(auth)}>
-      <MyApp firstScreen={() => <Launcher />} />
+      <MyApp firstScreen={() => <PageLauncher build={build} results={results} label="launch" />} />
     </AuthServiceProvider>,
   );
   fireEvent.click(screen.getByRole('button', { name: 'launch' }));
@@ -139,7 +117,7 @@ describe('an answer that arrives after the back action', () => {
       'خطأ أثناء تسجيل الخروج: ',
     ],
   ])('%s shows nothing and pops nothing', async (_case, build, act_, outcome, message) => {
-    const { held, results } = await launch(() => <Opener screen={build} />);
+    const { held, results } = await launch(() => <PageLauncher build={build} label="open" />);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
     await settle(400);
 

@@ -30,6 +30,29 @@ export interface OwnerAppOptions {
   backend?: (local: LocalBackend) => Backend;
 }
 
+/** A button that opens `build` as a page above its own and records the result it is closed with. */
+export function PageLauncher({
+  build,
+  results,
+  label = launcherText,
+}: {
+  build: () => ReactNode;
+  results?: unknown[];
+  label?: string;
+}) {
+  const navigator = useNavigator();
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        void navigator.push({ kind: 'page', build }).then((result) => results?.push(result));
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
 /** Starts the app and opens `screen` on top of the launcher page. */
 export async function openOwnerScreen(
   screen: () => ReactNode,
@@ -40,25 +63,10 @@ export async function openOwnerScreen(
   const backend = options.backend?.(local) ?? local;
   setBackendForTesting(backend);
   const results: unknown[] = [];
-  function Launcher() {
-    const navigator = useNavigator();
-    return (
-      <button
-        type="button"
-        onClick={() => {
-          void navigator
-            .push({ kind: 'page', build: screen })
-            .then((result) => results.push(result));
-        }}
-      >
-        {launcherText}
-      </button>
-    );
-  }
   const user = userEvent.setup();
   render(
     <AuthServiceProvider service={new AuthService(backend.auth)}>
-      <MyApp firstScreen={() => <Launcher />} />
+      <MyApp firstScreen={() => <PageLauncher build={screen} results={results} />} />
     </AuthServiceProvider>,
   );
   await user.click(view.getByRole('button', { name: launcherText }));
