@@ -3,8 +3,11 @@
 // to just after the first frame painted with the change (a requestAnimationFrame callback, then
 // a MessageChannel message, which is delivered once that frame has been painted). The same probe
 // measures a bare page (bench/baselines/list.html) sample by sample in turn with the app.
+// Two more rows show the browser's own share of the app's figures: the same keystroke and tap on
+// the same screen, answered by a script that makes the same change on the DOM while no app code
+// sees the events.
 import type { Page } from '@playwright/test';
-import { interleave, timedRow } from '../lib/baseline';
+import { interleave, timedRow, type Interleaved } from '../lib/baseline';
 import type { BenchRow, BenchScenario } from '../types';
 
 const stationCounts = [100, 20_000] as const;
@@ -45,6 +48,54 @@ const probeSource = `window.__listProbe = (target, inputEvents, ready) =>
     });
     observer.observe(target, { subtree: true, childList: true, attributes: true, characterData: true });
   });`;
+
+// \`window.__answerWithoutApp(on)\` turns on (or off) a stand-in for the app: window-level capture
+// listeners keep the input, pointer, mouse, touch and focus events from the app's own listeners,
+// which sit below the window. The stand-in answers a keystroke by giving every text of the
+// station rows one more space (or taking it away), so each of their lines is laid out and painted
+// anew, as when other stations come into sight; and a tap on a folded header by putting in a copy
+// of details that the app built once (\`window.__detailsCopy\`), the way the app unfolds a card.
+const standInSource = `(() => {
+  const kept = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input', 'change',
+    'selectionchange', 'pointerdown', 'pointerup', 'pointermove', 'pointerover', 'pointerout',
+    'pointerenter', 'pointerleave', 'pointercancel', 'gotpointercapture', 'lostpointercapture',
+    'touchstart', 'touchend', 'touchmove', 'touchcancel', 'mousedown', 'mouseup', 'mousemove',
+    'mouseover', 'mouseout', 'mouseenter', 'mouseleave', 'click', 'focusin', 'focusout', 'focus',
+    'blur', 'contextmenu'];
+  const retype = () => {
+    const walker = document.createTreeWalker(document.querySelector('[role="list"]'), NodeFilter.SHOW_TEXT);
+    const texts = [];
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      if (node.parentElement.closest('.station-row') !== null) texts.push(node);
+    }
+    for (const text of texts) text.data = text.data.endsWith(' ') ? text.data.slice(0, -1) : text.data + ' ';
+  };
+  const toggle = (header) => {
+    if (header.getAttribute('aria-expanded') === 'true') {
+      document.getElementById(header.getAttribute('aria-controls')).remove();
+      header.setAttribute('aria-expanded', 'false');
+      header.removeAttribute('aria-controls');
+      return;
+    }
+    const details = window.__detailsCopy.cloneNode(true);
+    details.id = 'stand-in-details';
+    header.after(details);
+    header.setAttribute('aria-controls', details.id);
+    header.setAttribute('aria-expanded', 'true');
+  };
+  const listener = (event) => {
+    event.stopPropagation();
+    if (event.type === 'input') retype();
+    const header = event.type === 'click' ? event.target.closest('.station-card-header') : null;
+    if (header !== null) toggle(header);
+  };
+  window.__answerWithoutApp = (on) => {
+    for (const type of kept) {
+      if (on) window.addEventListener(type, listener, { capture: true });
+      else window.removeEventListener(type, listener, { capture: true });
+    }
+  };
+})()`;
 
 async function openList(page: Page, baseUrl: string): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
@@ -183,6 +234,29 @@ async function unfolds(app: Page, bare: Page): Promise<{ app: number[]; baseline
   );
 }
 
+/** The keystroke and tap figures again, with the stand-in answering in place of the app. */
+async function browserShare(
+  app: Page,
+  bare: Page,
+): Promise<{ keys: Interleaved; taps: Interleaved }> {
+  await app.evaluate(standInSource);
+  // The details of one card, as the app built them, for the stand-in to copy.
+  await app.getByRole('list').getByRole('button', { expanded: false }).first().tap();
+  await app.evaluate(`window.__detailsCopy = document.querySelector('.station-details').cloneNode(true);
+    window.__detailsCopy.removeAttribute('id');`);
+  await app.getByRole('list').getByRole('button', { expanded: true }).tap();
+  await app.getByRole('list').evaluate((list) => {
+    const scroller = list.parentElement;
+    if (scroller !== null) scroller.scrollTop = 0;
+  });
+  await quiet(app);
+  await app.evaluate('window.__answerWithoutApp(true)');
+  const keys = await keystrokes(app, bare);
+  const taps = await unfolds(app, bare);
+  await app.evaluate('window.__answerWithoutApp(false)');
+  return { keys, taps };
+}
+
 const list: BenchScenario = async (context) => {
   const rows: BenchRow[] = [];
   for (const stationCount of stationCounts) {
@@ -192,6 +266,7 @@ const list: BenchScenario = async (context) => {
     await openBare(bare, context.baselineUrl('list.html'));
     const keys = await keystrokes(app, bare);
     const taps = await unfolds(app, bare);
+    const share = stationCount === stationCounts[1] ? await browserShare(app, bare) : null;
     await app.close();
     await bare.close();
     const target = stationCount === stationCounts[1] ? { maxRatio } : {};
@@ -209,6 +284,20 @@ const list: BenchScenario = async (context) => {
         ...target,
       }),
     );
+    if (share !== null) {
+      rows.push(
+        timedRow({
+          name: `list: keystroke answered by the DOM alone, no app code, ${stationCount} stations`,
+          app: share.keys.app,
+          baseline: { name: bareKeystroke, samples: share.keys.baseline },
+        }),
+        timedRow({
+          name: `list: tap answered by the DOM alone, no app code, ${stationCount} stations`,
+          app: share.taps.app,
+          baseline: { name: bareTap, samples: share.taps.baseline },
+        }),
+      );
+    }
   }
   return rows;
 };
