@@ -81,26 +81,20 @@ const road: BenchScenario = async (context) => {
   const bareUrl = context.baselineUrl('start.html');
 
   const paints = { app: [] as number[], bare: [] as number[] };
+  // One start on the road link: the moment `find` is shown is the figure; its first paint is kept.
+  const roadStart = async (url: string, find: 'portal' | 'image', into: number[]) => {
+    const page = await context.newPage();
+    await onTheRoad(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    const shown = await whenShown(page, find);
+    into.push(await firstPaint(page));
+    await page.close();
+    return shown;
+  };
   const portals = await interleave(
     roadRuns,
-    async () => {
-      const page = await context.newPage();
-      await onTheRoad(page);
-      await page.goto(baseUrl, { waitUntil: 'commit' });
-      const portal = await whenShown(page, 'portal');
-      paints.app.push(await firstPaint(page));
-      await page.close();
-      return portal;
-    },
-    async () => {
-      const page = await context.newPage();
-      await onTheRoad(page);
-      await page.goto(bareUrl, { waitUntil: 'commit' });
-      const image = await whenShown(page, 'image');
-      paints.bare.push(await firstPaint(page));
-      await page.close();
-      return image;
-    },
+    () => roadStart(baseUrl, 'portal', paints.app),
+    () => roadStart(bareUrl, 'image', paints.bare),
   );
 
   // One visit with the network warms the worker; each later start opens a new window of it.
