@@ -40,3 +40,28 @@ export function createStream<T>(
     },
   };
 }
+
+/**
+ * A stream over something that is still loading (an SDK, a platform plugin): the source starts
+ * once `load` has finished, a failed load arrives as the stream's error, and cancelling before
+ * then starts nothing.
+ */
+export function streamWhenLoaded<L, T>(
+  load: () => Promise<L>,
+  subscribe: (loaded: L, emit: (value: T) => void, fail: (error: unknown) => void) => () => void,
+): Stream<T> {
+  return createStream<T>((emit, fail) => {
+    let unsubscribe: (() => void) | null = null;
+    let cancelled = false;
+    load().then(
+      (loaded) => {
+        if (!cancelled) unsubscribe = subscribe(loaded, emit, fail);
+      },
+      (error: unknown) => fail(error),
+    );
+    return () => {
+      cancelled = true;
+      unsubscribe?.();
+    };
+  });
+}

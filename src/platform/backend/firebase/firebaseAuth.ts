@@ -1,9 +1,8 @@
 import { FirebaseError, type FirebaseApp } from 'firebase/app';
 import type { Auth, User } from 'firebase/auth';
 import { lazyLoader } from '../../lazyLoader';
-import type { Stream } from '../../stream';
+import { streamWhenLoaded, type Stream } from '../../stream';
 import { AuthError, type AuthInstance, type BackendUser, type Credential } from '../types';
-import { watchWhenLoaded } from './lazyWatch';
 
 type Sdk = typeof import('firebase/auth');
 
@@ -69,7 +68,7 @@ export class FirebaseAuthInstance implements AuthInstance {
 
   watchAuthState(): Stream<BackendUser | null> {
     // The SDK reports the restored user once it is known, then only when the signed-in uid changes.
-    return watchWhenLoaded(
+    return streamWhenLoaded(
       this.load,
       ({ auth, sdk }, emit: (user: BackendUser | null) => void, fail) =>
         sdk.onAuthStateChanged(

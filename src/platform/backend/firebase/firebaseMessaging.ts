@@ -2,7 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { Messaging as SdkMessaging } from 'firebase/messaging';
 import { lazyLoader } from '../../lazyLoader';
 import { activeAppWorker } from '../../offline/registerAppWorker';
-import { createStream, type Stream } from '../../stream';
+import { createStream, streamWhenLoaded, type Stream } from '../../stream';
 import type {
   AuthorizationStatus,
   BackgroundMessageHandler,
@@ -15,7 +15,6 @@ import {
   messagingWorkerPath,
   readNotificationOpened,
 } from './notificationOpening';
-import { watchWhenLoaded } from './lazyWatch';
 
 type Sdk = typeof import('firebase/messaging');
 
@@ -101,7 +100,7 @@ export class FirebaseMessagingFacility implements Messaging {
   }
 
   foregroundMessages(): Stream<PushMessage> {
-    return watchWhenLoaded(this.load, (loaded, emit: (message: PushMessage) => void) =>
+    return streamWhenLoaded(this.load, (loaded, emit: (message: PushMessage) => void) =>
       loaded === null
         ? () => undefined
         : loaded.sdk.onMessage(loaded.messaging, (payload) => emit(toMessage(payload))),

@@ -1,9 +1,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Firestore } from 'firebase/firestore';
 import { lazyLoader } from '../../lazyLoader';
-import type { Stream } from '../../stream';
+import { streamWhenLoaded, type Stream } from '../../stream';
 import type { CollectionDocument, DataOrigin, DocumentSnapshot, DocumentStore } from '../types';
-import { watchWhenLoaded } from './lazyWatch';
 import { retryAfterError } from './retryAfterError';
 
 type Sdk = typeof import('firebase/firestore');
@@ -30,7 +29,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     // holds for the first pair too: a listing served from the cache and then confirmed by the
     // server unchanged is one event, since the second differs only in its fromCache flag.
     return retryAfterError(() =>
-      watchWhenLoaded(
+      streamWhenLoaded(
         this.load,
         ({ db, sdk }, emit: (documents: CollectionDocument[]) => void, fail) =>
           sdk.onSnapshot(
@@ -44,7 +43,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
-    return watchWhenLoaded(
+    return streamWhenLoaded(
       this.load,
       ({ db, sdk }, emit: (snapshot: DocumentSnapshot) => void, fail) =>
         sdk.onSnapshot(
@@ -59,7 +58,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     // Its own listener with metadata changes, so the stations' watch keeps one event per change;
     // the SDK serves both from one query.
     return retryAfterError(() =>
-      watchWhenLoaded(this.load, ({ db, sdk }, emit: (origin: DataOrigin) => void, fail) => {
+      streamWhenLoaded(this.load, ({ db, sdk }, emit: (origin: DataOrigin) => void, fail) => {
         let last: DataOrigin | null = null;
         return sdk.onSnapshot(
           sdk.collection(db, collection),
