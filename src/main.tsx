@@ -10,9 +10,9 @@ import { untilLoaded } from './app/loading/untilLoaded';
 import { MyApp } from './app/MyApp';
 import { installUncaughtErrorHandler, reportUncaughtError } from './app/uncaughtErrors';
 import { initializeBackend } from './platform/backend/backend';
+import { createDeviceLocation } from './platform/location/deviceLocation';
 import { SplashScreen } from './screens/splash/SplashScreen';
-import { AuthService } from './services/AuthService';
-import { AuthServiceProvider } from './services/AuthServiceContext';
+import { AppServicesProvider, createAppServices } from './services/AppServices';
 import { NotificationService } from './services/NotificationService';
 import { settings } from './settings';
 
@@ -38,13 +38,14 @@ async function main(): Promise<void> {
     reportUncaughtError(error);
   }
 
-  // 5. Show the root, with the one authentication service that every owner screen uses.
-  const authService = new AuthService(backend.auth);
+  // 5. Show the root, with the parts every screen reads: the backend's handles, the device
+  //    location and the one authentication service of the owner screens.
+  const services = createAppServices(backend, createDeviceLocation());
   root.render(
     <StrictMode>
-      <AuthServiceProvider service={authService}>
+      <AppServicesProvider services={services}>
         <MyApp firstScreen={() => <SplashScreen />} plainFirstScreen />
-      </AuthServiceProvider>
+      </AppServicesProvider>
     </StrictMode>,
   );
 }

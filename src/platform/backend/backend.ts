@@ -21,14 +21,3 @@ export async function initializeBackend(firebase: FirebaseSettings | null): Prom
   }
   return defaultBackend;
 }
-
-/** The default backend; start-up has made it before any screen exists. */
-export function getBackend(): Backend {
-  if (defaultBackend === null) throw new Error('initializeBackend has not run');
-  return defaultBackend;
-}
-
-/** Lets tests install their own backend as the default one. */
-export function setBackendForTesting(backend: Backend | null): void {
-  defaultBackend = backend;
-}

@@ -1,45 +1,28 @@
-// The device location used by the screens: Capacitor's plugin inside the phone shell, the
-// browser's geolocation elsewhere. Tests may put their own in place.
+// The device location of the app: Capacitor's plugin inside the phone shell, the browser's
+// geolocation elsewhere. Either one's code arrives with its first use, so start-up carries none.
+import { lazyLoader } from '../lazyLoader';
 import { inPhoneShell } from '../phoneShell';
-import { createStream, type Subscription } from '../stream';
-import { browserLocation } from './browserLocation';
+import { streamWhenLoaded } from '../stream';
 import type { DeviceLocation } from './types';
 
-let current: DeviceLocation | null = null;
-
 async function platformLocation(): Promise<DeviceLocation> {
-  if (!inPhoneShell()) return browserLocation;
-  const { capacitorLocation } = await import('./capacitorLocation');
-  return capacitorLocation;
+  if (!inPhoneShell()) return (await import('./browserLocation')).browserLocation;
+  return (await import('./capacitorLocation')).capacitorLocation;
 }
 
-function lazy(): DeviceLocation {
-  const resolved = platformLocation();
+/** The platform's device location; made once, at start-up. */
+export function createDeviceLocation(): DeviceLocation {
+  // A download that failed is fetched anew by the next call.
+  const resolved = lazyLoader(platformLocation);
   return {
-    queryLocationService: async () => (await resolved).queryLocationService(),
-    queryLocationPermission: async () => (await resolved).queryLocationPermission(),
-    requestLocationPermission: async () => (await resolved).requestLocationPermission(),
-    getDevicePosition: async (accuracy) => (await resolved).getDevicePosition(accuracy),
+    queryLocationService: async () => (await resolved()).queryLocationService(),
+    queryLocationPermission: async () => (await resolved()).queryLocationPermission(),
+    requestLocationPermission: async () => (await resolved()).requestLocationPermission(),
+    getDevicePosition: async (accuracy) => (await resolved()).getDevicePosition(accuracy),
     watchDevicePosition: (accuracy) =>
-      createStream((emit, fail) => {
-        let subscription: Subscription | null = null;
-        let cancelled = false;
-        resolved.then((location) => {
-          if (!cancelled) subscription = location.watchDevicePosition(accuracy).listen(emit, fail);
-        }, fail);
-        return () => {
-          cancelled = true;
-          subscription?.cancel();
-        };
+      streamWhenLoaded(resolved, (location, emit, fail) => {
+        const subscription = location.watchDevicePosition(accuracy).listen(emit, fail);
+        return () => subscription.cancel();
       }),
   };
-}
-
-export function getDeviceLocation(): DeviceLocation {
-  current ??= lazy();
-  return current;
-}
-
-export function setDeviceLocationForTesting(location: DeviceLocation | null): void {
-  current = location;
 }

@@ -1,13 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setBackendForTesting } from '../../platform/backend/backend';
+import { describe, expect, it } from 'vitest';
 import type { LocalBackend } from '../../platform/backend/local/createLocalBackend';
 import type { AuthInstance, Backend, BackendUser } from '../../platform/backend/types';
 import { createStream } from '../../platform/stream';
 import { AuthGate } from './AuthGate';
-import { launcherText, openOwnerScreen } from './ownerTestApp';
-
-afterEach(() => setBackendForTesting(null));
+import { launcherText, openOwnerScreen } from '../../test/ownerTestApp';
 
 const loginHeading = () => screen.queryByRole('heading', { name: 'تطبيق القلفور' });
 const dashboardHeading = () => screen.queryByRole('heading', { name: 'لوحة تحكم الموكب' });

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useState } from 'react';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import type { BackendUser } from '../../platform/backend/types';
-import { useAuthService } from '../../services/AuthServiceContext';
+import { useAuthService } from '../../services/AppServices';
 import { OwnerDashboard } from '../dashboard/OwnerDashboard';
 import { LoginScreen } from './LoginScreen';
 

@@ -1,10 +1,7 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setBackendForTesting } from '../../platform/backend/backend';
+import { describe, expect, it } from 'vitest';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
-import { launcherText, openOwnerScreen, withAccount, type OwnerApp } from './ownerTestApp';
-
-afterEach(() => setBackendForTesting(null));
+import { launcherText, openOwnerScreen, withAccount, type OwnerApp } from '../../test/ownerTestApp';
 
 const sentText = 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني! ✉️';
 const emailInput = () => screen.getByRole('textbox', { name: 'البريد الإلكتروني' });

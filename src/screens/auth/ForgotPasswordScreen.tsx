@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
-import { useAuthService } from '../../services/AuthServiceContext';
+import { useAuthService } from '../../services/AppServices';
 import {
   AuthHeading,
   AuthLine,

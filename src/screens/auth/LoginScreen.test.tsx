@@ -1,10 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setBackendForTesting } from '../../platform/backend/backend';
+import { describe, expect, it } from 'vitest';
 import { LoginScreen } from './LoginScreen';
-import { launcherText, openOwnerScreen, withAccount } from './ownerTestApp';
-
-afterEach(() => setBackendForTesting(null));
+import { launcherText, openOwnerScreen, withAccount } from '../../test/ownerTestApp';
 
 const emailInput = () => screen.getByRole('textbox', { name: 'البريد الإلكتروني' });
 const passwordInput = () => screen.getByLabelText('كلمة المرور', { selector: 'input' });

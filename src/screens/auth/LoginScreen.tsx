@@ -5,7 +5,7 @@ import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
-import { useAuthService } from '../../services/AuthServiceContext';
+import { useAuthService } from '../../services/AppServices';
 import {
   AuthHeading,
   AuthLine,

@@ -1,10 +1,7 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setBackendForTesting } from '../../platform/backend/backend';
-import { openOwnerScreen, withAccount, type OwnerApp } from './ownerTestApp';
+import { describe, expect, it } from 'vitest';
+import { openOwnerScreen, withAccount, type OwnerApp } from '../../test/ownerTestApp';
 import { RegisterScreen } from './RegisterScreen';
-
-afterEach(() => setBackendForTesting(null));
 
 const emailInput = () => screen.getByRole('textbox', { name: 'البريد الإلكتروني' });
 const passwordInput = () => screen.getByLabelText('كلمة المرور', { selector: 'input' });

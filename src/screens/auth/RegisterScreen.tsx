@@ -4,7 +4,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
-import { useAuthService } from '../../services/AuthServiceContext';
+import { useAuthService } from '../../services/AppServices';
 import {
   AuthHeading,
   AuthLine,

@@ -1,17 +1,17 @@
 // An owner screen popped or replaced is gone at once, while its exit transition still runs:
 // an answer that arrives then shows no snack bar, no banner, and pops nothing.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/MyApp';
 import { AuthError, type AuthInstance } from '../../platform/backend/types';
 import { createStream } from '../../platform/stream';
-import { AuthService } from '../../services/AuthService';
-import { AuthServiceProvider } from '../../services/AuthServiceContext';
+import { createLocalBackend } from '../../platform/backend/local/createLocalBackend';
+import { PageLauncher } from '../../test/ownerTestApp';
+import { renderApp } from '../../test/renderApp';
 import { OwnerDashboard } from '../dashboard/OwnerDashboard';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { LoginScreen } from './LoginScreen';
-import { PageLauncher } from './ownerTestApp';
 import { RegisterScreen } from './RegisterScreen';
 
 /** An auth handle whose every account call waits until the test answers it. */
@@ -44,10 +44,9 @@ const settle = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 async function launch(build: () => ReactNode) {
   const { auth, held } = heldAuth();
   const results: unknown[] = [];
-  render(
-    <AuthServiceProvider service={new AuthService(auth)}>
-      <MyApp firstScreen={() => <PageLauncher build={build} results={results} label="launch" />} />
-    </AuthServiceProvider>,
+  renderApp(
+    <MyApp firstScreen={() => <PageLauncher build={build} results={results} label="launch" />} />,
+    { backend: { ...createLocalBackend(), auth } },
   );
   fireEvent.click(screen.getByRole('button', { name: 'launch' }));
   await settle(400);

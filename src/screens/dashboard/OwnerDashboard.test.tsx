@@ -1,11 +1,8 @@
 import { screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { setBackendForTesting } from '../../platform/backend/backend';
+import { describe, expect, it } from 'vitest';
 import type { LocalBackend } from '../../platform/backend/local/createLocalBackend';
 import { AuthGate } from '../auth/AuthGate';
-import { openOwnerScreen } from '../auth/ownerTestApp';
-
-afterEach(() => setBackendForTesting(null));
+import { openOwnerScreen } from '../../test/ownerTestApp';
 
 const signedIn = async (local: LocalBackend) => {
   await local.auth.createAccount('owner@mail.iq', 'secret1');

@@ -23,7 +23,7 @@ import type { ReactNode } from 'react';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { describeError } from '../../platform/devLog';
-import { useAuthService } from '../../services/AuthServiceContext';
+import { useAuthService } from '../../services/AppServices';
 import { withoutBidiControls } from '../../utils/bidi';
 import { snackBarMs } from '../auth/feedback';
 import { useOwnerAction } from '../auth/useOwnerAction';

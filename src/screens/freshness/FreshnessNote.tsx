@@ -3,43 +3,34 @@
 import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
-import { getBackend } from '../../platform/backend/backend';
-import { DatabaseService, type Freshness } from '../../services/DatabaseService';
+import { useEffect, useEffectEvent, useState } from 'react';
+import type { FreshnessView } from '../../services/useStations';
 import { freshnessText } from './freshnessText';
 
 /** The age shown moves on at this pace. */
 const ageTickMs = 30_000;
 
-/** The freshness of the stations, with the clock read when it came and at every tick after. */
-function useFreshness(): { freshness: Freshness; now: number } | null {
-  const [view, setView] = useState<{ freshness: Freshness; now: number } | null>(null);
-  useEffect(() => {
-    const subscription = new DatabaseService(getBackend().documentStore).mowakebFreshness.listen(
-      (freshness) => setView({ freshness, now: Date.now() }),
-      // The station stream beside it shows failures; this note then keeps what it knew.
-      () => undefined,
-    );
-    return () => subscription.cancel();
-  }, []);
+/** The clock for the age shown: the time the freshness came, and every tick after. */
+function useAgeClock(view: FreshnessView | null): number | null {
+  const [tick, setTick] = useState<{ of: FreshnessView | null; at: number } | null>(null);
   const cached = view !== null && !view.freshness.fromServer;
+  const onTick = useEffectEvent(() => setTick({ of: view, at: Date.now() }));
   useEffect(() => {
     if (!cached) return;
-    const timer = setInterval(
-      () => setView((shown) => shown && { ...shown, now: Date.now() }),
-      ageTickMs,
-    );
+    const timer = setInterval(() => onTick(), ageTickMs);
     return () => clearInterval(timer);
   }, [cached]);
-  return view;
+  if (view === null) return null;
+  // A tick counts for the freshness it was taken with; a newer one brings its own time.
+  return tick !== null && tick.of === view ? tick.at : view.now;
 }
 
-export function FreshnessNote() {
-  const view = useFreshness();
+export function FreshnessNote({ view }: { view: FreshnessView | null }) {
+  const now = useAgeClock(view);
   const text =
-    view === null
+    view === null || now === null
       ? null
-      : freshnessText(view.freshness.fromServer, view.freshness.lastServerAnswerAt, view.now);
+      : freshnessText(view.freshness.fromServer, view.freshness.lastServerAnswerAt, now);
   if (text === null) return null;
   return (
     <Box

@@ -17,7 +17,7 @@ import {
   station,
   tile,
   waitForRows,
-} from './listTestKit';
+} from '../../test/listTestKit';
 
 vi.mock('../../app/uncaughtErrors', () => ({ reportUncaughtError: vi.fn() }));
 

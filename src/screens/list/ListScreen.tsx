@@ -8,12 +8,12 @@ import { FreshnessNote } from '../freshness/FreshnessNote';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
+import { useStations } from '../../services/useStations';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { allGovernorates } from './governorates';
 import { ListStyles } from './ListStyles';
 import { StationRows } from './StationRows';
 import { StatsHeader } from './StatsHeader';
-import { useStationFeed } from './useStationFeed';
 import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
 import { createTextStore, type TextStore } from './textStore';
@@ -93,7 +93,7 @@ export function ListScreen() {
   // The position fix starts before the statistics subscription.
   const position = useUserPosition();
   const statistics = useStatistics();
-  const feed = useStationFeed();
+  const { feed, freshness } = useStations('shown');
   const [search] = useState(createTextStore);
   const [governorate, setGovernorate] = useState(allGovernorates);
 
@@ -105,7 +105,7 @@ export function ListScreen() {
     <RtlScreen>
       <ScreenMain>
         <ListStyles />
-        <FreshnessNote />
+        <FreshnessNote view={freshness} />
         <SearchPanel search={search} governorate={governorate} onGovernorate={setGovernorate} />
         <ListBody
           feedState={feed.state}

@@ -13,7 +13,7 @@ import {
   resetList,
   station,
   waitForRows,
-} from './listTestKit';
+} from '../../test/listTestKit';
 
 vi.mock('../../platform/links', () => ({ canOpenLink: vi.fn(), openLink: vi.fn() }));
 vi.mock('../../app/uncaughtErrors', () => ({ reportUncaughtError: vi.fn() }));

@@ -2,11 +2,10 @@
 // there is none yet, a grant given through the main screen's question takes it then.
 import { useEffect, useState } from 'react';
 import { useLocationGrants } from '../../app/locationGrants';
-import { getDeviceLocation } from '../../platform/location/deviceLocation';
-import { isGranted, type Position } from '../../platform/location/types';
+import { isGranted, type DeviceLocation, type Position } from '../../platform/location/types';
+import { useDeviceLocation } from '../../services/AppServices';
 
-async function takePositionFix(): Promise<Position | null> {
-  const location = getDeviceLocation();
+async function takePositionFix(location: DeviceLocation): Promise<Position | null> {
   if (!(await location.queryLocationService())) return null;
   // This view never asks for the permission; the main screen does.
   if (!isGranted(await location.queryLocationPermission())) return null;
@@ -15,6 +14,7 @@ async function takePositionFix(): Promise<Position | null> {
 
 /** The visitor's position, or null while unknown; every failure just leaves it unknown. */
 export function useUserPosition(): Position | null {
+  const location = useDeviceLocation();
   const [position, setPosition] = useState<Position | null>(null);
   const grants = useLocationGrants();
   useEffect(() => {
@@ -37,7 +37,7 @@ export function useUserPosition(): Position | null {
         }
       };
       // Location off, denied or failing: the list simply stays without distances.
-      takePositionFix().then(done, () => done(null));
+      takePositionFix(location).then(done, () => done(null));
     };
     take();
     const subscription = grants?.listen(() => {
@@ -49,6 +49,6 @@ export function useUserPosition(): Position | null {
       shown = false;
       subscription?.cancel();
     };
-  }, [grants]);
+  }, [grants, location]);
   return position;
 }

@@ -1,17 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { StrictMode, useEffect, useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { StrictMode, useEffect, useState, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { useLocationGrants } from '../../app/locationGrants';
 import { MyApp } from '../../app/MyApp';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { themeNotifier } from '../../app/themeNotifier';
-import { setBackendForTesting } from '../../platform/backend/backend';
 import { createLocalBackend } from '../../platform/backend/local/createLocalBackend';
-import {
-  getDeviceLocation,
-  setDeviceLocationForTesting,
-} from '../../platform/location/deviceLocation';
-import type { DeviceLocation, LocationPermission } from '../../platform/location/types';
+import type { Backend } from '../../platform/backend/types';
+import type { LocationPermission } from '../../platform/location/types';
+import { fakeDeviceLocation, type FakeDeviceLocation } from '../../test/fakeDeviceLocation';
+import { renderApp } from '../../test/renderApp';
 import { MainScreen } from './MainScreen';
 
 // The pages that heard of each location grant announced to them.
@@ -47,35 +45,35 @@ const withoutButton = 'المتابعة بدون تتبع (الفرز الأبج
 let answerPermission: (permission: LocationPermission) => void;
 let failPermission: (error: Error) => void;
 let requestPermission: Mock<() => Promise<LocationPermission>>;
+let backend: Backend;
+let location: FakeDeviceLocation;
 
 beforeEach(() => {
   vi.useFakeTimers();
-  setBackendForTesting(createLocalBackend());
-  requestPermission = vi.fn(() => Promise.resolve<LocationPermission>('whileInUse'));
-  const location: DeviceLocation = {
-    queryLocationService: () => Promise.resolve(true),
-    queryLocationPermission: () =>
+  backend = createLocalBackend();
+  location = fakeDeviceLocation({
+    permission: () =>
       new Promise((resolve, reject) => {
         answerPermission = resolve;
         failPermission = reject;
       }),
-    requestLocationPermission: requestPermission,
-    getDevicePosition: () => Promise.reject(new Error('no position in these tests')),
-    watchDevicePosition: () => {
-      throw new Error('the main screen never watches the position');
-    },
-  };
-  setDeviceLocationForTesting(location);
+    never: ['watch'],
+  });
+  requestPermission = location.requestLocationPermission;
+  requestPermission.mockImplementation(() => Promise.resolve<LocationPermission>('whileInUse'));
 });
 
 afterEach(() => {
   heardGrants.length = 0;
   vi.useRealTimers();
   vi.restoreAllMocks();
-  setBackendForTesting(null);
-  setDeviceLocationForTesting(null);
   themeNotifier.value = 'dark';
 });
+
+/** Renders the app root under the app's parts, on the backend and location of the test. */
+function renderRoot(root: ReactNode) {
+  renderApp(root, { backend, location });
+}
 
 function advance(ms: number) {
   act(() => {
@@ -105,7 +103,7 @@ function Portal() {
 }
 
 function renderMain(initialIndex = 1) {
-  render(<MyApp firstScreen={() => <MainScreen initialIndex={initialIndex} />} />);
+  renderRoot(<MyApp firstScreen={() => <MainScreen initialIndex={initialIndex} />} />);
 }
 
 const tab = (label: string) => screen.getByRole('button', { name: label });
@@ -176,7 +174,7 @@ describe('MainScreen top bar', () => {
   });
 
   it('the back arrow returns to the screen beneath', () => {
-    render(<MyApp firstScreen={() => <Portal />} />);
+    renderRoot(<MyApp firstScreen={() => <Portal />} />);
     fireEvent.click(screen.getByRole('button', { name: 'enter' }));
     advance(300);
     expect(builtPages()).toEqual(['list']);
@@ -209,7 +207,7 @@ describe('MainScreen location check', () => {
   );
 
   it('opens the dialog again at each entry into the main screen', async () => {
-    render(<MyApp firstScreen={() => <Portal />} />);
+    renderRoot(<MyApp firstScreen={() => <Portal />} />);
     for (let entry = 0; entry < 2; entry++) {
       fireEvent.click(screen.getByRole('button', { name: 'enter' }));
       advance(300);
@@ -223,7 +221,7 @@ describe('MainScreen location check', () => {
   });
 
   it('opens no dialog when the main screen was left before the answer', async () => {
-    render(<MyApp firstScreen={() => <Portal />} />);
+    renderRoot(<MyApp firstScreen={() => <Portal />} />);
     fireEvent.click(screen.getByRole('button', { name: 'enter' }));
     advance(300);
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
@@ -233,14 +231,14 @@ describe('MainScreen location check', () => {
   });
 
   it('opens neither dialog for answers that arrive while the main screen is on its way out', async () => {
-    const backend = createLocalBackend({
+    const local = createLocalBackend({
       nodes: { version_info: { latest_version: '9.0.0', required_update: true, store_url: '' } },
       latencyMs: 450,
       recordCalls: true,
     });
-    setBackendForTesting(backend);
+    backend = local;
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    render(<MyApp firstScreen={() => <Portal />} />);
+    renderRoot(<MyApp firstScreen={() => <Portal />} />);
     fireEvent.click(screen.getByRole('button', { name: 'enter' }));
     advance(300);
     fireEvent.click(screen.getByRole('button', { name: 'رجوع' }));
@@ -250,26 +248,23 @@ describe('MainScreen location check', () => {
     await act(() => vi.advanceTimersByTimeAsync(200));
     expect(document.querySelector('[data-route-phase="leaving"]')).toBeNull();
     expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
-    expect(backend.control.calls().map((call) => call.operation)).toEqual(['readNode']);
+    expect(local.control.calls().map((call) => call.operation)).toEqual(['readNode']);
     expect(screen.getByRole('button', { name: 'enter' })).toBeVisible();
   });
 
   it('runs the first-frame work once under StrictMode', async () => {
-    const backend = createLocalBackend({ recordCalls: true });
-    setBackendForTesting(backend);
+    const local = createLocalBackend({ recordCalls: true });
+    backend = local;
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    const query = vi.spyOn(getDeviceLocation(), 'queryLocationPermission');
-    render(
+    const query = location.queryLocationPermission;
+    renderRoot(
       <StrictMode>
         <MyApp firstScreen={() => <MainScreen initialIndex={1} />} />
       </StrictMode>,
     );
     await answer('denied');
     await act(() => vi.advanceTimersByTimeAsync(100));
-    expect(backend.control.calls().map((call) => call.operation)).toEqual([
-      'readNode',
-      'writeNode',
-    ]);
+    expect(local.control.calls().map((call) => call.operation)).toEqual(['readNode', 'writeNode']);
     expect(
       log.mock.calls.filter(([line]) => String(line).startsWith('الإصدار الحالي')),
     ).toHaveLength(1);

@@ -27,9 +27,8 @@ import type { Navigator } from '../../app/navigation/types';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { themeNotifier, useThemeMode } from '../../app/themeNotifier';
 import { reportUncaughtError } from '../../app/uncaughtErrors';
-import { getBackend } from '../../platform/backend/backend';
-import { getDeviceLocation } from '../../platform/location/deviceLocation';
-import { isGranted } from '../../platform/location/types';
+import { isGranted, type DeviceLocation } from '../../platform/location/types';
+import { useBackend, useDeviceLocation } from '../../services/AppServices';
 import { UpdateService } from '../../services/UpdateService';
 import { useAppColors } from '../../utils/theme';
 import { AuthGate } from '../auth/AuthGate';
@@ -66,7 +65,11 @@ function ThemeToggle() {
   );
 }
 
-function _showLocationExplanationDialog(navigator: Navigator, grants: LocationGrants): void {
+function _showLocationExplanationDialog(
+  navigator: Navigator,
+  location: DeviceLocation,
+  grants: LocationGrants,
+): void {
   void navigator.push({
     kind: 'dialog',
     dismissible: true,
@@ -75,7 +78,7 @@ function _showLocationExplanationDialog(navigator: Navigator, grants: LocationGr
         onAllow={() => {
           close();
           // The answer goes to the pages, which have no other way to learn of it on a phone.
-          getDeviceLocation()
+          location
             .requestLocationPermission()
             .then((permission) => {
               if (isGranted(permission)) grants.announceGrant(permission);
@@ -91,11 +94,12 @@ function _showLocationExplanationDialog(navigator: Navigator, grants: LocationGr
 async function _checkAndShowLocationDialog(
   navigator: Navigator,
   isShown: () => boolean,
+  location: DeviceLocation,
   grants: LocationGrants,
 ): Promise<void> {
-  const permission = await getDeviceLocation().queryLocationPermission();
+  const permission = await location.queryLocationPermission();
   if ((permission === 'denied' || permission === 'deniedForever') && isShown())
-    _showLocationExplanationDialog(navigator, grants);
+    _showLocationExplanationDialog(navigator, location, grants);
 }
 
 /**
@@ -128,6 +132,8 @@ function PageHolder({ position, pages }: { position: number; pages: readonly Rea
 
 export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
   const navigator = useNavigator();
+  const { database } = useBackend();
+  const location = useDeviceLocation();
   const { main } = useAppColors();
   const [_currentIndex, setCurrentIndex] = useState(initialIndex);
   // The page holder's scroll position in pages; fractional while it moves.
@@ -166,9 +172,9 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
   useEffect(() => {
     if (firstFrameWorkStarted.current) return;
     firstFrameWorkStarted.current = true;
-    void new UpdateService(getBackend().database).checkForUpdates({ navigator, isShown });
-    _checkAndShowLocationDialog(navigator, isShown, grants).catch(reportUncaughtError);
-  }, [navigator, isShown, grants]);
+    void new UpdateService(database).checkForUpdates({ navigator, isShown });
+    _checkAndShowLocationDialog(navigator, isShown, location, grants).catch(reportUncaughtError);
+  }, [navigator, isShown, database, location, grants]);
 
   return (
     <RtlScreen>

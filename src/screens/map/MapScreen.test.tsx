@@ -1,16 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { useEffect } from 'react';
-import { setBackendForTesting } from '../../platform/backend/backend';
 import {
   createLocalBackend,
   type LocalBackend,
 } from '../../platform/backend/local/createLocalBackend';
 import { setErrorReporter } from '../../platform/errorReport';
-import { setDeviceLocationForTesting } from '../../platform/location/deviceLocation';
 import type { DeviceLocation, LocationPermission, Position } from '../../platform/location/types';
 import type { CameraPosition, StationMapProps } from '../../platform/map/types';
-import { createStream } from '../../platform/stream';
+import { fakeDeviceLocation, type FakeDeviceLocation } from '../../test/fakeDeviceLocation';
+import { renderApp } from '../../test/renderApp';
 import { AppTheme } from '../../utils/theme';
 import { MapScreen } from './MapScreen';
 
@@ -51,51 +50,19 @@ function pending<T>(): Pending<T> {
   return { promise, resolve, reject };
 }
 
-interface FakeLocation extends DeviceLocation {
-  positionReads: number;
-  permissionQueries: number;
-  /** Hands a new position to every running watch. */
-  move(position: Position): void;
-  watchesStarted: number;
-  watchesRunning: number;
-}
-
+/** The map's fake location: it reads and watches at high accuracy and never asks. */
 function fakeLocation(
   serviceOn: boolean,
   permission: LocationPermission,
   position: () => Promise<Position>,
-): FakeLocation {
-  const watchers = new Set<(position: Position) => void>();
-  const location: FakeLocation = {
-    positionReads: 0,
-    permissionQueries: 0,
-    watchesStarted: 0,
-    get watchesRunning() {
-      return watchers.size;
-    },
-    move: (position) => {
-      for (const watcher of watchers) watcher(position);
-    },
-    queryLocationService: () => Promise.resolve(serviceOn),
-    queryLocationPermission: () => {
-      location.permissionQueries += 1;
-      return Promise.resolve(permission);
-    },
-    requestLocationPermission: () => Promise.reject(new Error('the map never asks')),
-    getDevicePosition: (accuracy) => {
-      expect(accuracy).toBe('high');
-      location.positionReads += 1;
-      return position();
-    },
-    watchDevicePosition: (accuracy) =>
-      createStream((emit) => {
-        expect(accuracy).toBe('high');
-        location.watchesStarted += 1;
-        watchers.add(emit);
-        return () => watchers.delete(emit);
-      }),
-  };
-  return location;
+): FakeDeviceLocation {
+  return fakeDeviceLocation({
+    serviceOn,
+    permission,
+    position,
+    accuracy: 'high',
+    never: ['request'],
+  });
 }
 
 const visitor: Position = { latitude: 31.3212, longitude: 44.1818 };
@@ -124,28 +91,32 @@ const stations = [
 ];
 
 let backend: LocalBackend;
+let location: DeviceLocation;
 let camera: CameraPosition[];
 
 beforeEach(() => {
   backend = createLocalBackend({ withoutStatistics: true });
   backend.control.replaceCollection('mowakeb', stations);
-  setBackendForTesting(backend);
-  setDeviceLocationForTesting(fakeLocation(true, 'denied', () => Promise.resolve(visitor)));
+  location = fakeLocation(true, 'denied', () => Promise.resolve(visitor));
   fakeMap.props = null;
   camera = [];
 });
 
 afterEach(() => {
-  setBackendForTesting(null);
-  setDeviceLocationForTesting(null);
   setErrorReporter(null);
 });
 
+/** The location the map is shown with from now on. */
+function setLocation(next: DeviceLocation): void {
+  location = next;
+}
+
 function showMap() {
-  return render(
+  return renderApp(
     <ThemeProvider theme={AppTheme.darkTheme}>
       <MapScreen />
     </ThemeProvider>,
+    { backend, location },
   );
 }
 
@@ -230,7 +201,7 @@ describe('MapScreen', () => {
 
   it('with permission granted moves to the visitor at zoom 13 once the map exists, then at 14 on a press', async () => {
     const location = fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor));
-    setDeviceLocationForTesting(location);
+    setLocation(location);
     showMap();
     expect(within(button()).getByRole('progressbar')).toBeInTheDocument();
     await screen.findByTestId('MyLocationIcon');
@@ -260,7 +231,7 @@ describe('MapScreen', () => {
         data: { name: 'خارج الكرة', isActive: true, latitude: '1e308', longitude: 44 },
       },
     ]);
-    setDeviceLocationForTesting(fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor)));
+    setLocation(fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor)));
     showMap();
     await screen.findByTestId('MyLocationIcon');
     fireEvent.click(await screen.findByTestId('pin-beyond'));
@@ -277,7 +248,7 @@ describe('MapScreen', () => {
     'when %s the spinner ends, nothing moves, and a press checks again',
     async (_, on, permission) => {
       const location = fakeLocation(on, permission, () => Promise.resolve(visitor));
-      setDeviceLocationForTesting(location);
+      setLocation(location);
       showMap();
       createMap();
       await screen.findByTestId('MyLocationIcon');
@@ -295,8 +266,8 @@ describe('MapScreen', () => {
   it('a permission granted later takes effect on the next press, at zoom 13', async () => {
     let permission: LocationPermission = 'denied';
     const location = fakeLocation(true, 'denied', () => Promise.resolve(visitor));
-    location.queryLocationPermission = () => Promise.resolve(permission);
-    setDeviceLocationForTesting(location);
+    location.queryLocationPermission.mockImplementation(() => Promise.resolve(permission));
+    setLocation(location);
     showMap();
     createMap();
     await screen.findByTestId('MyLocationIcon');
@@ -310,7 +281,7 @@ describe('MapScreen', () => {
 
   it('the dot follows the watched position without moving the camera; the button and card use the latest', async () => {
     const location = fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor));
-    setDeviceLocationForTesting(location);
+    setLocation(location);
     const view = showMap();
     createMap();
     await screen.findByTestId('MyLocationIcon');
@@ -343,9 +314,7 @@ describe('MapScreen', () => {
 
   it('logs a failed position read and goes on without the visitor', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    setDeviceLocationForTesting(
-      fakeLocation(true, 'whileInUse', () => Promise.reject(new Error('timeout'))),
-    );
+    setLocation(fakeLocation(true, 'whileInUse', () => Promise.reject(new Error('timeout'))));
     showMap();
     createMap();
     await screen.findByTestId('MyLocationIcon');
@@ -359,7 +328,7 @@ describe('MapScreen', () => {
   it('drops a position that arrives after the screen is gone', async () => {
     const position = pending<Position>();
     const location = fakeLocation(true, 'whileInUse', () => position.promise);
-    setDeviceLocationForTesting(location);
+    setLocation(location);
     const view = showMap();
     createMap();
     await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -371,7 +340,7 @@ describe('MapScreen', () => {
   });
 
   it('never moves a camera whose map appears only after the screen is gone', async () => {
-    setDeviceLocationForTesting(fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor)));
+    setLocation(fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor)));
     const view = showMap();
     await screen.findByTestId('MyLocationIcon');
     const props = fakeMap.props;

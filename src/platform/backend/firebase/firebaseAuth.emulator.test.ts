@@ -1,6 +1,6 @@
 // The Firebase auth handle against the Auth emulator that `npm run test:emulator` starts.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { registerAuthContract } from '../authContract';
+import { registerAuthContract } from '../../../test/authContract';
 import { AuthError } from '../types';
 import {
   clearEmulatorAccounts,

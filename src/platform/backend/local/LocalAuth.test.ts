@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { registerAuthContract } from '../authContract';
+import { registerAuthContract } from '../../../test/authContract';
 import { AuthError, isAuthError } from '../types';
 import { LocalAuth } from './LocalAuth';
 import { LocalControl } from './LocalControl';
