@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { appServiceWorkerPlugin } from './scripts/appServiceWorkerPlugin.ts';
 import { appVersion } from './scripts/appVersion.ts';
+import { backendChoicePlugin } from './scripts/backendChoicePlugin.ts';
 import { databaseRulesPlugin } from './scripts/databaseRules.ts';
 import { hostingHeadersPlugin } from './scripts/hostingHeadersPlugin.ts';
 import { launchPagePlugin } from './scripts/launchPagePlugin.ts';
@@ -10,6 +11,7 @@ import { regionGeographyPlugin } from './scripts/regionGeographyPlugin.ts';
 export default defineConfig({
   plugins: [
     react(),
+    backendChoicePlugin(),
     launchPagePlugin(),
     appServiceWorkerPlugin(),
     regionGeographyPlugin(),

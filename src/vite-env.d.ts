@@ -23,6 +23,9 @@ interface ImportMeta {
 
 declare const __APP_VERSION__: string;
 
+/** Whether this build runs on the built-in local backend (no Firebase project in its settings). */
+declare const __LOCAL_BACKEND__: boolean;
+
 declare module 'virtual:region-geography' {
   const geography: import('../scripts/regionGeography').RegionGeography;
   export default geography;

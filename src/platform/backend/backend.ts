@@ -1,23 +1,30 @@
-// The one default backend application of the process, made once at start-up.
+// The one default backend application of the process, made once at start-up. Which one it is,
+// the build decides (`__LOCAL_BACKEND__`): a build for Firebase carries no code of the local
+// backend, nor its test controls.
 import type { FirebaseSettings } from '../../settings';
 import type { Backend } from './types';
 
 let defaultBackend: Backend | null = null;
 
+async function createLocal(): Promise<Backend> {
+  const { createLocalBackend } = await import('./local/createLocalBackend');
+  const local = createLocalBackend(window.__qalvorLocalInit);
+  window.__qalvorLocal = local.control;
+  return local;
+}
+
+async function createFirebase(firebase: FirebaseSettings | null): Promise<Backend> {
+  if (firebase === null) throw new Error('a build for Firebase without its project settings');
+  const { createFirebaseBackend } = await import('./firebase/createFirebaseBackend');
+  return createFirebaseBackend(firebase);
+}
+
 /**
  * Creates the default backend: Firebase when project settings are given, else the local
- * in-memory backend. Each implementation is loaded only when chosen.
+ * in-memory backend. Each implementation is loaded only when chosen; a failed load is tried
+ * again by the next call.
  */
 export async function initializeBackend(firebase: FirebaseSettings | null): Promise<Backend> {
-  if (defaultBackend !== null) return defaultBackend;
-  if (firebase === null) {
-    const { createLocalBackend } = await import('./local/createLocalBackend');
-    const local = createLocalBackend(window.__qalvorLocalInit);
-    window.__qalvorLocal = local.control;
-    defaultBackend = local;
-  } else {
-    const { createFirebaseBackend } = await import('./firebase/createFirebaseBackend');
-    defaultBackend = createFirebaseBackend(firebase);
-  }
+  defaultBackend ??= await (__LOCAL_BACKEND__ ? createLocal() : createFirebase(firebase));
   return defaultBackend;
 }

@@ -3,9 +3,13 @@
 import 'maplibre-gl/dist/maplibre-gl.css';
 import './StationMap.css';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { settings } from '../../settings';
+import { installMapTestSurface } from './mapTestSurface';
 import { StationMapView } from './StationMapView';
 import type { MapController, StationMapProps } from './types';
+
+// Builds on the local backend are the ones tests and benchmarks run; any other build leaves the
+// test surface out altogether.
+const testSurface = __LOCAL_BACKEND__ ? installMapTestSurface : null;
 
 export default function StationMap({
   styleUrl,
@@ -36,13 +40,13 @@ export default function StationMap({
       dark: startDark(),
       onMapCreated: (controller) => mapCreated(controller),
       onMapTap: () => mapTapped(),
-      onFailure: setFailure,
-      // Builds on the local backend are the ones tests and benchmarks run.
-      exposeForTests: settings.firebase === null,
+      onFailure: (error) => setFailure(error),
     });
+    const removeTestSurface = testSurface?.(created);
     view.current = created;
     return () => {
       view.current = null;
+      removeTestSurface?.();
       created.destroy();
     };
   }, [styleUrl, initialCamera]);

@@ -24,7 +24,6 @@ import {
   offlinePaint,
   offlineStyle,
   placeFeatures,
-  placeLabelLayer,
   placesSource,
 } from './offlineStyle';
 import { drawPin, hueOfPinImage, pinHeadAboveTip, pinHeight } from './pinImage';
@@ -39,18 +38,10 @@ import {
   stationSource,
   stationSourceSpecification,
 } from './stationLayers';
-import type {
-  CameraPosition,
-  MapController,
-  MapMarker,
-  MapTestSurface,
-  RenderedCluster,
-  RenderedPin,
-  RenderedPlace,
-} from './types';
+import type { CameraPosition, MapController, MapMarker } from './types';
 
 const myLocationSource = 'qalvor-my-location';
-const myLocationLayer = 'qalvor-my-location';
+export const myLocationLayer = 'qalvor-my-location';
 const myLocationHaloLayer = 'qalvor-my-location-halo';
 
 /**
@@ -73,7 +64,7 @@ function pointFeatures(position: Position | null): FeatureCollection<Point> {
   return { type: 'FeatureCollection', features };
 }
 
-function pointOf(feature: MapGeoJSONFeature): [number, number] | null {
+export function pointOf(feature: MapGeoJSONFeature): [number, number] | null {
   if (feature.geometry.type !== 'Point') return null;
   const [longitude, latitude] = feature.geometry.coordinates;
   return longitude === undefined || latitude === undefined ? null : [longitude, latitude];
@@ -115,12 +106,10 @@ export interface StationMapViewOptions {
   onMapTap: () => void;
   /** The map cannot start (its worker never answered); it is to be built again. */
   onFailure: (error: Error) => void;
-  /** Installs `window.__qalvorMap` for browser tests and benchmarks. */
-  exposeForTests: boolean;
 }
 
 export class StationMapView {
-  private readonly map: MapLibreMap;
+  readonly map: MapLibreMap;
   private stations: StationFeatures = stationFeatures([]);
   private myLocation: Position | null = null;
   private infoWindow: { markerId: string; popup: Popup } | null = null;
@@ -128,8 +117,9 @@ export class StationMapView {
   private styleLoaded = false;
   private usingOfflineStyle: boolean;
   private removed = false;
-  private readonly surface: MapTestSurface | null;
   private readonly endStartWatch: () => void;
+  /** Told of every marker set handed to the map; only the test surface listens. */
+  markersSetListener: (() => void) | null = null;
 
   constructor(private readonly options: StationMapViewOptions) {
     const camera = options.initialCamera;
@@ -171,13 +161,10 @@ export class StationMapView {
     this.map.once('load', () => {
       options.onMapCreated({ animateCamera: (target) => this.animateCamera(target) });
     });
-
-    this.surface = options.exposeForTests ? this.installTestSurface() : null;
   }
 
   destroy(): void {
     this.removed = true;
-    if (this.surface !== null && window.__qalvorMap === this.surface) delete window.__qalvorMap;
     this.endStartWatch();
     this.map.remove();
   }
@@ -189,12 +176,12 @@ export class StationMapView {
       // its data, and a tap finds the new records.
       this.stations = { collection: this.stations.collection, byPosition: next.byPosition };
       // Readers of the test surface wait for an idle moment after each marker set.
-      if (this.surface !== null) this.map.triggerRepaint();
+      if (this.markersSetListener !== null) this.map.triggerRepaint();
     } else {
       this.stations = next;
       void this.map.getSource<GeoJSONSource>(stationSource)?.setData(next.collection);
     }
-    if (this.surface !== null) this.surface.markersSetAt = performance.now();
+    this.markersSetListener?.();
 
     // An open info window follows its marker, and closes when the marker is gone.
     if (this.infoWindow !== null) {
@@ -354,7 +341,7 @@ export class StationMapView {
   }
 
   /** The station of a drawn pin, found by the id the source generated for its position. */
-  private stationOf(feature: MapGeoJSONFeature): MapMarker | undefined {
+  stationOf(feature: MapGeoJSONFeature): MapMarker | undefined {
     return typeof feature.id === 'number' ? this.stations.byPosition[feature.id] : undefined;
   }
 
@@ -408,113 +395,5 @@ export class StationMapView {
   private closeInfoWindow(): void {
     this.infoWindow?.popup.remove();
     this.infoWindow = null;
-  }
-
-  private installTestSurface(): MapTestSurface {
-    const map = this.map;
-    const pageOffset = () => map.getCanvas().getBoundingClientRect();
-    const rendered = (layer: string) =>
-      map.getLayer(layer) ? map.queryRenderedFeatures({ layers: [layer] }) : [];
-    const surface: MapTestSurface = {
-      renderedPins: () => {
-        const rect = pageOffset();
-        const pins = new Map<string, RenderedPin>();
-        for (const feature of rendered(stationLayer)) {
-          const hue: unknown = feature.properties.hue;
-          const marker = this.stationOf(feature);
-          if (typeof hue !== 'number' || marker === undefined || pins.has(marker.id)) continue;
-          const point = map.project(lngLat(marker.latitude, marker.longitude));
-          pins.set(marker.id, {
-            id: marker.id,
-            hue,
-            x: rect.left + point.x,
-            y: rect.top + point.y,
-          });
-        }
-        return [...pins.values()];
-      },
-      renderedClusters: () => {
-        const rect = pageOffset();
-        const clusters = new Map<number, RenderedCluster>();
-        for (const feature of rendered(clusterLayer)) {
-          const {
-            cluster_id: id,
-            point_count: count,
-            minHue,
-            maxHue,
-          } = feature.properties as Record<string, unknown>;
-          const at = pointOf(feature);
-          if (
-            typeof id !== 'number' ||
-            typeof count !== 'number' ||
-            at === null ||
-            clusters.has(id)
-          )
-            continue;
-          if (typeof minHue !== 'number' || typeof maxHue !== 'number') continue;
-          const point = map.project(at);
-          clusters.set(id, {
-            id,
-            count,
-            minHue,
-            maxHue,
-            x: rect.left + point.x,
-            y: rect.top + point.y,
-          });
-        }
-        return [...clusters.values()];
-      },
-      renderedPlaces: () => {
-        const rect = pageOffset();
-        const drawn = new Map<string, RenderedPlace>();
-        for (const feature of rendered(placeLabelLayer)) {
-          const name: unknown = feature.properties.name;
-          const at = pointOf(feature);
-          if (typeof name !== 'string' || at === null || drawn.has(name)) continue;
-          const point = map.project(at);
-          drawn.set(name, { name, x: rect.left + point.x, y: rect.top + point.y });
-        }
-        return [...drawn.values()];
-      },
-      camera: () => {
-        const center = map.getCenter();
-        return {
-          latitude: center.lat,
-          longitude: center.lng,
-          zoom: map.getZoom(),
-          tilt: map.getPitch(),
-          bearing: map.getBearing(),
-        };
-      },
-      jumpTo: (target) => {
-        map.jumpTo({ center: lngLat(target.latitude, target.longitude), zoom: target.zoom });
-      },
-      visibleBounds: () => {
-        const bounds = map.getBounds();
-        return {
-          north: bounds.getNorth(),
-          south: bounds.getSouth(),
-          east: bounds.getEast(),
-          west: bounds.getWest(),
-        };
-      },
-      renderedMyLocation: () => {
-        const [dot] = rendered(myLocationLayer);
-        const at = dot === undefined ? null : pointOf(dot);
-        return at === null ? null : { latitude: at[1], longitude: at[0] };
-      },
-      isMoving: () => map.isMoving(),
-      markersSetAt: -1,
-      idleAt: -1,
-      moveEndAt: -1,
-    };
-    map.on('idle', () => {
-      surface.idleAt = performance.now();
-    });
-    map.on('moveend', () => {
-      surface.moveEndAt = performance.now();
-    });
-    window.__qalvorMap = surface;
-    return surface;
   }
 }
