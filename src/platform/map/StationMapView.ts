@@ -26,10 +26,17 @@ import {
   placeFeatures,
   placesSource,
 } from './offlineStyle';
-import { drawPin, hueOfPinImage, pinHeadAboveTip, pinHeight } from './pinImage';
+import { drawPin, hueOfPinImage, pinHeight } from './pinImage';
 import { drawPlaceLabel, loadLabelFont } from './placeLabel';
 import { loadRegionGeography } from './regionGeography';
 import { drawSame, stationFeatures, type StationFeatures } from './stationFeatures';
+import {
+  nearestTapTarget,
+  tapSearchBox,
+  type ScreenPoint,
+  type TapCandidate,
+  type TapTarget,
+} from './tapTarget';
 import {
   addStationLayers,
   clusterLayer,
@@ -43,12 +50,6 @@ import type { CameraPosition, MapController, MapMarker } from './types';
 const myLocationSource = 'qalvor-my-location';
 export const myLocationLayer = 'qalvor-my-location';
 const myLocationHaloLayer = 'qalvor-my-location-halo';
-
-/**
- * A tap chooses the nearest pin (measured to its head) or cluster within this many CSS pixels:
- * a fingertip is not a point.
- */
-export const tapRadius = 24;
 
 function pointFeatures(position: Position | null): FeatureCollection<Point> {
   const features: Feature<Point>[] =
@@ -91,11 +92,6 @@ function infoWindowContent(marker: MapMarker): HTMLElement {
 function pixelRatio(): number {
   return Math.max(1, Math.ceil(window.devicePixelRatio));
 }
-
-/** What a tap found: a station's pin or a cluster, and how far from the tap it lies. */
-type TapTarget =
-  | { kind: 'pin'; marker: MapMarker; distance: number }
-  | { kind: 'cluster'; clusterId: number; at: [number, number]; distance: number };
 
 export interface StationMapViewOptions {
   container: HTMLElement;
@@ -303,41 +299,20 @@ export class StationMapView {
   }
 
   /** The nearest pin head or cluster within `tapRadius` of the point, if any. */
-  private targetAt(x: number, y: number): TapTarget | null {
+  private targetAt(tap: ScreenPoint): TapTarget<MapMarker> | null {
     const layers = [clusterLayer, stationLayer].filter((layer) => this.map.getLayer(layer));
     if (layers.length === 0) return null;
-    const candidates = this.map.queryRenderedFeatures(
-      [
-        [x - tapRadius, y - tapRadius],
-        [x + tapRadius, y + tapRadius + pinHeadAboveTip],
-      ],
-      { layers },
-    );
-    let nearest: TapTarget | null = null;
-    for (const feature of candidates) {
+    const candidates: TapCandidate<MapMarker>[] = [];
+    for (const feature of this.map.queryRenderedFeatures(tapSearchBox(tap), { layers })) {
       const at = pointOf(feature);
       if (at === null) continue;
       const point = this.map.project(at);
       const clusterId: unknown = feature.properties.cluster_id;
       const marker = this.stationOf(feature);
-      const target: TapTarget | null =
-        typeof clusterId === 'number'
-          ? { kind: 'cluster', clusterId, at, distance: Math.hypot(point.x - x, point.y - y) }
-          : marker === undefined
-            ? null
-            : {
-                kind: 'pin',
-                marker,
-                distance: Math.hypot(point.x - x, point.y - pinHeadAboveTip - y),
-              };
-      if (
-        target !== null &&
-        target.distance <= tapRadius &&
-        (nearest === null || target.distance < nearest.distance)
-      )
-        nearest = target;
+      if (typeof clusterId === 'number') candidates.push({ kind: 'cluster', clusterId, at, point });
+      else if (marker !== undefined) candidates.push({ kind: 'pin', marker, point });
     }
-    return nearest;
+    return nearestTapTarget(tap, candidates);
   }
 
   /** The station of a drawn pin, found by the id the source generated for its position. */
@@ -346,7 +321,7 @@ export class StationMapView {
   }
 
   private handleClick(event: MapMouseEvent): void {
-    const target = this.targetAt(event.point.x, event.point.y);
+    const target = this.targetAt(event.point);
     if (target === null) {
       this.closeInfoWindow();
       this.options.onMapTap();
