@@ -4,6 +4,9 @@ import { trimWhiteSpace } from '../utils/trimWhiteSpace';
 export const defaultStationType = 'موكب خدمي';
 export const defaultGovernorate = 'كربلاء المقدسة';
 
+/** The amenities the screens show, by their keys in a station's "amenities" map. */
+export type AmenityKey = 'wifi' | 'sleeping' | 'womenStaff' | 'pool';
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'List';

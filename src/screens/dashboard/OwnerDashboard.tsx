@@ -24,7 +24,7 @@ import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { describeError } from '../../platform/devLog';
 import { useAuthService } from '../../services/AppServices';
-import { withoutBidiControls } from '../../utils/bidi';
+import { StoredText } from '../StoredText';
 import { snackBarMs } from '../auth/feedback';
 import { useOwnerAction } from '../auth/useOwnerAction';
 
@@ -139,11 +139,7 @@ export function OwnerDashboard() {
                   مرحباً بك يا خادم الحسين
                 </Typography>
                 <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                  {email === null ? (
-                    'لا يوجد بريد إلكتروني'
-                  ) : (
-                    <bdi>{withoutBidiControls(email)}</bdi>
-                  )}
+                  {email === null ? 'لا يوجد بريد إلكتروني' : <StoredText text={email} />}
                 </Typography>
               </Box>
             </Box>

@@ -2,9 +2,9 @@
 // styled by the list's style sheet (ListStyles), because cards mount on every keystroke.
 import { memo, useId } from 'react';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
-import { withoutBidiControls } from '../../utils/bidi';
+import { formatKilometres } from '../../utils/numbers';
+import { StationName, StoredText } from '../StoredText';
 import { Icon } from './icons';
-import { formatKilometres } from './numbers';
 import { StationDetails } from './StationDetails';
 
 /** The end of the grey line under the title: the distance when there is one. */
@@ -41,10 +41,10 @@ export const StationCard = memo(function StationCard({
         </span>
         <span className="station-titles">
           <span className="station-title">
-            {station.name === '' ? 'موكب بلا اسم' : <bdi>{withoutBidiControls(station.name)}</bdi>}
+            <StationName station={station} />
           </span>
           <span className="station-subtitle">
-            📍 <bdi>{withoutBidiControls(station.governorate)}</bdi>
+            📍 <StoredText text={station.governorate} />
             {distancePart(distanceKm)}
           </span>
         </span>

@@ -1,10 +1,11 @@
 // The unfolded part of a station card: place, person in charge, phone, services and meals.
-import type { MowkebModel } from '../../models/MowkebModel';
-import { withoutBidiControls } from '../../utils/bidi';
+import type { ReactNode } from 'react';
+import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
+import { OwnerName, StoredText } from '../StoredText';
 import { Icon, type IconName } from './icons';
 import { onCallPressed } from './phoneLink';
 
-const amenityChips: readonly { key: string; label: string; icon: IconName }[] = [
+const amenityChips: readonly { key: AmenityKey; label: string; icon: IconName }[] = [
   { key: 'wifi', label: 'إنترنت مجاني', icon: 'wifi' },
   { key: 'sleeping', label: 'مبيت متوفر', icon: 'bed' },
   { key: 'womenStaff', label: 'كادر نسائي', icon: 'woman' },
@@ -17,14 +18,12 @@ const mealLines: readonly { key: string; label: string }[] = [
   { key: 'dinner', label: 'العشاء' },
 ];
 
-function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: string }) {
+function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: ReactNode }) {
   return (
     <div className="station-line">
       <Icon name={icon} />
       <span className="station-line-label">{`${label}: `}</span>
-      <span className="station-line-value">
-        <bdi>{withoutBidiControls(value)}</bdi>
-      </span>
+      <span className="station-line-value">{value}</span>
     </div>
   );
 }
@@ -36,7 +35,7 @@ function PhoneRow({ phone }: { phone: string }) {
       <span className="station-line-label">الهاتف: </span>
       <span className="station-line-value">
         {/* Digit groups would otherwise be reordered right to left. */}
-        <bdi dir="ltr">{withoutBidiControls(phone)}</bdi>
+        <StoredText text={phone} dir="ltr" />
       </span>
       <button
         type="button"
@@ -81,7 +80,7 @@ function MealRow({ label, meal }: { label: string; meal: string }) {
         <span className="station-meal-text station-meal-none">لا توجد تفاصيل</span>
       ) : (
         <span className="station-meal-text">
-          <bdi>{withoutBidiControls(meal)}</bdi>
+          <StoredText text={meal} />
         </span>
       )}
     </div>
@@ -93,13 +92,13 @@ export function StationDetails({ station, id }: { station: MowkebModel; id: stri
     <div id={id} className="station-details">
       <hr className="station-divider" />
       {station.locationDetails !== '' && (
-        <DetailRow icon="pin" label="تفاصيل الموقع" value={station.locationDetails} />
+        <DetailRow
+          icon="pin"
+          label="تفاصيل الموقع"
+          value={<StoredText text={station.locationDetails} />}
+        />
       )}
-      <DetailRow
-        icon="person"
-        label="المسؤول"
-        value={station.ownerName === '' ? 'خادم الحسين' : station.ownerName}
-      />
+      <DetailRow icon="person" label="المسؤول" value={<OwnerName station={station} />} />
       {station.phone !== '' && <PhoneRow phone={station.phone} />}
       <span className="station-heading">الخدمات المتوفرة:</span>
       <div className="station-chips">

@@ -6,7 +6,7 @@ import { memo, useId } from 'react';
 import type { Position } from '../../platform/location/types';
 import { useAppColors } from '../../utils/theme';
 import type { ThemeTokens } from '../../utils/themeTokens';
-import { formatCount } from './numbers';
+import { formatCount } from '../../utils/numbers';
 import { getProgressDetails } from './routeProgress';
 import type { Statistics } from './statistics';
 

@@ -3,7 +3,7 @@
 import { shrinePoint } from '../../models/route';
 import type { Position } from '../../platform/location/types';
 import { LocationHelper } from '../../services/LocationHelper';
-import { formatKilometres } from './numbers';
+import { formatKilometres } from '../../utils/numbers';
 
 export const routeLengthKm = 80;
 

@@ -11,7 +11,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
+import { defaultStationType, type AmenityKey, type MowkebModel } from '../../models/MowkebModel';
 import type { Position } from '../../platform/location/types';
 import { distanceToStation } from '../../services/stationDistance';
 import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from './detailCardText';
@@ -19,7 +19,7 @@ import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from
 /** The card's distance from the map's edges. */
 export const cardMargin = 16;
 
-const amenityBadges: readonly { key: string; icon: SvgIconComponent; label: string }[] = [
+const amenityBadges: readonly { key: AmenityKey; icon: SvgIconComponent; label: string }[] = [
   { key: 'wifi', icon: WifiIcon, label: 'إنترنت' },
   { key: 'sleeping', icon: BedIcon, label: 'مبيت' },
   { key: 'womenStaff', icon: WomanIcon, label: 'قسم للنساء' },

@@ -1,28 +1,22 @@
-// The texts of the map's detail card; stored texts are shown isolated and without bidi controls.
+// The texts of the map's detail card; stored texts are shown as every screen shows them.
 import type { ReactNode } from 'react';
 import type { MowkebModel } from '../../models/MowkebModel';
-import { withoutBidiControls } from '../../utils/bidi';
+import { formatKilometres } from '../../utils/numbers';
+import { OwnerName, StationName, StoredText } from '../StoredText';
 
 export function stationTitle(station: MowkebModel): ReactNode {
-  return station.name === '' ? 'موكب بلا اسم' : <bdi>{withoutBidiControls(station.name)}</bdi>;
-}
-
-/** Line breaks, which the one-line location text shows as spaces. */
-const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
-
-function oneLine(text: string): string {
-  return withoutBidiControls(text).replace(lineBreaks, ' ');
+  return <StationName station={station} />;
 }
 
 /** The location line, as one line: its spaces are kept as written, its line breaks become spaces. */
 export function locationLine(station: MowkebModel): ReactNode {
   return (
     <>
-      📍 <bdi>{oneLine(station.governorate)}</bdi>{' '}
+      📍 <StoredText text={station.governorate} oneLine />{' '}
       {station.locationDetails !== '' && (
         <>
           {' - '}
-          <bdi>{oneLine(station.locationDetails)}</bdi>
+          <StoredText text={station.locationDetails} oneLine />
         </>
       )}
     </>
@@ -32,16 +26,15 @@ export function locationLine(station: MowkebModel): ReactNode {
 export function ownerLine(station: MowkebModel): ReactNode {
   return (
     <>
-      المسؤول:{' '}
-      <bdi>{station.ownerName === '' ? 'خادم الحسين' : withoutBidiControls(station.ownerName)}</bdi>
+      المسؤول: <OwnerName station={station} />
     </>
   );
 }
 
 export function stationType(station: MowkebModel): ReactNode {
-  return <bdi>{withoutBidiControls(station.type)}</bdi>;
+  return <StoredText text={station.type} />;
 }
 
 export function distanceLine(kilometres: number): string {
-  return `يبعد عنك: ${kilometres.toFixed(1)} كم`;
+  return `يبعد عنك: ${formatKilometres(kilometres)} كم`;
 }

@@ -1,4 +1,4 @@
-// Numbers as the list shows them: Western digits, no grouping separators.
+// Numbers as the screens show them: Western digits, no grouping separators.
 
 /** A count or statistic as a plain decimal integer (14520, not 14,520). */
 export function formatCount(value: number): string {

@@ -1,0 +1,36 @@
+// Text from a stored record shown to readers: isolated from the app's own text around it, without
+// the bidi controls that would show it in another order than it is stored, and never as markup.
+// A station without a name, or without a person in charge, shows the app's text for it instead.
+import type { MowkebModel } from '../models/MowkebModel';
+import { withoutBidiControls } from '../utils/bidi';
+
+export const unnamedStationText = 'موكب بلا اسم';
+export const unnamedOwnerText = 'خادم الحسين';
+
+/** Line breaks, which a one-line text shows as spaces. */
+const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
+
+export function StoredText({
+  text,
+  dir,
+  oneLine = false,
+}: {
+  text: string;
+  /** A direction of its own, for texts such as phone numbers whose order is left to right. */
+  dir?: 'ltr';
+  /** Shown as one line: its line breaks become spaces, its spaces stay as written. */
+  oneLine?: boolean;
+}) {
+  const shown = withoutBidiControls(text);
+  return <bdi dir={dir}>{oneLine ? shown.replace(lineBreaks, ' ') : shown}</bdi>;
+}
+
+/** The station's name; the text for a station without one needs no isolating. */
+export function StationName({ station }: { station: MowkebModel }) {
+  return station.name === '' ? unnamedStationText : <StoredText text={station.name} />;
+}
+
+/** The station's person in charge, or the text for a station that names none. */
+export function OwnerName({ station }: { station: MowkebModel }) {
+  return <StoredText text={station.ownerName === '' ? unnamedOwnerText : station.ownerName} />;
+}
