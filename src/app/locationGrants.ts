@@ -4,6 +4,7 @@
 import { createContext, useContext } from 'react';
 import type { LocationPermission } from '../platform/location/types';
 import { createStream, type Stream } from '../platform/stream';
+import { createListeners } from '../utils/valueStore';
 
 export interface LocationGrants {
   /** The permission granted, once for each grant given through the main screen's question. */
@@ -12,15 +13,10 @@ export interface LocationGrants {
 }
 
 export function createLocationGrants(): LocationGrants {
-  const listeners = new Set<(permission: LocationPermission) => void>();
+  const listeners = createListeners<LocationPermission>();
   return {
-    grants: createStream<LocationPermission>((emit) => {
-      listeners.add(emit);
-      return () => listeners.delete(emit);
-    }),
-    announceGrant(permission) {
-      for (const listener of [...listeners]) listener(permission);
-    },
+    grants: createStream<LocationPermission>((emit) => listeners.add(emit)),
+    announceGrant: listeners.notify,
   };
 }
 

@@ -1,33 +1,21 @@
 // The process-wide theme mode. Every launch starts dark; the mode is never stored.
 import { useSyncExternalStore } from 'react';
 import { themeTokens, type ThemeTokens } from '../utils/themeTokens';
+import { createValueStore } from '../utils/valueStore';
 
 export type ThemeMode = 'light' | 'dark';
 
-type Listener = () => void;
+const mode = createValueStore<ThemeMode>('dark');
 
-class ValueNotifier<T> {
-  private readonly listeners = new Set<Listener>();
-
-  constructor(private current: T) {}
-
-  get value(): T {
-    return this.current;
-  }
-
-  set value(next: T) {
-    if (Object.is(next, this.current)) return;
-    this.current = next;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-}
-
-export const themeNotifier = new ValueNotifier<ThemeMode>('dark');
+export const themeNotifier = {
+  get value(): ThemeMode {
+    return mode.get();
+  },
+  set value(next: ThemeMode) {
+    mode.set(next);
+  },
+  subscribe: mode.subscribe,
+};
 
 export function useThemeMode(): ThemeMode {
   return useSyncExternalStore(themeNotifier.subscribe, () => themeNotifier.value);

@@ -16,7 +16,7 @@ import { StationRows } from './StationRows';
 import { StatsHeader } from './StatsHeader';
 import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
-import { createTextStore, type TextStore } from './textStore';
+import { createValueStore, type ValueStore } from '../../utils/valueStore';
 import { prepareStations, selectVisible, type PreparedStations } from './visibleStations';
 
 const noStations: readonly MowkebModel[] = [];
@@ -42,7 +42,7 @@ interface ListBodyProps {
   feedState: 'waiting' | 'failed' | 'delivered';
   prepared: PreparedStations;
   header: ReactNode;
-  search: TextStore;
+  search: ValueStore<string>;
   governorate: string;
 }
 
@@ -94,7 +94,8 @@ export function ListScreen() {
   const position = useUserPosition();
   const statistics = useStatistics();
   const { feed, freshness } = useStations('shown');
-  const [search] = useState(createTextStore);
+  // The search text is kept outside React state: a keystroke redraws only what reads it.
+  const [search] = useState(() => createValueStore(''));
   const [governorate, setGovernorate] = useState(allGovernorates);
 
   const stations = feed.state === 'delivered' ? feed.stations : noStations;

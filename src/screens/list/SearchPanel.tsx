@@ -10,7 +10,7 @@ import { memo, useCallback, useId, useRef, useSyncExternalStore, type RefObject 
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { governorateEntries } from './governorates';
 import { Icon } from './icons';
-import type { TextStore } from './textStore';
+import type { ValueStore } from '../../utils/valueStore';
 
 const searchLabel = 'البحث عن موكب...';
 
@@ -104,7 +104,7 @@ const GovernorateFilter = memo(function GovernorateFilter({
 
 export interface SearchPanelProps {
   /** The search field's content, as typed. */
-  search: TextStore;
+  search: ValueStore<string>;
   governorate: string;
   onGovernorate: (governorate: string) => void;
 }
