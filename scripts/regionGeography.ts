@@ -2,7 +2,6 @@
 // Iraq and its neighbours and the borders between them. The app ships only this small piece.
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import type { MultiLineString, MultiPolygon } from 'geojson';
 import { merge, mesh } from 'topojson-client';
 import type {
   GeometryCollection,
@@ -10,14 +9,10 @@ import type {
   Polygon as TopoPolygon,
   Topology,
 } from 'topojson-specification';
+import type { RegionGeography } from '../src/platform/map/regionGeography.ts';
 
 /** ISO 3166-1 numeric codes: Iraq and the countries around it. */
 const regionCountries = new Set(['368', '364', '414', '682', '760', '400', '792']);
-
-export interface RegionGeography {
-  land: MultiPolygon;
-  borders: MultiLineString;
-}
 
 type Atlas = Topology<{ countries: GeometryCollection }>;
 

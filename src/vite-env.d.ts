@@ -27,6 +27,6 @@ declare const __APP_VERSION__: string;
 declare const __LOCAL_BACKEND__: boolean;
 
 declare module 'virtual:region-geography' {
-  const geography: import('../scripts/regionGeography').RegionGeography;
+  const geography: import('./platform/map/regionGeography').RegionGeography;
   export default geography;
 }

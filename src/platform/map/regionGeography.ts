@@ -1,19 +1,15 @@
 // Land and country borders of the region around the road, for the built-in offline style.
-// The build cuts them out of Natural Earth's 1:50m atlas; the piece loads only when a map needs it.
-import type { RegionGeography } from '../../../scripts/regionGeography';
+// The build cuts them out of Natural Earth's 1:50m atlas (scripts/regionGeography.ts); the piece
+// loads only when a map needs it.
+import type { MultiLineString, MultiPolygon } from 'geojson';
+import { lazyLoader } from '../lazyLoader';
 
-export type { RegionGeography };
-
-let loading: Promise<RegionGeography> | null = null;
+export interface RegionGeography {
+  land: MultiPolygon;
+  borders: MultiLineString;
+}
 
 /** The region's geography; a failed load is tried again by the next caller. */
-export function loadRegionGeography(): Promise<RegionGeography> {
-  loading ??= import('./regionGeographyData').then(
-    (module) => module.default,
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+export const loadRegionGeography = lazyLoader(
+  async (): Promise<RegionGeography> => (await import('./regionGeographyData')).default,
+);
