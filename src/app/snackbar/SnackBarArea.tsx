@@ -4,13 +4,7 @@
 import { createContext, useCallback, useContext, useState, type ReactNode } from 'react';
 import { LazyPieceView } from '../loading/LazyPieceView';
 import { themedParts } from '../routeFrame';
-
-export interface SnackBarMessage {
-  text: string;
-  /** Green for a success, red for a failure. */
-  tone: 'success' | 'failure';
-  durationMs: number;
-}
+import type { SnackBarMessage } from './snackBarMessage';
 
 type ShowSnackBar = (message: SnackBarMessage) => void;
 

@@ -3,7 +3,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
 import { inThemeFrame } from '../ThemeFrame';
-import type { SnackBarMessage } from './SnackBarArea';
+import type { SnackBarMessage } from './snackBarMessage';
 
 export interface SnackBarViewProps {
   message: SnackBarMessage;

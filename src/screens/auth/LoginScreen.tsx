@@ -102,7 +102,12 @@ export function LoginScreen() {
       <LinkRow
         question="ليس لديك حساب؟"
         link="إنشاء حساب جديد"
-        onClick={() => navigator.replace({ kind: 'page', build: () => <RegisterScreen /> })}
+        onClick={() =>
+          navigator.replace({
+            kind: 'page',
+            build: () => <RegisterScreen loginScreen={() => <LoginScreen />} />,
+          })
+        }
       />
     </AuthPage>
   );

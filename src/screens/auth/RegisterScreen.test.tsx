@@ -1,7 +1,10 @@
 import { screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { openOwnerScreen, withAccount, type OwnerApp } from '../../test/ownerTestApp';
+import { LoginScreen } from './LoginScreen';
 import { RegisterScreen } from './RegisterScreen';
+
+const registerScreen = () => <RegisterScreen loginScreen={() => <LoginScreen />} />;
 
 const emailInput = () => screen.getByRole('textbox', { name: 'البريد الإلكتروني' });
 const passwordInput = () => screen.getByLabelText('كلمة المرور', { selector: 'input' });
@@ -32,7 +35,7 @@ describe('RegisterScreen', () => {
   ])(
     'with %s shows the messages under their inputs and sends nothing',
     async (_case, password, confirmation, passwordMessage, confirmationMessage) => {
-      const app = await openOwnerScreen(() => <RegisterScreen />);
+      const app = await openOwnerScreen(registerScreen);
       await fill(app, 'new@mail.iq', password, confirmation);
       await app.user.click(mainButton());
       if (passwordMessage === null) expect(passwordInput()).not.toHaveAccessibleDescription();
@@ -45,7 +48,7 @@ describe('RegisterScreen', () => {
   );
 
   it("reveals only the confirmation with the confirmation's eye button", async () => {
-    const app = await openOwnerScreen(() => <RegisterScreen />);
+    const app = await openOwnerScreen(registerScreen);
     await app.user.click(screen.getByRole('button', { name: 'إظهار تأكيد كلمة المرور' }));
     expect(confirmationInput()).toHaveAttribute('type', 'text');
     expect(passwordInput()).toHaveAttribute('type', 'password');
@@ -55,7 +58,7 @@ describe('RegisterScreen', () => {
   });
 
   it('starts nothing from the password input and creates the account from the confirmation', async () => {
-    const app = await openOwnerScreen(() => <RegisterScreen />);
+    const app = await openOwnerScreen(registerScreen);
     await fill(app, 'new@mail.iq', 'secret1', 'secret1');
     await app.user.type(passwordInput(), '{Enter}');
     expect(confirmationInput()).toHaveFocus();
@@ -69,7 +72,7 @@ describe('RegisterScreen', () => {
   });
 
   it('shows the mapped message for an address that already has an account and clears the loading flag', async () => {
-    const app = await openOwnerScreen(() => <RegisterScreen />);
+    const app = await openOwnerScreen(registerScreen);
     await withAccount(app.local, 'taken@mail.iq', 'secret1');
     app.local.control.holdReplies();
     await fill(app, 'taken@mail.iq', 'another1', 'another1');
@@ -87,7 +90,7 @@ describe('RegisterScreen', () => {
   });
 
   it('shows the green snack bar, signs the account in and closes with the result true', async () => {
-    const app = await openOwnerScreen(() => <RegisterScreen />);
+    const app = await openOwnerScreen(registerScreen);
     await fill(app, ' new@mail.iq ', 'secret1', 'secret1');
     await app.user.click(mainButton());
     const snackBar = await screen.findByText('تم إنشاء الحساب بنجاح! 🌟');
@@ -99,7 +102,7 @@ describe('RegisterScreen', () => {
   });
 
   it('replaces itself with a login screen through its link', async () => {
-    const app = await openOwnerScreen(() => <RegisterScreen />);
+    const app = await openOwnerScreen(registerScreen);
     await app.user.click(screen.getByRole('button', { name: 'تسجيل الدخول' }));
     expect(await screen.findByRole('heading', { name: 'تطبيق القلفور' })).toBeInTheDocument();
     await waitFor(() =>

@@ -1,7 +1,7 @@
 // Where a new station owner creates an account with an e-mail address and a password typed twice.
 import LockClock from '@mui/icons-material/LockClock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { useAuthService } from '../../services/AppServices';
@@ -17,11 +17,11 @@ import {
   PasswordField,
 } from './AuthFormParts';
 import { snackBarMs } from './feedback';
-import { LoginScreen } from './LoginScreen';
 import { useOwnerAction } from './useOwnerAction';
 import { validateConfirmation, validateEmail, validatePassword } from './validators';
 
-export function RegisterScreen() {
+/** `loginScreen` builds the login screen that the link at the foot puts in this one's place. */
+export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }) {
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
   const service = useAuthService();
@@ -105,7 +105,7 @@ export function RegisterScreen() {
       <LinkRow
         question="لديك حساب بالفعل؟"
         link="تسجيل الدخول"
-        onClick={() => navigator.replace({ kind: 'page', build: () => <LoginScreen /> })}
+        onClick={() => navigator.replace({ kind: 'page', build: loginScreen })}
       />
     </AuthPage>
   );

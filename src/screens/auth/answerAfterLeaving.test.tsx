@@ -88,7 +88,7 @@ describe('an answer that arrives after the back action', () => {
     ],
     [
       'an account creation',
-      () => <RegisterScreen />,
+      () => <RegisterScreen loginScreen={() => <LoginScreen />} />,
       () => {
         type('البريد الإلكتروني', 'owner@mail.iq');
         type('كلمة المرور', 'secret-7');
