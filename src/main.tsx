@@ -8,7 +8,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { untilLoaded } from './app/loading/untilLoaded';
 import { MyApp } from './app/MyApp';
-import { installUncaughtErrorHandler, reportUncaughtError } from './app/uncaughtErrors';
+import { installUncaughtErrorHandler, reportUnhandledError } from './app/uncaughtErrors';
 import { initializeBackend } from './platform/backend/backend';
 import { createDeviceLocation } from './platform/location/deviceLocation';
 import { SplashScreen } from './screens/splash/SplashScreen';
@@ -35,7 +35,7 @@ async function main(): Promise<void> {
   try {
     await new NotificationService(messaging).initialize();
   } catch (error) {
-    reportUncaughtError(error);
+    reportUnhandledError(error);
   }
 
   // 5. Show the root, with the parts every screen reads: the backend's handles, the device

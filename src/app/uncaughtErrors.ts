@@ -1,23 +1,26 @@
 import { describeError, devLog } from '../platform/devLog';
 import { setErrorReporter } from '../platform/errorReport';
 
-/** The one process-wide report for errors that no code caught. The user sees nothing of it. */
-export function reportUncaughtError(error: unknown): void {
+/**
+ * The one process-wide report for errors that no code handles: those nothing caught, and those
+ * caught where nothing more can be done than to report them. The user sees nothing of it.
+ */
+export function reportUnhandledError(error: unknown): void {
   devLog(`خطأ غير معالج: ${describeError(error)}`);
 }
 
 /**
  * Routes the window's uncaught errors and unhandled rejections, and the errors platform code
- * reports, to `reportUncaughtError`.
+ * reports, to `reportUnhandledError`.
  */
 export function installUncaughtErrorHandler(): void {
-  setErrorReporter(reportUncaughtError);
+  setErrorReporter(reportUnhandledError);
   window.addEventListener('error', (event) => {
     event.preventDefault();
-    reportUncaughtError(event.error ?? event.message);
+    reportUnhandledError(event.error ?? event.message);
   });
   window.addEventListener('unhandledrejection', (event) => {
     event.preventDefault();
-    reportUncaughtError(event.reason);
+    reportUnhandledError(event.reason);
   });
 }

@@ -1,6 +1,6 @@
 // Push notifications: registers with the messaging service at start-up and writes what arrives
 // to the developer log. It stores nothing, sends the token nowhere and shows nothing itself.
-import { reportUncaughtError } from '../app/uncaughtErrors';
+import { reportUnhandledError } from '../app/uncaughtErrors';
 import type { Messaging, PushMessage } from '../platform/backend/types';
 import { devLog } from '../platform/devLog';
 
@@ -39,10 +39,10 @@ export class NotificationService {
         devLog(
           `محتوى الإشعار: ${orNull(message.notification.title)} - ${orNull(message.notification.body)}`,
         );
-    }, reportUncaughtError);
+    }, reportUnhandledError);
     this.messaging.openedFromNotification().listen(() => {
       devLog('تم فتح التطبيق عبر الضغط على الإشعار!');
-    }, reportUncaughtError);
+    }, reportUnhandledError);
 
     const launchMessage = await this.messaging.getLaunchMessage();
     if (launchMessage !== null) devLog('تم فتح التطبيق من حالة الإغلاق التام عبر الإشعار!');

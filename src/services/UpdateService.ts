@@ -1,7 +1,7 @@
 // Compares the installed version with the one announced in "version_info" and, when a newer one
 // exists, offers or demands the update in a dialog. A missing node is created from this version.
 import { createElement } from 'react';
-import { reportUncaughtError } from '../app/uncaughtErrors';
+import { reportUnhandledError } from '../app/uncaughtErrors';
 import type { Navigator } from '../app/navigation/types';
 import { getInstalledVersion } from '../platform/appInfo';
 import type { RealtimeDatabase } from '../platform/backend/types';
@@ -154,7 +154,7 @@ export class UpdateService {
           latestVersion,
           isRequired,
           onLater: () => close(),
-          onUpdate: () => void openStoreAddress(storeUrl).catch(reportUncaughtError),
+          onUpdate: () => void openStoreAddress(storeUrl).catch(reportUnhandledError),
         }),
     });
   }

@@ -25,7 +25,7 @@ export interface Stations {
 
 /**
  * How a view meets a failed event: the list shows it, the map keeps what it shows and leaves
- * the error to the uncaught-error report.
+ * the error to the unhandled-error report.
  */
 export type FeedErrors = 'shown' | 'reported';
 

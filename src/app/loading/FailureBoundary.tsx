@@ -1,7 +1,7 @@
 // Keeps whatever fails below it from blanking the screen: the failure message shows in its place,
 // and the retry button builds the part afresh.
 import { Component, Fragment, type ReactNode } from 'react';
-import { reportUncaughtError } from '../uncaughtErrors';
+import { reportUnhandledError } from '../uncaughtErrors';
 import { PieceFailure } from './PieceFailure';
 
 interface Props {
@@ -18,7 +18,7 @@ export class FailureBoundary extends Component<Props, { failed: boolean; round: 
   }
 
   override componentDidCatch(error: unknown): void {
-    reportUncaughtError(error);
+    reportUnhandledError(error);
   }
 
   private readonly retry = (): void => {

@@ -2,7 +2,7 @@
 // piece that failed or hangs, a message with a retry button. It is tried again by that button,
 // when the network comes back, every little while, and whenever the view is built again.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { reportUncaughtError } from '../uncaughtErrors';
+import { reportUnhandledError } from '../uncaughtErrors';
 import { FailureBoundary } from './FailureBoundary';
 import { dropFailedStyleSheets, type LazyPiece } from '../../platform/lazyPiece';
 import { PieceFailure } from './PieceFailure';
@@ -50,7 +50,7 @@ export function LazyPieceView<T>({ piece, render, loading }: Props<T>) {
         setFailed(false);
       },
       (error: unknown) => {
-        reportUncaughtError(error);
+        reportUnhandledError(error);
         if (!live) return;
         setFailed(true);
       },

@@ -3,7 +3,7 @@
 // and is tried again until it arrives.
 import type { Root } from 'react-dom/client';
 import { lazyPiece } from '../../platform/lazyPiece';
-import { reportUncaughtError } from '../uncaughtErrors';
+import { reportUnhandledError } from '../uncaughtErrors';
 import { hungLoadMs, retryEveryMs } from './LazyPieceView';
 import { PieceFailure } from './PieceFailure';
 
@@ -34,7 +34,7 @@ export async function untilLoaded<T>(root: Root, load: () => Promise<T>): Promis
       const result = await Promise.race([piece.load(), timeLimit]);
       if (result !== hung) return result;
     } catch (error) {
-      reportUncaughtError(error);
+      reportUnhandledError(error);
     } finally {
       clearTimeout(timer);
     }

@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { createLocationGrants } from '../../app/locationGrants';
 import type { LocationPermission, Position } from '../../platform/location/types';
 import {
@@ -19,7 +19,7 @@ import {
   waitForRows,
 } from '../../test/listTestKit';
 
-vi.mock('../../app/uncaughtErrors', () => ({ reportUncaughtError: vi.fn() }));
+vi.mock('../../app/uncaughtErrors', () => ({ reportUnhandledError: vi.fn() }));
 
 const onTheRoad: Position = { latitude: 32.3, longitude: 44.18 };
 
@@ -350,7 +350,7 @@ describe('ListScreen: statistics', () => {
     act(() => backend.control.deleteDocument('stats', 'app_stats'));
     await settle();
     expect([tile('مجموع الزيارات'), tile('المتواجدون حالياً')]).toEqual(['1234567', '380']);
-    expect(reportUncaughtError).not.toHaveBeenCalled();
+    expect(reportUnhandledError).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -369,7 +369,7 @@ describe('ListScreen: statistics', () => {
     );
     await settle();
     expect([tile('مجموع الزيارات'), tile('المتواجدون حالياً')]).toEqual(['15873', '412']);
-    expect(reportUncaughtError).toHaveBeenCalledWith(expect.any(TypeError));
+    expect(reportUnhandledError).toHaveBeenCalledWith(expect.any(TypeError));
     act(() =>
       backend.control.setDocument('stats', 'app_stats', { totalVisits: 20000, activeVisitors: 5 }),
     );
@@ -382,7 +382,7 @@ describe('ListScreen: statistics', () => {
     await waitForRows();
     act(() => backend.control.failWatchers('stats', 'permission-denied'));
     await settle();
-    expect(reportUncaughtError).toHaveBeenCalledWith(new Error('permission-denied'));
+    expect(reportUnhandledError).toHaveBeenCalledWith(new Error('permission-denied'));
     expect(tile('مجموع الزيارات')).toBe('14520');
   });
 
@@ -400,6 +400,6 @@ describe('ListScreen: statistics', () => {
     await waitForRows();
     expect(debug).toHaveBeenCalledWith('خطأ في الاستماع للإحصائيات: Error: no connection');
     expect(tile('مجموع الزيارات')).toBe('14520');
-    expect(reportUncaughtError).not.toHaveBeenCalled();
+    expect(reportUnhandledError).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { darkTokens } from '../../utils/themeTokens';
 import { canOpenLink, openLink } from '../../platform/links';
 import type { Position } from '../../platform/location/types';
@@ -16,7 +16,7 @@ import {
 } from '../../test/listTestKit';
 
 vi.mock('../../platform/links', () => ({ canOpenLink: vi.fn(), openLink: vi.fn() }));
-vi.mock('../../app/uncaughtErrors', () => ({ reportUncaughtError: vi.fn() }));
+vi.mock('../../app/uncaughtErrors', () => ({ reportUnhandledError: vi.fn() }));
 
 const here: Position = { latitude: 32.3, longitude: 44.18 };
 // 0.04 km north of `here`.
@@ -184,7 +184,7 @@ describe('station card', () => {
     await vi.waitFor(() =>
       expect(openLink).toHaveBeenCalledWith('tel:0770%20123-4567', 'platformDefault'),
     );
-    expect(reportUncaughtError).not.toHaveBeenCalled();
+    expect(reportUnhandledError).not.toHaveBeenCalled();
   });
 
   it('does nothing when the device cannot open the link', async () => {
@@ -196,6 +196,6 @@ describe('station card', () => {
     await vi.waitFor(() => expect(canOpenLink).toHaveBeenCalledWith('tel:0770%20123-4567'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(openLink).not.toHaveBeenCalled();
-    expect(reportUncaughtError).not.toHaveBeenCalled();
+    expect(reportUnhandledError).not.toHaveBeenCalled();
   });
 });

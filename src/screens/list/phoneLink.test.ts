@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
 import { buildPhoneLink, onCallPressed } from './phoneLink';
 
 vi.mock('../../platform/links', () => ({ canOpenLink: vi.fn(), openLink: vi.fn() }));
-vi.mock('../../app/uncaughtErrors', () => ({ reportUncaughtError: vi.fn() }));
+vi.mock('../../app/uncaughtErrors', () => ({ reportUnhandledError: vi.fn() }));
 
 afterEach(() => {
   vi.resetAllMocks();
@@ -37,14 +37,14 @@ describe('onCallPressed', () => {
     await press('0770 123-4567');
     expect(canOpenLink).toHaveBeenCalledWith('tel:0770%20123-4567');
     expect(openLink).toHaveBeenCalledWith('tel:0770%20123-4567', 'platformDefault');
-    expect(reportUncaughtError).not.toHaveBeenCalled();
+    expect(reportUnhandledError).not.toHaveBeenCalled();
   });
 
   it('does nothing when the device cannot open the link', async () => {
     vi.mocked(canOpenLink).mockResolvedValue(false);
     await press('0770');
     expect(openLink).not.toHaveBeenCalled();
-    expect(reportUncaughtError).not.toHaveBeenCalled();
+    expect(reportUnhandledError).not.toHaveBeenCalled();
   });
 
   it.each(['canOpenLink', 'openLink'] as const)(
@@ -56,7 +56,7 @@ describe('onCallPressed', () => {
       );
       vi.mocked(openLink).mockRejectedValue(failure);
       await press('0770');
-      await vi.waitFor(() => expect(reportUncaughtError).toHaveBeenCalledWith(failure));
+      await vi.waitFor(() => expect(reportUnhandledError).toHaveBeenCalledWith(failure));
     },
   );
 });

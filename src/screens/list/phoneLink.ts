@@ -1,5 +1,5 @@
 // The station card's call button: the "tel:" link of a stored phone number, and the call.
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
 
 // Characters a URI path may carry as they are (unreserved, sub-delimiters, ":", "@", "/").
@@ -28,7 +28,7 @@ export async function callStation(phone: string): Promise<void> {
   if (await canOpenLink(link)) await openLink(link, 'platformDefault');
 }
 
-/** The call button's handler: failures of the link operations go to the uncaught-error report. */
+/** The call button's handler: failures of the link operations go to the unhandled-error report. */
 export function onCallPressed(phone: string): void {
-  callStation(phone).catch(reportUncaughtError);
+  callStation(phone).catch(reportUnhandledError);
 }

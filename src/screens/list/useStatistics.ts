@@ -1,6 +1,6 @@
 // The live statistics of the header, from the document "stats"/"app_stats".
 import { useEffect, useState } from 'react';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { describeError, devLog } from '../../platform/devLog';
 import type { Subscription } from '../../platform/stream';
 import { useBackend } from '../../services/AppServices';
@@ -8,7 +8,7 @@ import { initialStatistics, statisticsFromSnapshot, type Statistics } from './st
 
 /**
  * Follows the statistics document. A missing document or one without fields keeps the last
- * values; an event with a value that is not an integer is dropped and reported as uncaught, as
+ * values; an event with a value that is not an integer is dropped and reported as unhandled, as
  * are errors the subscription reports later.
  */
 export function useStatistics(): Statistics {
@@ -22,11 +22,11 @@ export function useStatistics(): Statistics {
         try {
           next = statisticsFromSnapshot(snapshot);
         } catch (error) {
-          reportUncaughtError(error);
+          reportUnhandledError(error);
           return;
         }
         if (next !== null) setStatistics(next);
-      }, reportUncaughtError);
+      }, reportUnhandledError);
     } catch (error) {
       devLog(`خطأ في الاستماع للإحصائيات: ${describeError(error)}`);
     }

@@ -26,7 +26,7 @@ import { useIsShown } from '../../app/navigation/useIsShown';
 import type { Navigator } from '../../app/navigation/types';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { themeNotifier, useThemeMode } from '../../app/themeNotifier';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { isGranted, type DeviceLocation } from '../../platform/location/types';
 import { useBackend, useDeviceLocation } from '../../services/AppServices';
 import { UpdateService } from '../../services/UpdateService';
@@ -83,7 +83,7 @@ function _showLocationExplanationDialog(
             .then((permission) => {
               if (isGranted(permission)) grants.announceGrant(permission);
             })
-            .catch(reportUncaughtError);
+            .catch(reportUnhandledError);
         }}
         onContinueWithout={() => close()}
       />
@@ -173,7 +173,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
     if (firstFrameWorkStarted.current) return;
     firstFrameWorkStarted.current = true;
     void new UpdateService(database).checkForUpdates({ navigator, isShown });
-    _checkAndShowLocationDialog(navigator, isShown, location, grants).catch(reportUncaughtError);
+    _checkAndShowLocationDialog(navigator, isShown, location, grants).catch(reportUnhandledError);
   }, [navigator, isShown, database, location, grants]);
 
   return (

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { PlainScreen } from '../../app/PlainScreen';
 import { useThemeTokens } from '../../app/themeNotifier';
-import { reportUncaughtError } from '../../app/uncaughtErrors';
+import { reportUnhandledError } from '../../app/uncaughtErrors';
 import logo from '../../assets/images/logo.png';
 import { registerAppWorker } from '../../platform/offline/registerAppWorker';
 import { settings } from '../../settings';
@@ -65,7 +65,7 @@ export function PortalScreen() {
     // After the portal's first frame, so the start page paints before the rest is fetched; the
     // service worker, which fetches the whole build, only once the two entries have arrived.
     const timer = setTimeout(() => {
-      void preloadPortalEntries().then(registerAppWorker).catch(reportUncaughtError);
+      void preloadPortalEntries().then(registerAppWorker).catch(reportUnhandledError);
     }, 0);
     return () => clearTimeout(timer);
   }, []);
