@@ -5,13 +5,22 @@ import { LazyPieceView } from '../../app/loading/LazyPieceView';
 import { LoadingPage } from '../../app/LoadingPage';
 import { loadThemeFrame } from '../../app/routeFrame';
 import { lazyPiece } from '../../platform/lazyPiece';
+import { loadPlatformLocation } from '../../platform/location/deviceLocation';
 
 const mainScreen = lazyPiece(() => import('../main/MainScreen'));
 const authGate = lazyPiece(() => import('../auth/AuthGate'));
 
-/** Fetches both screens and the theme frame they are drawn in; settles once all have come or failed. */
+/**
+ * Fetches both screens, the theme frame they are drawn in and the device location's code the
+ * main screen asks at once; settles once all have come or failed.
+ */
 export function preloadPortalEntries(): Promise<unknown> {
-  return Promise.allSettled([loadThemeFrame(), mainScreen.load(), authGate.load()]);
+  return Promise.allSettled([
+    loadThemeFrame(),
+    mainScreen.load(),
+    authGate.load(),
+    loadPlatformLocation(),
+  ]);
 }
 
 const loading = <LoadingPage />;
