@@ -7,6 +7,7 @@ import { databaseRulesPlugin } from './scripts/databaseRules.ts';
 import { hostingHeadersPlugin } from './scripts/hostingHeadersPlugin.ts';
 import { launchPagePlugin } from './scripts/launchPagePlugin.ts';
 import { regionGeographyPlugin } from './scripts/regionGeographyPlugin.ts';
+import { stationPackPlugin } from './scripts/stationPackPlugin.ts';
 
 export default defineConfig({
   plugins: [
@@ -17,6 +18,7 @@ export default defineConfig({
     regionGeographyPlugin(),
     hostingHeadersPlugin(),
     databaseRulesPlugin(),
+    stationPackPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(appVersion()) },
   // No source maps: hosting publishes whatever the build folder holds.

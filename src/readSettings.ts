@@ -64,6 +64,11 @@ export function readSettings(env: SettingsEnv) {
     firebase: firebaseSettings(env),
     /** Public VAPID key for web push; empty disables the web push token. */
     webPushKey: text(env.VITE_FIREBASE_VAPID_KEY, ''),
+    /**
+     * Address of the station pack (such as /station-pack, a Hosting rewrite to the function that
+     * builds it); empty keeps the live listener of the stations and statistics.
+     */
+    stationPackUrl: text(env.VITE_STATION_PACK_URL, ''),
     /** Map style address; empty uses the built-in offline style. */
     mapStyleUrl: text(env.VITE_MAP_STYLE_URL, ''),
     /** Store page written into a missing update node and opened by the update dialog. */

@@ -2,6 +2,7 @@
 // the build decides (`__LOCAL_BACKEND__`): a build for Firebase carries no code of the local
 // backend, nor its test controls.
 import type { FirebaseSettings } from '../../settings';
+import { settings } from '../../settings';
 import type { Backend } from './types';
 
 let defaultBackend: Backend | null = null;
@@ -19,12 +20,21 @@ async function createFirebase(firebase: FirebaseSettings | null): Promise<Backen
   return createFirebaseBackend(firebase);
 }
 
+/** In pack mode visitors read the stations and statistics from the pack, never from Firestore. */
+async function withStationPack(backend: Backend): Promise<Backend> {
+  if (settings.stationPackUrl === '') return backend;
+  const { PackDocumentStore } = await import('./pack/PackDocumentStore');
+  return { ...backend, documentStore: new PackDocumentStore(settings.stationPackUrl) };
+}
+
 /**
  * Creates the default backend: Firebase when project settings are given, else the local
  * in-memory backend. Each implementation is loaded only when chosen; a failed load is tried
  * again by the next call.
  */
 export async function initializeBackend(firebase: FirebaseSettings | null): Promise<Backend> {
-  defaultBackend ??= await (__LOCAL_BACKEND__ ? createLocal() : createFirebase(firebase));
+  defaultBackend ??= await withStationPack(
+    await (__LOCAL_BACKEND__ ? createLocal() : createFirebase(firebase)),
+  );
   return defaultBackend;
 }

@@ -1,0 +1,57 @@
+// The local backend's station pack: the dev server and the preview serve the demo stations as
+// the Cloud Function serves the real ones (same file, same ETag, same 304), so a build with
+// VITE_STATION_PACK_URL runs in pack mode here too.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Connect, Plugin } from 'vite';
+import { answerPackRequest, packEncodings } from '../functions/src/packResponse.ts';
+import { buildStationPack } from '../src/models/stationPack.ts';
+import { demoStations, demoStatistics } from '../src/platform/backend/local/demoData.ts';
+import { readSettings } from '../src/readSettings.ts';
+
+/** Where the pack is served when the setting names no path of this site. */
+export const defaultStationPackPath = '/station-pack';
+
+function packPath(url: string): string {
+  return url.startsWith('/') ? new URL(url, 'http://local').pathname : defaultStationPackPath;
+}
+
+function headerText(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value.join(', ') : value;
+}
+
+function packMiddleware(path: string): Connect.NextHandleFunction {
+  const built = buildStationPack(
+    { stations: demoStations(), statistics: demoStatistics },
+    Date.now(),
+  ).then((pack) => ({ pack, encodings: packEncodings(pack.body) }));
+  return (request: IncomingMessage, response: ServerResponse, next: () => void) => {
+    if (request.url === undefined || new URL(request.url, 'http://local').pathname !== path) {
+      next();
+      return;
+    }
+    void built.then(({ pack, encodings }) => {
+      const answer = answerPackRequest(pack, encodings, {
+        ifNoneMatch: headerText(request.headers['if-none-match']),
+        acceptEncoding: headerText(request.headers['accept-encoding']),
+      });
+      response.writeHead(answer.status, answer.headers);
+      response.end(request.method === 'HEAD' ? undefined : answer.body);
+    });
+  };
+}
+
+export function stationPackPlugin(): Plugin {
+  let path = defaultStationPackPath;
+  return {
+    name: 'qalvor-station-pack',
+    configResolved(config) {
+      path = packPath(readSettings(config.env).stationPackUrl);
+    },
+    configureServer(server) {
+      server.middlewares.use(packMiddleware(path));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(packMiddleware(path));
+    },
+  };
+}

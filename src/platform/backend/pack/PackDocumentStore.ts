@@ -1,0 +1,184 @@
+// The stations and the statistics from the station pack, one static file behind the CDN, in place
+// of live listeners: the cost of a visitor no longer depends on the size of the crowd. The last
+// pack is kept on the device for starts with no network and asked for again with its ETag, so an
+// unchanged pack costs one empty answer.
+import { readStationPack, type PackDocument, type PackFieldMap } from '../../../models/stationPack';
+import { markServerAnswer } from '../../lastServerAnswer';
+import { createStream, type Stream } from '../../stream';
+import type { CollectionDocument, DataOrigin, DocumentSnapshot, DocumentStore } from '../types';
+import { fetchPack } from './fetchPack';
+import { keepPack, readKeptPack } from './packKeeper';
+
+export const stationsCollection = 'mowakeb';
+export const statisticsPath = { collection: 'stats', id: 'app_stats' } as const;
+
+/** While the page is visible and online, the pack is asked for again this often. */
+export const packRefreshMs = 5 * 60_000;
+
+interface ShownPack {
+  stations: readonly PackDocument[];
+  statistics: PackFieldMap | null;
+  etag: string;
+  body: string;
+  /** Since when the server vouches for this content: its build time, or a later 304. */
+  asOf: number;
+}
+
+interface PackListener {
+  show(pack: ShownPack): void;
+  fail(error: unknown): void;
+}
+
+function unsupported<T>(what: string): Stream<T> {
+  return createStream<T>((_emit, fail) => {
+    fail(new Error(`the station pack holds no ${what}`));
+    return () => undefined;
+  });
+}
+
+function decode(body: string, etag: string, asOf: number | null): ShownPack {
+  const { stations, statistics, builtAt } = readStationPack(body);
+  return { stations, statistics, etag, body, asOf: asOf ?? builtAt };
+}
+
+export class PackDocumentStore implements DocumentStore {
+  private pack: ShownPack | null = null;
+  private origin: DataOrigin | null = null;
+  private readonly packListeners = new Set<PackListener>();
+  private readonly originListeners = new Set<(origin: DataOrigin) => void>();
+  private kept: Promise<void> | null = null;
+  private refreshing: Promise<void> | null = null;
+  private stopTriggers: (() => void) | null = null;
+
+  constructor(private readonly url: string) {}
+
+  watchCollection(collection: string): Stream<CollectionDocument[]> {
+    if (collection !== stationsCollection) return unsupported(`collection ${collection}`);
+    return this.watchPack((pack) => [...pack.stations], true);
+  }
+
+  watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
+    if (collection !== statisticsPath.collection || id !== statisticsPath.id)
+      return unsupported(`document ${collection}/${id}`);
+    return this.watchPack(({ statistics }) => ({ exists: statistics !== null, data: statistics }));
+  }
+
+  watchCollectionOrigin(collection: string): Stream<DataOrigin> {
+    if (collection !== stationsCollection) return unsupported(`collection ${collection}`);
+    return createStream<DataOrigin>((emit) => {
+      this.originListeners.add(emit);
+      this.attach();
+      if (this.origin !== null) emit(this.origin);
+      return () => {
+        this.originListeners.delete(emit);
+        this.detachIfIdle();
+      };
+    });
+  }
+
+  /**
+   * A watch of the pack. The stations' watch is the list's or the map's: entering either asks
+   * whether the pack has changed, and learns when no pack came at all.
+   */
+  private watchPack<T>(view: (pack: ShownPack) => T, stations = false): Stream<T> {
+    return createStream<T>((emit, fail) => {
+      const listener: PackListener = {
+        show: (pack) => emit(view(pack)),
+        fail: stations ? fail : () => undefined,
+      };
+      this.packListeners.add(listener);
+      const shown = this.pack;
+      if (shown !== null) listener.show(shown);
+      const wasIdle = this.stopTriggers === null;
+      this.attach();
+      if (stations && !wasIdle) void (this.kept ?? Promise.resolve()).then(() => this.refresh());
+      return () => {
+        this.packListeners.delete(listener);
+        this.detachIfIdle();
+      };
+    });
+  }
+
+  /** With the first listener: the kept pack, a request, and the refresh triggers. */
+  private attach(): void {
+    if (this.stopTriggers !== null) return;
+    this.kept ??= this.showKeptPack();
+    void this.kept.then(() => this.refresh());
+    const timer = setInterval(() => {
+      if (document.visibilityState === 'visible') void this.refresh();
+    }, packRefreshMs);
+    const online = () => void this.refresh();
+    window.addEventListener('online', online);
+    this.stopTriggers = () => {
+      clearInterval(timer);
+      window.removeEventListener('online', online);
+    };
+  }
+
+  private detachIfIdle(): void {
+    if (this.packListeners.size > 0 || this.originListeners.size > 0) return;
+    this.stopTriggers?.();
+    this.stopTriggers = null;
+  }
+
+  private async showKeptPack(): Promise<void> {
+    const kept = await readKeptPack();
+    if (kept === null || this.pack !== null) return;
+    try {
+      this.show(decode(kept.body, kept.etag, kept.asOf));
+    } catch {
+      // A kept file this build cannot read is as good as none.
+      return;
+    }
+    if (!navigator.onLine) this.setOrigin('cache');
+  }
+
+  private refresh(): Promise<void> {
+    if (!navigator.onLine) {
+      this.failed(new Error('offline'));
+      return Promise.resolve();
+    }
+    this.refreshing ??= this.ask().finally(() => {
+      this.refreshing = null;
+    });
+    return this.refreshing;
+  }
+
+  private async ask(): Promise<void> {
+    const shown = this.pack;
+    try {
+      const answer = await fetchPack(this.url, shown?.etag ?? null);
+      if (answer.kind === 'unchanged' && shown !== null) {
+        shown.asOf = Date.now();
+      } else if (answer.kind === 'changed' && answer.etag !== this.pack?.etag) {
+        this.show(decode(answer.body, answer.etag, null));
+      }
+    } catch (error) {
+      this.failed(error);
+      return;
+    }
+    this.setOrigin('server');
+    const current = this.pack;
+    if (current !== null)
+      await keepPack({ body: current.body, etag: current.etag, asOf: current.asOf });
+  }
+
+  private show(pack: ShownPack): void {
+    this.pack = pack;
+    for (const listener of [...this.packListeners]) listener.show(pack);
+  }
+
+  private failed(error: unknown): void {
+    // With a pack shown the lists stay; without one the views learn that nothing came.
+    if (this.pack === null) for (const listener of [...this.packListeners]) listener.fail(error);
+    this.setOrigin('cache');
+  }
+
+  private setOrigin(origin: DataOrigin): void {
+    // What the freshness note reads: since when the server vouches for the pack shown.
+    if (origin === 'cache' && this.pack !== null) markServerAnswer(this.pack.asOf);
+    if (origin === this.origin) return;
+    this.origin = origin;
+    for (const emit of [...this.originListeners]) emit(origin);
+  }
+}
