@@ -17,7 +17,7 @@ export function createFirebaseBackend(config: FirebaseSettings): Backend {
       app,
       settings.firebaseAuthEmulatorUrl === '' ? null : { url: settings.firebaseAuthEmulatorUrl },
     ),
-    database: new FirebaseRealtimeDatabase(app),
+    database: new FirebaseRealtimeDatabase(config.databaseURL),
     messaging: new FirebaseMessagingFacility(app, settings.webPushKey),
   };
 }

@@ -1,31 +1,53 @@
-import type { FirebaseApp } from 'firebase/app';
-import type { Database } from 'firebase/database';
-import { lazyLoader } from '../../lazyLoader';
 import type { FieldMap, NodeSnapshot, RealtimeDatabase } from '../types';
 
-type Sdk = typeof import('firebase/database');
+/** A read or write that has not finished in this time is given up. */
+export const nodeRequestTimeoutMs = 30_000;
 
-/** Firebase Realtime Database behind the database handle; loaded with the first read. */
+/**
+ * Firebase Realtime Database behind the database handle, through its REST interface: one HTTPS
+ * request per read or write and nothing held after it. The SDK would keep a WebSocket open for
+ * the whole session, one per visitor, against the database's limit of simultaneous connections.
+ */
 export class FirebaseRealtimeDatabase implements RealtimeDatabase {
-  private readonly load = lazyLoader<{ db: Database; sdk: Sdk }>(() =>
-    import('firebase/database').then((sdk) => {
-      // Long polling, the SDK's fallback, loads its answers as scripts from the database host,
-      // which the Content-Security-Policy refuses.
-      sdk.forceWebSockets();
-      return { db: sdk.getDatabase(this.app), sdk };
-    }),
-  );
+  constructor(private readonly databaseUrl: string) {}
 
-  constructor(private readonly app: FirebaseApp) {}
+  private address(path: string): string {
+    const segments = path.split('/').filter((segment) => segment !== '');
+    return `${this.databaseUrl.replace(/\/+$/, '')}/${segments.map(encodeURIComponent).join('/')}.json`;
+  }
+
+  private async request(path: string, init: RequestInit): Promise<unknown> {
+    const response = await fetch(this.address(path), {
+      ...init,
+      cache: 'no-store',
+      signal: AbortSignal.timeout(nodeRequestTimeoutMs),
+    });
+    const text = await response.text();
+    if (!response.ok) {
+      // The database words its refusals as {"error": "..."}.
+      let reason = text;
+      try {
+        const parsed: unknown = JSON.parse(text);
+        if (typeof parsed === 'object' && parsed !== null && 'error' in parsed)
+          reason = String(parsed.error);
+      } catch {
+        // Not JSON: the text itself says what went wrong.
+      }
+      throw new Error(`${String(response.status)}: ${reason}`);
+    }
+    return JSON.parse(text) as unknown;
+  }
 
   async readNode(path: string): Promise<NodeSnapshot> {
-    const { db, sdk } = await this.load();
-    const snapshot = await sdk.get(sdk.ref(db, path));
-    return { exists: snapshot.exists(), value: snapshot.val() as unknown };
+    const value = await this.request(path, { method: 'GET' });
+    return { exists: value !== null, value };
   }
 
   async writeNode(path: string, value: FieldMap): Promise<void> {
-    const { db, sdk } = await this.load();
-    await sdk.set(sdk.ref(db, path), value);
+    await this.request(path, {
+      method: 'PUT',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(value),
+    });
   }
 }

@@ -1,17 +1,11 @@
 // The demo data of the local backend: stations along the road, with the odd cases that real
 // data has (closed stations, missing coordinates, an unnamed station, text coordinates).
+import { PackTimestamp } from '../../../models/stationPack';
 import type { CollectionDocument, FieldMap } from '../types';
 import { generateStations } from './stationGenerator';
 
 export const demoStatistics: FieldMap = { totalVisits: 15873, activeVisitors: 412 };
 
-/** A stored timestamp as the document store returns it; the app never reads its value. */
-class StoredTimestamp {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {}
-}
 
 function adjust(documents: CollectionDocument[], index: number, change: FieldMap): void {
   const document = documents[index];
@@ -53,7 +47,7 @@ export function demoStations(): CollectionDocument[] {
   });
   adjust(documents, 26, {
     governorate: undefined,
-    createdAt: new StoredTimestamp(1_788_000_000, 0),
+    createdAt: new PackTimestamp(1_788_000_000, 0),
   });
   adjust(documents, 45, { name: 'موكب خدام زوار بغداد', governorate: 'بغداد', isActive: true });
   return documents;
