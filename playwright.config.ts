@@ -1,6 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { resolve } from 'node:path';
-import { firebaseBuild, localBuild, mapStyleBuild } from './e2e/builds';
+import { firebaseBuild, localBuild, mapStyleBuild, packBuild } from './e2e/builds';
 import { chromiumFlags, chromiumPath } from './scripts/chromium';
 
 const { port } = localBuild;
@@ -30,9 +30,9 @@ export default defineConfig({
     // Debian's Chromium (or CHROMIUM_PATH); Playwright's own browser download is never used.
     launchOptions: { executablePath: chromiumPath(), args: [...chromiumFlags] },
   },
-  // The builds, each served by its own preview. Vite's lock against a second preview of the same
+  // The builds (ports E2E_PORT, +50, +100 and +200), each served by its own preview. Vite's lock against a second preview of the same
   // project is bypassed: runs of several checkouts may overlap.
-  webServer: [localBuild, firebaseBuild, mapStyleBuild].map((build) => ({
+  webServer: [localBuild, firebaseBuild, mapStyleBuild, packBuild].map((build) => ({
     command: [
       `npx vite build --outDir ${build.outDir} --emptyOutDir`,
       ...(build === firebaseBuild ? [testPagesBuild(build.outDir)] : []),

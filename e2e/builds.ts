@@ -27,6 +27,19 @@ export const firebaseBuild = {
   },
 } as const;
 
+/** Where the pack build's preview serves the demo station pack. */
+export const stationPackPath = '/station-pack';
+
+/**
+ * The Firebase build in pack mode: visitors take the stations and statistics from the station
+ * pack, which its preview serves from the demo data as the Cloud Function would.
+ */
+export const packBuild = {
+  port: port + 50,
+  outDir: `.e2e-dist/${port}-pack`,
+  env: { ...firebaseBuild.env, VITE_STATION_PACK_URL: stationPackPath },
+} as const;
+
 /**
  * The local backend with a configured map style on a host that exists only in the tests' routes,
  * to make the style hang or fail.

@@ -80,3 +80,26 @@ test('a push reaches the app through the one worker at the root', async ({
   await expect.poll(() => devLog).toContain('تم استقبال إشعار والتطبيق مفتوح!');
   expect(devLog).toContain('محتوى الإشعار: تنبيه - الطريق مزدحم');
 });
+
+test('the update check reads its node and holds no Realtime Database connection after it', async ({
+  page,
+  app,
+  devLog,
+}) => {
+  const sockets: string[] = [];
+  page.on('websocket', (socket) => sockets.push(socket.url()));
+  const reads: string[] = [];
+  await page.route('https://demo-qalvor-default-rtdb.firebaseio.com/**', (route) => {
+    reads.push(`${route.request().method()} ${new URL(route.request().url()).pathname}`);
+    return route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: JSON.stringify({ latest_version: '0.0.1', required_update: false, store_url: '' }),
+    });
+  });
+  await app.allowLocation();
+  await app.visit();
+  await expect.poll(() => devLog).toContain('أحدث إصدار متاح على السيرفر: 0.0.1 (إجباري: false)');
+  expect(reads).toEqual(['GET /version_info.json']);
+  expect(sockets).toEqual([]);
+});

@@ -160,7 +160,7 @@ export class PackDocumentStore implements DocumentStore {
     this.setOrigin('server');
     const current = this.pack;
     if (current !== null)
-      await keepPack({ body: current.body, etag: current.etag, asOf: current.asOf });
+      void keepPack({ body: current.body, etag: current.etag, asOf: current.asOf });
   }
 
   private show(pack: ShownPack): void {
