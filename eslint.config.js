@@ -21,6 +21,7 @@ export default tseslint.config(
       'test-results',
       'playwright-report',
       'bench/results',
+      'functions/lib',
       // Wrong on purpose: scripts/checkLayerRules.ts lints them where they pretend to stand.
       'scripts/layerFixtures',
     ],

@@ -6,7 +6,6 @@ import { generateStations } from './stationGenerator';
 
 export const demoStatistics: FieldMap = { totalVisits: 15873, activeVisitors: 412 };
 
-
 function adjust(documents: CollectionDocument[], index: number, change: FieldMap): void {
   const document = documents[index];
   if (document === undefined) return;

@@ -1,0 +1,23 @@
+// The station pack's function, reached through the Hosting rewrite /station-pack. The CDN keeps
+// its answer for the cache period (packResponse.ts), so it runs about once per period and
+// CDN location, whatever the number of phones.
+import { initializeApp } from 'firebase-admin/app';
+import { getFirestore } from 'firebase-admin/firestore';
+import { onRequest } from 'firebase-functions/v2/https';
+import { buildStationPack } from '../../src/models/stationPack.js';
+import { answerPackRequest, packEncodings } from './packResponse.js';
+import { readStationPackContent } from './storeDocuments.js';
+
+initializeApp();
+
+export const stationPack = onRequest(
+  { region: 'europe-west1', memory: '512MiB', maxInstances: 4 },
+  async (request, response) => {
+    const pack = await buildStationPack(await readStationPackContent(getFirestore()), Date.now());
+    const answer = answerPackRequest(pack, packEncodings(pack.body), {
+      ifNoneMatch: request.get('If-None-Match'),
+      acceptEncoding: request.get('Accept-Encoding'),
+    });
+    response.status(answer.status).set(answer.headers).end(answer.body);
+  },
+);
