@@ -1,11 +1,13 @@
 // The local backend's station pack: the dev server and the preview serve the demo stations as
 // the Cloud Function serves the real ones (same file, same ETag, same 304), so a build with
-// VITE_STATION_PACK_URL runs in pack mode here too.
+// VITE_STATION_PACK_URL runs in pack mode here too. The benchmarks serve the road's size instead:
+// QALVOR_PACK_STATIONS=13000 serves that many generated stations.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
 import { answerPackRequest, packEncodings } from '../functions/src/packResponse.ts';
 import { buildStationPack } from '../src/models/stationPack.ts';
 import { demoStations, demoStatistics } from '../src/platform/backend/local/demoData.ts';
+import { generateStations } from '../src/platform/backend/local/stationGenerator.ts';
 import { readSettings } from '../src/readSettings.ts';
 
 /** Where the pack is served when the setting names no path of this site. */
@@ -19,9 +21,15 @@ function headerText(value: string | string[] | undefined): string | undefined {
   return Array.isArray(value) ? value.join(', ') : value;
 }
 
+/** The demo stations, or as many generated ones as QALVOR_PACK_STATIONS asks for. */
+function servedStations() {
+  const count = Number(process.env.QALVOR_PACK_STATIONS ?? '');
+  return Number.isInteger(count) && count > 0 ? generateStations(count) : demoStations();
+}
+
 function packMiddleware(path: string): Connect.NextHandleFunction {
   const built = buildStationPack(
-    { stations: demoStations(), statistics: demoStatistics },
+    { stations: servedStations(), statistics: demoStatistics },
     Date.now(),
   ).then((pack) => ({ pack, encodings: packEncodings(pack.body) }));
   return (request: IncomingMessage, response: ServerResponse, next: () => void) => {

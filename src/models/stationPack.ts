@@ -234,18 +234,44 @@ function decodeIds(encoded: unknown): string[] {
   return ids;
 }
 
-/** A column as one encoded value per station. */
-function readColumn(key: string, column: unknown, length: number): readonly unknown[] {
-  if (Array.isArray(column) && column.length === length) return column;
+/** Where a field stands for no value: the document lacks it. */
+const absent = Symbol('absent');
+
+function isMissing(value: unknown): boolean {
+  return isTagged(value) && value[tag] === '-';
+}
+
+function decodeCell(value: unknown, where: () => string): unknown {
+  if (value === null || typeof value !== 'object') return value;
+  return isMissing(value) ? absent : decode(value, where());
+}
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    for (const item of Object.values(value)) deepFreeze(item);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+/**
+ * A column as one decoded value per station. A written-once value is decoded once and shared,
+ * frozen, by every station that holds it.
+ */
+function readColumn(key: string, column: unknown, ids: readonly string[]): readonly unknown[] {
+  if (Array.isArray(column) && column.length === ids.length)
+    return column.map((value, row) => decodeCell(value, () => `${ids[row] ?? ''}.${key}`));
   if (typeof column === 'object' && column !== null) {
     const { values, rows } = column as Record<string, unknown>;
     if (
       Array.isArray(values) &&
       Array.isArray(rows) &&
-      rows.length === length &&
+      rows.length === ids.length &&
       rows.every((row) => Number.isInteger(row) && row >= 0 && row < values.length)
-    )
-      return (rows as number[]).map((row) => values[row] as unknown);
+    ) {
+      const decoded = values.map((value) => deepFreeze(decodeCell(value, () => key)));
+      return (rows as number[]).map((row) => decoded[row]);
+    }
   }
   fail(`field ${key}`);
 }
@@ -266,7 +292,7 @@ export function readStationPack(body: string): StationPack {
   const ids = decodeIds(encodedIds);
   if (typeof fields !== 'object' || fields === null || Array.isArray(fields)) fail('no fields');
   const columns = Object.entries(fields as Record<string, unknown>).map(
-    ([key, column]) => [key, readColumn(key, column, ids.length)] as const,
+    ([key, column]) => [key, readColumn(key, column, ids)] as const,
   );
   if (statistics !== null && (typeof statistics !== 'object' || Array.isArray(statistics)))
     fail('statistics');
@@ -274,7 +300,7 @@ export function readStationPack(body: string): StationPack {
     const data: Record<string, unknown> = {};
     for (const [key, column] of columns) {
       const value = column[row];
-      if (!(isTagged(value) && value[tag] === '-')) data[key] = decode(value, `${id}.${key}`);
+      if (value !== absent) data[key] = value;
     }
     return { id, data };
   });

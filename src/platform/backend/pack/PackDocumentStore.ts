@@ -50,6 +50,9 @@ export class PackDocumentStore implements DocumentStore {
   private refreshing: Promise<void> | null = null;
   private stopTriggers: (() => void) | null = null;
 
+  /** The kept file is read from the device at once, so the first view finds it at hand. */
+  private readonly keptFile = readKeptPack();
+
   constructor(private readonly url: string) {}
 
   watchCollection(collection: string): Stream<CollectionDocument[]> {
@@ -122,7 +125,7 @@ export class PackDocumentStore implements DocumentStore {
   }
 
   private async showKeptPack(): Promise<void> {
-    const kept = await readKeptPack();
+    const kept = await this.keptFile;
     if (kept === null || this.pack !== null) return;
     try {
       this.show(decode(kept.body, kept.etag, kept.asOf));
