@@ -31,7 +31,7 @@ describe('security headers', () => {
 
   it('allow scripts from the site only, and no frame to hold the site', () => {
     const policy = directives(
-      contentSecurityPolicy({ mapStyleUrl: '', firebaseAuthEmulatorUrl: '' }),
+      contentSecurityPolicy({ mapStyleUrl: '', firebaseAuthEmulatorUrl: '', stationPackUrl: '' }),
     );
     expect(policy.get('script-src')).toEqual(["'self'"]);
     expect(policy.get('default-src')).toEqual(["'self'"]);
@@ -40,35 +40,49 @@ describe('security headers', () => {
     expect(policy.get('object-src')).toEqual(["'none'"]);
   });
 
-  it.each<[string, string, string, string[]]>([
-    ['the built-in style', '', '', []],
+  it.each<[string, string, string, string, string[]]>([
+    ['the built-in style', '', '', '', []],
     [
       'a style on its own host',
       'https://tiles.example.test/styles/road.json',
       '',
+      '',
       ['https://tiles.example.test'],
     ],
-    ['a style on a port', 'http://127.0.0.1:8080/style.json', '', ['http://127.0.0.1:8080']],
-    ['a style beside the app', '/styles/road.json', '', []],
-    ['the Auth emulator', '', 'http://127.0.0.1:9099', ['http://127.0.0.1:9099']],
-  ])('let the app connect to the Firebase hosts and %s', (_, mapStyleUrl, emulator, extra) => {
-    const connect = directives(
-      contentSecurityPolicy({ mapStyleUrl, firebaseAuthEmulatorUrl: emulator }),
-    ).get('connect-src');
-    expect(connect).toEqual([
-      "'self'",
-      'https://firestore.googleapis.com',
-      'https://identitytoolkit.googleapis.com',
-      'https://securetoken.googleapis.com',
-      'https://firebaseinstallations.googleapis.com',
-      'https://fcmregistrations.googleapis.com',
-      'https://*.firebaseio.com',
-      'wss://*.firebaseio.com',
-      'https://*.firebasedatabase.app',
-      'wss://*.firebasedatabase.app',
-      ...extra,
-    ]);
-  });
+    ['a style on a port', 'http://127.0.0.1:8080/style.json', '', '', ['http://127.0.0.1:8080']],
+    ['a style beside the app', '/styles/road.json', '', '', []],
+    ['the Auth emulator', '', 'http://127.0.0.1:9099', '', ['http://127.0.0.1:9099']],
+    ['the station pack beside the app', '', '', '/station-pack', []],
+    [
+      'the station pack on a CDN host',
+      '',
+      '',
+      'https://pack.example.test/station-pack',
+      ['https://pack.example.test'],
+    ],
+  ])(
+    'let the app connect to the Firebase hosts and %s',
+    (_, mapStyleUrl, emulator, pack, extra) => {
+      const connect = directives(
+        contentSecurityPolicy({
+          mapStyleUrl,
+          firebaseAuthEmulatorUrl: emulator,
+          stationPackUrl: pack,
+        }),
+      ).get('connect-src');
+      expect(connect).toEqual([
+        "'self'",
+        'https://firestore.googleapis.com',
+        'https://identitytoolkit.googleapis.com',
+        'https://securetoken.googleapis.com',
+        'https://firebaseinstallations.googleapis.com',
+        'https://fcmregistrations.googleapis.com',
+        'https://*.firebaseio.com',
+        'https://*.firebasedatabase.app',
+        ...extra,
+      ]);
+    },
+  );
 
   it('go into firebase.json for every path, beside the other header rules', () => {
     const noCache = { source: '/sw.js', headers: [{ key: 'Cache-Control', value: 'no-cache' }] };

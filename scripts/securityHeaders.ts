@@ -4,13 +4,15 @@
 export interface HeaderSettings {
   /** Map style address; empty for the built-in style. */
   mapStyleUrl: string;
+  /** Station pack address; a relative one is the site's own. */
+  stationPackUrl: string;
   /** Auth emulator address for manual testing; empty in real builds. */
   firebaseAuthEmulatorUrl: string;
 }
 
 // Where the Firebase SDK talks to: Firestore, Authentication, Installations and Cloud Messaging
-// registrations by fixed host; the Realtime Database at the project's own host, which may hand
-// the connection on to another server of the same domain.
+// registrations by fixed host; the Realtime Database's REST interface at the project's own host
+// (no WebSocket: the update check holds no connection).
 const firebaseHosts = [
   'https://firestore.googleapis.com',
   'https://identitytoolkit.googleapis.com',
@@ -18,9 +20,7 @@ const firebaseHosts = [
   'https://firebaseinstallations.googleapis.com',
   'https://fcmregistrations.googleapis.com',
   'https://*.firebaseio.com',
-  'wss://*.firebaseio.com',
   'https://*.firebasedatabase.app',
-  'wss://*.firebasedatabase.app',
 ];
 
 /** The origin of an absolute http(s) address; none for an empty or a relative one. */
@@ -34,6 +34,7 @@ export function contentSecurityPolicy(settings: HeaderSettings): string {
     "'self'",
     ...firebaseHosts,
     ...originOf(settings.mapStyleUrl),
+    ...originOf(settings.stationPackUrl),
     ...originOf(settings.firebaseAuthEmulatorUrl),
   ];
   return [
