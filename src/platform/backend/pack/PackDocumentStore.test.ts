@@ -1,0 +1,108 @@
+import { buildStationPack } from '../../../models/stationPack';
+import type { CollectionDocument, DataOrigin, DocumentSnapshot } from '../types';
+import { PackDocumentStore } from './PackDocumentStore';
+
+const stations = [
+  { id: 'a', data: { name: 'موكب أ', isActive: true } },
+  { id: 'b', data: { name: 42 } },
+];
+
+type Answer = 'fail' | { status: number; body?: string; etag?: string };
+
+/** The pack server: each request takes the next answer, and its If-None-Match is kept. */
+function server(answers: Answer[]) {
+  const asked: (string | null)[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn((_url: string, init?: RequestInit) => {
+      asked.push(new Headers(init?.headers).get('If-None-Match'));
+      const answer = answers.shift() ?? 'fail';
+      if (answer === 'fail') return Promise.reject(new TypeError('Failed to fetch'));
+      const headers = answer.etag === undefined ? undefined : { ETag: answer.etag };
+      return Promise.resolve(new Response(answer.body ?? null, { status: answer.status, headers }));
+    }),
+  );
+  return asked;
+}
+
+function watch(store: PackDocumentStore) {
+  const seen = {
+    lists: [] as CollectionDocument[][],
+    errors: [] as unknown[],
+    statistics: [] as DocumentSnapshot[],
+    origins: [] as DataOrigin[],
+  };
+  const subscriptions = [
+    store.watchCollection('mowakeb').listen(
+      (list) => seen.lists.push(list),
+      (error) => seen.errors.push(error),
+    ),
+    store.watchDocument('stats', 'app_stats').listen((snapshot) => seen.statistics.push(snapshot)),
+    store.watchCollectionOrigin('mowakeb').listen((origin) => seen.origins.push(origin)),
+  ];
+  return { seen, cancel: () => subscriptions.forEach((subscription) => subscription.cancel()) };
+}
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('PackDocumentStore', () => {
+  it('tells the stations, not the statistics, that no pack came, and delivers it once back online', async () => {
+    const pack = await buildStationPack({ stations, statistics: null }, 1_000);
+    const asked = server(['fail', { status: 200, body: pack.body, etag: pack.etag }]);
+    const { seen, cancel } = watch(new PackDocumentStore('/station-pack'));
+    await vi.waitFor(() => expect(seen.origins).toEqual(['cache']));
+    expect(seen.errors).toHaveLength(1);
+    expect(seen.lists).toEqual([]);
+    expect(seen.statistics).toEqual([]);
+
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(seen.origins).toEqual(['cache', 'server']));
+    // Every document as stored, the bad one too: the feed decides what to leave out.
+    expect(seen.lists).toEqual([stations]);
+    expect(seen.statistics).toEqual([{ exists: false, data: null }]);
+    expect(asked).toEqual([null, null]);
+    cancel();
+  });
+
+  it('asks again with the ETag on entering, and a 304 delivers nothing new', async () => {
+    const pack = await buildStationPack({ stations, statistics: { totalVisits: 3 } }, 1_000);
+    const asked = server([{ status: 200, body: pack.body, etag: pack.etag }, { status: 304 }]);
+    const store = new PackDocumentStore('/station-pack');
+    const first = watch(store);
+    await vi.waitFor(() => expect(first.seen.origins).toEqual(['server']));
+
+    const entering = store.watchCollection('mowakeb').listen(() => undefined);
+    await vi.waitFor(() => expect(asked).toEqual([null, pack.etag]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(first.seen.lists).toHaveLength(1);
+    expect(first.seen.statistics).toEqual([{ exists: true, data: { totalVisits: 3 } }]);
+    entering.cancel();
+    first.cancel();
+  });
+
+  it.each([
+    ['an answer without an ETag', { status: 200, body: '{}' }],
+    ['a server error', { status: 503, body: 'down', etag: '"x"' }],
+    ['a file that is not a pack', { status: 200, body: '{"format":9}', etag: '"x"' }],
+  ])('counts %s as a failed request', async (_what, answer) => {
+    server([answer]);
+    const { seen, cancel } = watch(new PackDocumentStore('/station-pack'));
+    await vi.waitFor(() => expect(seen.origins).toEqual(['cache']));
+    expect(seen.errors).toHaveLength(1);
+    cancel();
+  });
+
+  it('holds nothing but the stations and the statistics', () => {
+    const store = new PackDocumentStore('/station-pack');
+    const errors: unknown[] = [];
+    store.watchCollection('owners').listen(
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    store.watchDocument('stats', 'other').listen(
+      () => undefined,
+      (error) => errors.push(error),
+    );
+    expect(errors).toHaveLength(2);
+  });
+});
