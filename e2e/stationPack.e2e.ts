@@ -26,6 +26,8 @@ const firestoreMarker = 'FirestoreError';
 interface PackServer {
   /** Every request for the pack, with its If-None-Match. */
   requests: (string | null)[];
+  /** How many of them have been answered. */
+  answered: number;
   /** What the next requests get: a pack, a failure, or no answer at all. */
   answer: 'pack' | 'fail' | 'hang';
   serve(stations: PackDocument[], builtAt?: number): Promise<void>;
@@ -35,6 +37,7 @@ async function packServer(page: Page): Promise<PackServer> {
   let current = { body: '', etag: '' };
   const server: PackServer = {
     requests: [],
+    answered: 0,
     answer: 'pack',
     async serve(stations, builtAt = Date.now()) {
       current = await buildStationPack({ stations, statistics: { totalVisits: 7 } }, builtAt);
@@ -45,13 +48,14 @@ async function packServer(page: Page): Promise<PackServer> {
     server.requests.push(ifNoneMatch);
     if (server.answer === 'fail') return route.abort('internetdisconnected');
     if (server.answer === 'hang') return;
-    if (ifNoneMatch === current.etag)
-      return route.fulfill({ status: 304, headers: { ETag: current.etag } });
-    return route.fulfill({
-      status: 200,
-      headers: { ETag: current.etag, 'Content-Type': 'application/json' },
-      body: current.body,
-    });
+    await (ifNoneMatch === current.etag
+      ? route.fulfill({ status: 304, headers: { ETag: current.etag } })
+      : route.fulfill({
+          status: 200,
+          headers: { ETag: current.etag, 'Content-Type': 'application/json' },
+          body: current.body,
+        }));
+    server.answered++;
   });
   return server;
 }
@@ -102,10 +106,16 @@ test('a refresh answered 304 downloads nothing; a changed pack replaces the list
   expect(server.requests).toEqual([null]);
 
   // Entering the map and coming back asks again, each time with the kept pack's ETag.
+  // A request still in flight answers for a view entered meanwhile: each waits for its answer.
+  const answered = async (count: number) => {
+    await expect.poll(() => server.answered).toBe(count);
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  };
   await app.openTab('map');
-  await expect.poll(() => server.requests.length).toBe(2);
+  await answered(2);
   await app.openTab('list');
-  await expect.poll(() => server.requests.length).toBe(3);
+  await answered(3);
+  expect(server.requests).toHaveLength(3);
   expect(server.requests.slice(1)).toEqual([firstEtag, firstEtag]);
   await expect(page.getByText('موكب سيحذف من الخادم')).toBeVisible();
 
