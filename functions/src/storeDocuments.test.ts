@@ -4,8 +4,13 @@
 import { FirestoreServer } from '@firestore-emulator/server';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { GeoPoint, getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import { createServer } from 'node:net';
-import { PackGeoPoint, PackTimestamp } from '../../src/models/stationPack.js';
+import { PackGeoPoint, PackTimestamp, readStationPack } from '../../src/models/stationPack.js';
 import { readStationPackContent } from './storeDocuments.js';
 
 function freePort(): Promise<number> {
@@ -69,4 +74,57 @@ it('reads every station, bad ones and stored types included, without the deleted
     bad: { name: 42 },
   });
   expect(content.statistics).toEqual({ totalVisits: 5, activeVisitors: 2 });
+});
+
+/** The function behind a plain Node server, with the two request and answer calls it uses. */
+async function serveFunction(): Promise<{ url: string; close: () => void }> {
+  process.env.GCLOUD_PROJECT = 'demo-qalvor';
+  const { stationPack } = await import('./index.js');
+  const server = createHttpServer((request: IncomingMessage, response: ServerResponse) => {
+    const header = (name: string) => {
+      const value = request.headers[name.toLowerCase()];
+      return Array.isArray(value) ? value.join(', ') : value;
+    };
+    const answer = Object.assign(response, {
+      status: (code: number) => ((response.statusCode = code), answer),
+      set: (headers: Record<string, string>) => {
+        for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+        return answer;
+      },
+    });
+    void stationPack(Object.assign(request, { get: header, header }) as never, answer as never);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (typeof address !== 'object' || address === null) throw new Error('no address');
+  return {
+    url: `http://127.0.0.1:${String(address.port)}/station-pack`,
+    close: () => server.close(),
+  };
+}
+
+it('the function answers the pack, a 304 for the same content, and a new pack once a station is deleted', async () => {
+  const { url, close } = await serveFunction();
+  try {
+    const first = await fetch(url, { headers: { 'Accept-Encoding': 'gzip' } });
+    expect(first.status).toBe(200);
+    expect(first.headers.get('Cache-Control')).toMatch(/s-maxage=\d+, stale-while-revalidate=\d+/);
+    const etag = first.headers.get('ETag') ?? '';
+    const pack = readStationPack(await first.text());
+    expect(pack.stations.map((station) => station.id).sort()).toEqual(['bad', 'good']);
+
+    const again = await fetch(url, { headers: { 'If-None-Match': etag } });
+    expect(again.status).toBe(304);
+    expect(await again.text()).toBe('');
+
+    await db.doc('mowakeb/bad').delete();
+    const changed = await fetch(url, { headers: { 'If-None-Match': etag } });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.get('ETag')).not.toBe(etag);
+    expect(readStationPack(await changed.text()).stations.map((station) => station.id)).toEqual([
+      'good',
+    ]);
+  } finally {
+    close();
+  }
 });
