@@ -1,6 +1,6 @@
-// The one value the app keeps on the device: when the server last answered the station list, so
-// a list shown from the cache can tell its age. Nothing personal; a device without storage just
-// forgets it.
+// When the server last answered the station list (or, in pack mode, since when it vouches for the
+// kept pack), so a list shown from the cache can tell its age. Nothing personal; a device without
+// storage just forgets it.
 const key = 'qalvor.lastServerAnswer';
 
 export function readLastServerAnswer(): number | null {
