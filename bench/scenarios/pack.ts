@@ -10,7 +10,7 @@ import { baselineFolder, buildApp, servePreview, type PreviewServer } from '../l
 import type { BenchRow, BenchScenario } from '../types';
 
 const roadStations = 13_000;
-const firstVisitRuns = 3;
+const firstVisitRuns = 5;
 const offlineRuns = 5;
 const visitorsButtonLabel = 'دخول الزائرين (دليل المواكب)';
 const packBudgetBytes = 300 * 1024;
@@ -162,8 +162,6 @@ const pack: BenchScenario = async (bench) => {
         app: visits.app,
         baseline: { name: 'the pack file alone on the same link', samples: visits.baseline },
         maxRatio: 1.3,
-        value: 'p50',
-        target: 'p50 ≤ 1.3 × baseline',
       }),
       timedRow({
         name: `pack: offline start, ${String(roadStations)} kept stations: visitors’ button to a listed station`,
