@@ -46,12 +46,14 @@ export class PackDocumentStore implements DocumentStore {
   private origin: DataOrigin | null = null;
   private readonly packListeners = new Set<PackListener>();
   private readonly originListeners = new Set<(origin: DataOrigin) => void>();
-  private kept: Promise<void> | null = null;
   private refreshing: Promise<void> | null = null;
   private stopTriggers: (() => void) | null = null;
 
-  /** The kept file is read from the device at once, so the first view finds it at hand. */
-  private readonly keptFile = readKeptPack();
+  /**
+   * The kept pack is read from the device and decoded at once, while the portal shows, so the
+   * first view finds its stations at hand.
+   */
+  private readonly kept: Promise<void> = this.showKeptPack();
 
   constructor(private readonly url: string) {}
 
@@ -94,7 +96,7 @@ export class PackDocumentStore implements DocumentStore {
       if (shown !== null) listener.show(shown);
       const wasIdle = this.stopTriggers === null;
       this.attach();
-      if (stations && !wasIdle) void (this.kept ?? Promise.resolve()).then(() => this.refresh());
+      if (stations && !wasIdle) void this.kept.then(() => this.refresh());
       return () => {
         this.packListeners.delete(listener);
         this.detachIfIdle();
@@ -105,7 +107,6 @@ export class PackDocumentStore implements DocumentStore {
   /** With the first listener: the kept pack, a request, and the refresh triggers. */
   private attach(): void {
     if (this.stopTriggers !== null) return;
-    this.kept ??= this.showKeptPack();
     void this.kept.then(() => this.refresh());
     const timer = setInterval(() => {
       if (document.visibilityState === 'visible') void this.refresh();
@@ -125,7 +126,7 @@ export class PackDocumentStore implements DocumentStore {
   }
 
   private async showKeptPack(): Promise<void> {
-    const kept = await this.keptFile;
+    const kept = await readKeptPack();
     if (kept === null || this.pack !== null) return;
     try {
       this.show(decode(kept.body, kept.etag, kept.asOf));
