@@ -26,8 +26,6 @@ const firestoreMarker = 'FirestoreError';
 interface PackServer {
   /** Every request for the pack, with its If-None-Match. */
   requests: (string | null)[];
-  /** How many of them have been answered. */
-  answered: number;
   /** What the next requests get: a pack, a failure, or no answer at all. */
   answer: 'pack' | 'fail' | 'hang';
   serve(stations: PackDocument[], builtAt?: number): Promise<void>;
@@ -37,7 +35,6 @@ async function packServer(page: Page): Promise<PackServer> {
   let current = { body: '', etag: '' };
   const server: PackServer = {
     requests: [],
-    answered: 0,
     answer: 'pack',
     async serve(stations, builtAt = Date.now()) {
       current = await buildStationPack({ stations, statistics: { totalVisits: 7 } }, builtAt);
@@ -48,14 +45,13 @@ async function packServer(page: Page): Promise<PackServer> {
     server.requests.push(ifNoneMatch);
     if (server.answer === 'fail') return route.abort('internetdisconnected');
     if (server.answer === 'hang') return;
-    await (ifNoneMatch === current.etag
-      ? route.fulfill({ status: 304, headers: { ETag: current.etag } })
-      : route.fulfill({
-          status: 200,
-          headers: { ETag: current.etag, 'Content-Type': 'application/json' },
-          body: current.body,
-        }));
-    server.answered++;
+    if (ifNoneMatch === current.etag)
+      return route.fulfill({ status: 304, headers: { ETag: current.etag } });
+    return route.fulfill({
+      status: 200,
+      headers: { ETag: current.etag, 'Content-Type': 'application/json' },
+      body: current.body,
+    });
   });
   return server;
 }
@@ -106,11 +102,21 @@ test('a refresh answered 304 downloads nothing; a changed pack replaces the list
   expect(server.requests).toEqual([null]);
 
   // Entering the map and coming back asks again, each time with the kept pack's ETag.
-  // A request still in flight answers for a view entered meanwhile: each waits for its answer.
-  const answered = async (count: number) => {
-    await expect.poll(() => server.answered).toBe(count);
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  };
+  // A request still in flight answers for a view entered meanwhile, so each view is entered once
+  // the page has finished the request before (its resource entry comes after the app's answer).
+  const answered = (count: number) =>
+    expect
+      .poll(() =>
+        page.evaluate(
+          (path) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((entry) => new URL(entry.name).pathname === path).length,
+          stationPackPath,
+        ),
+      )
+      .toBe(count);
+  await answered(1);
   await app.openTab('map');
   await answered(2);
   await app.openTab('list');
