@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import { appServiceWorkerPlugin } from './scripts/appServiceWorkerPlugin.ts';
 import { appVersion } from './scripts/appVersion.ts';
 import { backendChoicePlugin } from './scripts/backendChoicePlugin.ts';
+import { cairoFontsPlugin } from './scripts/cairoFontsPlugin.ts';
 import { databaseRulesPlugin } from './scripts/databaseRules.ts';
 import { hostingHeadersPlugin } from './scripts/hostingHeadersPlugin.ts';
 import { launchPagePlugin } from './scripts/launchPagePlugin.ts';
@@ -13,6 +14,7 @@ export default defineConfig({
   plugins: [
     react(),
     backendChoicePlugin(),
+    cairoFontsPlugin(),
     launchPagePlugin(),
     appServiceWorkerPlugin(),
     regionGeographyPlugin(),

@@ -1,9 +1,6 @@
 // Start-up, strictly in order: bind the UI to the platform, bring up the backend, set up push
 // notifications, and only then show the application root.
-import '@fontsource/cairo/400.css';
-import '@fontsource/cairo/500.css';
-import '@fontsource/cairo/600.css';
-import '@fontsource/cairo/700.css';
+import 'virtual:cairo-fonts.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { untilLoaded } from './app/loading/untilLoaded';

@@ -30,3 +30,8 @@ declare module 'virtual:region-geography' {
   const geography: import('./platform/map/regionGeography').RegionGeography;
   export default geography;
 }
+
+declare module 'virtual:cairo-figures-bold' {
+  const url: string;
+  export default url;
+}

@@ -1,6 +1,6 @@
 // The layers that draw the stations from one clustered GeoJSON source: a disc with its count
 // for each cluster, and a pin for each station standing alone.
-import cairoDigitsUrl from '@fontsource/cairo/files/cairo-latin-700-normal.woff2?url';
+import cairoDigitsUrl from 'virtual:cairo-figures-bold';
 import type {
   FontFacesSpecification,
   GeoJSONSourceSpecification,
