@@ -17,8 +17,8 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
+import { LogoImage } from '../../app/LogoImage';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
-import logo from '../../assets/images/logo.png';
 import { settings } from '../../settings';
 import { useAppColors } from '../../utils/theme';
 
@@ -98,7 +98,7 @@ export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => 
 export function AuthLogo() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', mb: 2 }}>
-      <img src={logo} alt="" width={130} height={130} />
+      <LogoImage size={130} />
     </Box>
   );
 }

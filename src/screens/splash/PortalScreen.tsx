@@ -2,10 +2,10 @@
 // Drawn with plain elements and a style sheet: the start downloads no component library.
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
+import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
 import { useThemeTokens } from '../../app/themeNotifier';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
-import logo from '../../assets/images/logo.png';
 import { registerAppWorker } from '../../platform/offline/registerAppWorker';
 import { settings } from '../../settings';
 import type { ThemeTokens } from '../../utils/themeTokens';
@@ -108,7 +108,7 @@ export function PortalScreen() {
               شرف الخدمة يبدأ من هنا
             </p>
             <div className="qalvor-portal-name">
-              <img src={logo} alt="" width={48} height={48} style={{ objectFit: 'contain' }} />
+              <LogoImage size={48} style={{ objectFit: 'contain' }} />
               <h1
                 style={{
                   ...typeScale.headlineMedium,

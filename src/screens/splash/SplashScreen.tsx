@@ -2,10 +2,10 @@
 // without the component library, like the portal, so the start downloads none of it.
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
+import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
 import { ProgressCircle } from '../../app/ProgressCircle';
 import { useThemeTokens } from '../../app/themeNotifier';
-import logo from '../../assets/images/logo.png';
 import { launchFadeElapsedMs } from './launchFade';
 import { PortalScreen } from './PortalScreen';
 import './SplashScreen.css';
@@ -45,13 +45,7 @@ export function SplashScreen() {
       >
         {/* The 1200 ms ease-in fade of the whole content lives in the style sheet. */}
         <div className="qalvor-splash-content" style={{ animationDelay: goOn }}>
-          <img
-            src={logo}
-            alt=""
-            width={300}
-            height={300}
-            style={{ objectFit: 'contain', maxWidth: '100%' }}
-          />
+          <LogoImage size={300} style={{ objectFit: 'contain', maxWidth: '100%' }} />
           <ProgressCircle
             size={24}
             strokeWidth={(2 * 44) / 24}
