@@ -1,6 +1,6 @@
 // The front door: the countdown to the pilgrimage day, the welcome card and the two entries.
 // Drawn with plain elements and a style sheet: the start downloads no component library.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
@@ -15,6 +15,8 @@ import { AuthGateEntry, MainScreenEntry, preloadPortalEntries } from './portalEn
 import { ExploreOutlinedIcon, LoginIcon } from './portalIcons';
 import './PortalScreen.css';
 import { ShimmerButton } from './ShimmerButton';
+import { portalFadeMs } from './splashTimings';
+import { untilPortalWhole } from './untilPortalWhole';
 
 const introduction =
   'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.';
@@ -61,13 +63,18 @@ export function PortalScreen() {
     return () => clearInterval(_timer);
   }, [_targetDate]);
 
+  const portal = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    // After the portal's first frame, so the start page paints before the rest is fetched; the
-    // service worker, which fetches the whole build, only once the two entries have arrived.
-    const timer = setTimeout(() => {
-      void preloadPortalEntries().then(registerAppWorker).catch(reportUnhandledError);
-    }, 0);
-    return () => clearTimeout(timer);
+    // The two entries once the portal is whole (or at the first touch), so on a slow link they
+    // never hold up its fonts and logo; the service worker, which fetches the whole build, only
+    // once the two entries have arrived.
+    if (portal.current === null) return;
+    const left = new AbortController();
+    void untilPortalWhole(portal.current, portalFadeMs, left.signal)
+      .then(preloadPortalEntries)
+      .then(registerAppWorker)
+      .catch(reportUnhandledError);
+    return () => left.abort();
   }, []);
 
   const units = splitTimeLeft(_timeLeft);
@@ -76,7 +83,11 @@ export function PortalScreen() {
 
   return (
     <PlainScreen>
-      <div className="qalvor-portal" style={{ backgroundColor: colors.base.background }}>
+      <div
+        ref={portal}
+        className="qalvor-portal"
+        style={{ backgroundColor: colors.base.background }}
+      >
         <div className="qalvor-portal-column">
           <section
             className="qalvor-portal-countdown"

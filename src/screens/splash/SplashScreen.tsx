@@ -9,9 +9,7 @@ import { useThemeTokens } from '../../app/themeNotifier';
 import { launchFadeElapsedMs } from './launchFade';
 import { PortalScreen } from './PortalScreen';
 import './SplashScreen.css';
-
-export const splashHandOverMs = 800;
-export const portalFadeMs = 400;
+import { portalFadeMs, splashHandOverMs } from './splashTimings';
 
 export function SplashScreen() {
   const navigator = useNavigator();
