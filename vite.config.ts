@@ -4,6 +4,7 @@ import { appServiceWorkerPlugin } from './scripts/appServiceWorkerPlugin.ts';
 import { appVersion } from './scripts/appVersion.ts';
 import { backendChoicePlugin } from './scripts/backendChoicePlugin.ts';
 import { cairoFontsPlugin } from './scripts/cairoFontsPlugin.ts';
+import { chunkSizePlugin } from './scripts/chunkSizePlugin.ts';
 import { databaseRulesPlugin } from './scripts/databaseRules.ts';
 import { hostingHeadersPlugin } from './scripts/hostingHeadersPlugin.ts';
 import { launchPagePlugin } from './scripts/launchPagePlugin.ts';
@@ -15,6 +16,7 @@ export default defineConfig({
     react(),
     backendChoicePlugin(),
     cairoFontsPlugin(),
+    chunkSizePlugin(),
     launchPagePlugin(),
     appServiceWorkerPlugin(),
     regionGeographyPlugin(),
