@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_EXAMPLE_EMAIL?: string;
   readonly VITE_DEV_LOG?: string;
   readonly VITE_PILGRIMAGE_DAY?: string;
+  readonly VITE_DEMO_OWNER_EMAIL?: string;
+  readonly VITE_DEMO_OWNER_PASSWORD?: string;
 }
 
 interface ImportMeta {

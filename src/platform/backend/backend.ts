@@ -9,7 +9,7 @@ let defaultBackend: Backend | null = null;
 
 async function createLocal(): Promise<Backend> {
   const { createLocalBackend } = await import('./local/createLocalBackend');
-  const local = createLocalBackend(window.__qalvorLocalInit);
+  const local = createLocalBackend({ demoOwner: settings.demoOwner, ...window.__qalvorLocalInit });
   window.__qalvorLocal = local.control;
   return local;
 }

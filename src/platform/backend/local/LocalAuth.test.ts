@@ -183,3 +183,21 @@ describe('local auth', () => {
     ]);
   });
 });
+
+describe('an account the local backend starts with', () => {
+  it('signs in at once with its password, and only with it; its address is taken', async () => {
+    const auth = new LocalAuth(new LocalControl());
+    auth.seedAccount('Demo@Qalvor.local', password);
+    // Called before the seeded password has been hashed: the call waits for it.
+    const signedIn = auth.signInWithPassword('demo@qalvor.local', password);
+    expect((await signedIn).user.email).toBe('demo@qalvor.local');
+    await auth.signOutUser();
+    expect(await codeOf(auth.signInWithPassword('demo@qalvor.local', 'wrong one'))).toBe(
+      'invalid-credential',
+    );
+    expect(await codeOf(auth.createAccount('demo@qalvor.local', password))).toBe(
+      'email-already-in-use',
+    );
+    expect(reachable(auth).strings).not.toContain(password);
+  });
+});

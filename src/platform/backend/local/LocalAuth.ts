@@ -47,10 +47,23 @@ export class LocalAuth implements AuthInstance {
   private readonly listeners = new Set<(user: BackendUser | null) => void>();
   private signedIn: BackendUser | null = null;
   private nextUid = 1;
+  /** Accounts the backend starts with, stored once their passwords are hashed. */
+  private seeding: Promise<void> = Promise.resolve();
   /** Addresses a reset mail went to, kept only while the control records calls. */
   readonly sentResetMails: string[] = [];
 
   constructor(private readonly control: LocalControl) {}
+
+  /** Adds an account that exists from the start; every call waits until it is stored. */
+  seedAccount(email: string, password: string): void {
+    const key = email.toLowerCase();
+    const user: BackendUser = { uid: `local-${this.nextUid++}`, email: key };
+    this.seeding = this.seeding
+      .then(() => hashPassword(password))
+      .then((hash) => {
+        this.accounts.set(key, { user, password: hash });
+      });
+  }
 
   watchAuthState(): Stream<BackendUser | null> {
     return createStream((emit) => {
@@ -75,6 +88,7 @@ export class LocalAuth implements AuthInstance {
   async signInWithPassword(email: string, password: string): Promise<Credential> {
     this.control.enter('signInWithPassword', email);
     await this.control.roundTrip();
+    await this.seeding;
     const key = email.toLowerCase();
     this.checkEmail(email);
     if (password === '') throw authError('missing-password');
@@ -112,6 +126,7 @@ export class LocalAuth implements AuthInstance {
   async createAccount(email: string, password: string): Promise<Credential> {
     this.control.enter('createAccount', email);
     await this.control.roundTrip();
+    await this.seeding;
     // Firebase checks in this order: a missing password, the address's form, whether the
     // address is taken, and only then the password's strength.
     if (password === '') throw authError('missing-password');
@@ -131,6 +146,7 @@ export class LocalAuth implements AuthInstance {
   async requestPasswordReset(email: string): Promise<void> {
     this.control.enter('requestPasswordReset', email);
     await this.control.roundTrip();
+    await this.seeding;
     this.checkEmail(email);
     if (this.accounts.has(email.toLowerCase()) && this.control.recording)
       this.sentResetMails.push(email.toLowerCase());

@@ -30,6 +30,7 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   control.recording = init.recordCalls === true;
   const documentStore = new LocalDocumentStore(control);
   const auth = new LocalAuth(control);
+  if (init.demoOwner != null) auth.seedAccount(init.demoOwner.email, init.demoOwner.password);
   const database = new LocalDatabase(control);
   const messaging = new LocalMessaging(control);
 

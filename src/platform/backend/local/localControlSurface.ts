@@ -10,6 +10,8 @@ import { generateStations } from './stationGenerator';
 
 /** Read before the backend starts, from `window.__qalvorLocalInit`, so a test can shape start-up. */
 export interface LocalBackendInit {
+  /** An owner account to start with. */
+  demoOwner?: { email: string; password: string } | null;
   /** Replace the demo stations by this many generated ones. */
   stationCount?: number;
   /** Start without the statistics document. */
