@@ -19,6 +19,17 @@ test('after one visit the app opens offline: portal, list, map with its built-in
 
   await context.setOffline(true);
   await page.reload();
+  // The portal's logo is drawn, in whichever format the browser picked: the worker kept it.
+  await expect(page.getByRole('button', { name: ownersButtonName })).toBeVisible();
+  await expect
+    .poll(() =>
+      page
+        .locator('img')
+        .evaluateAll((images) =>
+          images.map((image) => (image as HTMLImageElement).naturalWidth > 0),
+        ),
+    )
+    .toEqual([true]);
   await app.enterAsVisitor();
   await expect(listCaption(page)).toBeVisible();
   await expect(page.getByRole('listitem').first()).toBeVisible();

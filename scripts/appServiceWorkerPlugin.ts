@@ -8,7 +8,7 @@ export const appServiceWorkerFile = 'firebase-messaging-sw.js';
 
 // Everything a screen can ask for. Only woff2 of the fonts: every browser that runs the worker
 // reads it, and the woff copies would double the download.
-const keptFiles = ['**/*.{html,js,mjs,css,woff2,png,svg,json,webmanifest}'];
+const keptFiles = ['**/*.{html,js,mjs,css,woff2,avif,webp,png,svg,json,webmanifest}'];
 // Source maps are never fetched by the app, and the worker does not keep itself.
 const leftOut = [appServiceWorkerFile, '**/*.map'];
 // Hashed names change with their content, so they need no revision of their own.
