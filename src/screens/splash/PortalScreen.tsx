@@ -15,7 +15,6 @@ import { AuthGateEntry, MainScreenEntry, preloadPortalEntries } from './portalEn
 import { ExploreOutlinedIcon, LoginIcon } from './portalIcons';
 import './PortalScreen.css';
 import { ShimmerButton } from './ShimmerButton';
-import { portalFadeMs } from './splashTimings';
 import { untilPortalWhole } from './untilPortalWhole';
 
 const introduction =
@@ -70,7 +69,7 @@ export function PortalScreen() {
     // once the two entries have arrived.
     if (portal.current === null) return;
     const left = new AbortController();
-    void untilPortalWhole(portal.current, portalFadeMs, left.signal)
+    void untilPortalWhole(portal.current, left.signal)
       .then(preloadPortalEntries)
       .then(registerAppWorker)
       .catch(reportUnhandledError);

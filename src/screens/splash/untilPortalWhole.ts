@@ -20,15 +20,31 @@ function fontsSettled(): Promise<unknown> {
   });
 }
 
+/** Whether `element` and everything around it are drawn at full opacity. */
+function opaque(element: Element): boolean {
+  for (let at: Element | null = element; at !== null; at = at.parentElement) {
+    if (getComputedStyle(at).opacity !== '1') return false;
+  }
+  return true;
+}
+
+/** The first frame in which the portal's fade-in is over, however its screen fades it. */
+function fadeOver(portal: HTMLElement, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    const look = () => {
+      if (signal.aborted) return;
+      if (opaque(portal)) resolve();
+      else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
 /**
  * Resolves when `portal` is whole or at the first touch anywhere, whichever comes first; never,
  * once `signal` is aborted.
  */
-export function untilPortalWhole(
-  portal: HTMLElement,
-  fadeMs: number,
-  signal: AbortSignal,
-): Promise<void> {
+export function untilPortalWhole(portal: HTMLElement, signal: AbortSignal): Promise<void> {
   return new Promise((resolve) => {
     const done = new AbortController();
     const settle = () => {
@@ -42,8 +58,7 @@ export function untilPortalWhole(
       capture: true,
       signal: done.signal,
     });
-    const fade = new Promise((faded) => setTimeout(faded, fadeMs));
     const images = Array.from(portal.querySelectorAll('img'), imageSettled);
-    void Promise.all([fade, fontsSettled(), ...images]).then(settle);
+    void Promise.all([fadeOver(portal, done.signal), fontsSettled(), ...images]).then(settle);
   });
 }
