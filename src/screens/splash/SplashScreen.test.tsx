@@ -41,6 +41,30 @@ describe('SplashScreen', () => {
     expect(screen.getByText(portalCaption)).toBeInTheDocument();
   });
 
+  it.each([
+    [600, 200],
+    [2500, 0],
+  ])(
+    'counts the start page’s splash: shown for %i ms already, it hands over after %i ms more',
+    (shownMs, leftMs) => {
+      const launchFade = document.createElement('div');
+      launchFade.id = 'launch-fade';
+      launchFade.getAnimations = () => [{ currentTime: shownMs } as Animation];
+      document.body.append(launchFade);
+      try {
+        render(<MyApp firstScreen={() => <SplashScreen />} />);
+        if (leftMs > 0) {
+          advance(leftMs - 1);
+          expect(screen.queryByText(portalCaption)).not.toBeInTheDocument();
+        }
+        advance(1);
+        expect(screen.getByText(portalCaption)).toBeInTheDocument();
+      } finally {
+        launchFade.remove();
+      }
+    },
+  );
+
   it('pushes nothing when it is gone before the 800 ms are over', () => {
     function Host() {
       const [splash, setSplash] = useState(true);

@@ -9,7 +9,9 @@ import { useThemeTokens } from '../../app/themeNotifier';
 import { launchFadeElapsedMs } from './launchFade';
 import { PortalScreen } from './PortalScreen';
 import './SplashScreen.css';
-import { portalFadeMs, splashHandOverMs } from './splashTimings';
+
+export const splashHandOverMs = 800;
+export const portalFadeMs = 400;
 
 export function SplashScreen() {
   const navigator = useNavigator();
@@ -19,18 +21,23 @@ export function SplashScreen() {
   const goOn = `${String(-startedMsAgo)}ms`;
 
   useEffect(() => {
-    // Cleared when the splash goes away first, so nothing is pushed then.
-    const delay = setTimeout(() => {
-      navigator.replace({
-        kind: 'page',
-        build: () => <PortalScreen />,
-        transition: 'fade',
-        transitionMs: portalFadeMs,
-        plain: true,
-      });
-    }, splashHandOverMs);
+    // The start page's splash is this splash, drawn before the scripts came: the hand-over comes
+    // 800 ms after it first showed, however long the scripts took on the way. Cleared when the
+    // splash goes away first, so nothing is pushed then.
+    const delay = setTimeout(
+      () => {
+        navigator.replace({
+          kind: 'page',
+          build: () => <PortalScreen />,
+          transition: 'fade',
+          transitionMs: portalFadeMs,
+          plain: true,
+        });
+      },
+      Math.max(0, splashHandOverMs - startedMsAgo),
+    );
     return () => clearTimeout(delay);
-  }, [navigator]);
+  }, [navigator, startedMsAgo]);
 
   return (
     <PlainScreen>
