@@ -17,7 +17,8 @@ const letters = ['ز', 'ق', 'ص', 'ط', 'خ', 'ش', 'ف', 'غ'];
 const keystrokeRounds = 3;
 const unfoldRuns = 24;
 const onTheRoad = { latitude: 32.3, longitude: 44.18 };
-const maxRatio = 1.5;
+// The app's figure against what the browser alone needs for the same change on the same screen.
+const maxRatioOverDom = 1.2;
 const bareKeystroke = 'bare page: one input written into one text node';
 const bareTap = 'bare page: one tap written into one text node';
 
@@ -269,19 +270,16 @@ const list: BenchScenario = async (context) => {
     const share = stationCount === stationCounts[1] ? await browserShare(app, bare) : null;
     await app.close();
     await bare.close();
-    const target = stationCount === stationCounts[1] ? { maxRatio } : {};
     rows.push(
       timedRow({
         name: `list: keystroke in search to painted list, ${stationCount} stations`,
         app: keys.app,
         baseline: { name: bareKeystroke, samples: keys.baseline },
-        ...target,
       }),
       timedRow({
         name: `list: tap to painted unfolded card, ${stationCount} stations`,
         app: taps.app,
         baseline: { name: bareTap, samples: taps.baseline },
-        ...target,
       }),
     );
     if (share !== null) {
@@ -295,6 +293,18 @@ const list: BenchScenario = async (context) => {
           name: `list: tap answered by the DOM alone, no app code, ${stationCount} stations`,
           app: share.taps.app,
           baseline: { name: bareTap, samples: share.taps.baseline },
+        }),
+        timedRow({
+          name: `list: keystroke, the app against the DOM alone, ${stationCount} stations`,
+          app: keys.app,
+          baseline: { name: 'the DOM alone, same screen', samples: share.keys.app },
+          maxRatio: maxRatioOverDom,
+        }),
+        timedRow({
+          name: `list: tap, the app against the DOM alone, ${stationCount} stations`,
+          app: taps.app,
+          baseline: { name: 'the DOM alone, same screen', samples: share.taps.app },
+          maxRatio: maxRatioOverDom,
         }),
       );
     }

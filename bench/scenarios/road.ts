@@ -4,6 +4,7 @@
 // with the network off and with it on, in turn.
 import type { BrowserContext, Page } from '@playwright/test';
 import { interleave, timedRow } from '../lib/baseline';
+import { onTheRoad } from '../lib/roadLink';
 import type { BenchRow, BenchScenario } from '../types';
 
 const roadRuns = 3;
@@ -11,19 +12,6 @@ const warmRuns = 5;
 const visitorsButtonLabel = 'دخول الزائرين (دليل المواكب)';
 const barePage = 'bare page: one image';
 const cpuThrottlingRate = 4;
-
-const roadLink = {
-  offline: false,
-  latency: 300,
-  downloadThroughput: 50 * 1024,
-  uploadThroughput: 50 * 1024,
-};
-
-async function onTheRoad(page: Page): Promise<void> {
-  const session = await page.context().newCDPSession(page);
-  await session.send('Network.enable');
-  await session.send('Network.emulateNetworkConditions', roadLink);
-}
 
 /** `performance.now()` of the first frame with anything drawn, from the page's own paint timing. */
 async function firstPaint(page: Page): Promise<number> {
@@ -137,8 +125,8 @@ const road: BenchScenario = async (context) => {
       name: 'road: start to the portal, 50 kB/s, 300 ms, CPU 4×',
       app: portals.app,
       baseline: { name: `${barePage}, image drawn`, samples: portals.baseline },
+      maxRatio: 2.5,
       value: 'p50',
-      target: '',
     }),
     timedRow({
       name: 'road: warm worker, network off: start to the portal',

@@ -1,6 +1,7 @@
 // Start-up: the JavaScript a visitor downloads before the portal can be used (in the default
 // build and in one configured for Firebase, whose messaging SDK the start-up order loads), how
-// long that takes, and Lighthouse's view of the start page. Each timed figure is taken in turn
+// long that takes, every byte the road's link carries until the portal is whole, by kind, and
+// Lighthouse's view of the start page. Each timed figure is taken in turn
 // with the same figure of a bare page with one image (bench/baselines/start.html) from the same
 // server.
 import { gzipSync } from 'node:zlib';
@@ -8,6 +9,7 @@ import type { Page, Response } from '@playwright/test';
 import { firebaseBuild } from '../../e2e/builds';
 import { interleave, timedRow } from '../lib/baseline';
 import { auditPerformance, type LighthouseFigures } from '../lib/lighthouse';
+import { onTheRoad } from '../lib/roadLink';
 import { buildApp, servePreview } from '../lib/server';
 import { median } from '../lib/stats';
 import type { BenchContext, BenchRow, BenchScenario } from '../types';
@@ -16,10 +18,80 @@ const runs = 3;
 const visitorsButtonLabel = 'دخول الزائرين (دليل المواكب)';
 const barePage = 'bare page: one image';
 
+/** What the wire carried, response headers included, by the kind of file. */
+const byteKinds = ['html', 'js', 'css', 'font', 'image', 'other'] as const;
+type ByteKind = (typeof byteKinds)[number];
+type WireBytes = Record<ByteKind, number>;
+
 interface StartLoad {
   jsGzipBytes: number;
   msToPortal: number;
 }
+
+/**
+ * `performance.now()` of the first frame in which the portal is whole: its fade over, every font
+ * the page asked for settled, its images complete.
+ */
+function whenPortalWhole(page: Page): Promise<number> {
+  return page
+    .waitForFunction(
+      (label) => {
+        const button = Array.from(document.querySelectorAll('button')).find((element) =>
+          element.textContent.includes(label),
+        );
+        const layer = button?.closest('[data-route-phase]');
+        if (layer === null || layer === undefined) return false;
+        const faded =
+          layer.getAttribute('data-route-phase') === 'shown' &&
+          getComputedStyle(layer).opacity === '1';
+        const images = Array.from(layer.querySelectorAll('img')).every((image) => image.complete);
+        return faded && images && document.fonts.status === 'loaded' ? performance.now() : false;
+      },
+      visitorsButtonLabel,
+      { polling: 'raf', timeout: 30_000 },
+    )
+    .then(async (handle) => {
+      const moment = await handle.jsonValue();
+      if (typeof moment !== 'number') throw new Error('the whole portal gave no moment');
+      return moment;
+    });
+}
+
+/** The bytes of the page and of every response that had ended by `until`, by kind. */
+async function wireBytesUntil(page: Page, until: number): Promise<WireBytes> {
+  const entries = await page.evaluate(
+    (moment) =>
+      [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')]
+        .map((entry) => entry as PerformanceResourceTiming)
+        .filter((entry) => entry.responseEnd <= moment)
+        .map((entry) => ({
+          name: entry.name,
+          navigation: entry.entryType === 'navigation',
+          bytes: entry.transferSize,
+        })),
+    until,
+  );
+  const bytes: WireBytes = { html: 0, js: 0, css: 0, font: 0, image: 0, other: 0 };
+  for (const entry of entries) {
+    const path = new URL(entry.name).pathname;
+    const kind: ByteKind = entry.navigation
+      ? 'html'
+      : /\.m?js$/.test(path)
+        ? 'js'
+        : path.endsWith('.css')
+          ? 'css'
+          : /\.(woff2?|ttf|otf)$/.test(path)
+            ? 'font'
+            : /\.(avif|webp|png|jpe?g|gif|svg|ico)$/.test(path)
+              ? 'image'
+              : 'other';
+    bytes[kind] += entry.bytes;
+  }
+  return bytes;
+}
+
+const totalBytes = (bytes: WireBytes): number =>
+  byteKinds.reduce((sum, kind) => sum + bytes[kind], 0);
 
 /** Resolves with `performance.now()` of the first frame in which the visitors' button shows. */
 function whenPortalShows(page: Page): Promise<number> {
@@ -99,8 +171,26 @@ async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
   return { jsGzipBytes, msToPortal };
 }
 
+/**
+ * The bytes of `runs` starts on the road's link until the portal is whole. On that link nothing
+ * fetched after that moment can arrive within the frame that marks it.
+ */
+async function bytesOnTheRoad(context: BenchContext, url: string): Promise<WireBytes[]> {
+  const counted: WireBytes[] = [];
+  for (let run = 0; run < runs; run++) {
+    const page = await context.newPage();
+    await onTheRoad(page);
+    await page.goto(url, { waitUntil: 'commit' });
+    counted.push(await wireBytesUntil(page, await whenPortalWhole(page)));
+    await page.close();
+  }
+  return counted;
+}
+
 /** The same loads in a build with made-up Firebase settings, which reaches no server. */
-async function firebaseLoads(context: BenchContext): Promise<StartLoad[]> {
+async function firebaseLoads(
+  context: BenchContext,
+): Promise<{ loads: StartLoad[]; bytes: WireBytes[] }> {
   const settings = firebaseBuild.env;
   const app = await buildApp(settings);
   try {
@@ -112,7 +202,7 @@ async function firebaseLoads(context: BenchContext): Promise<StartLoad[]> {
         loads.push(await loadOnce(page, server.baseUrl));
         await page.close();
       }
-      return loads;
+      return { loads, bytes: await bytesOnTheRoad(context, server.baseUrl) };
     } finally {
       await server.stop();
     }
@@ -143,7 +233,8 @@ const start: BenchScenario = async (context) => {
     },
   );
 
-  const loadsWithFirebase = await firebaseLoads(context);
+  const bytes = await bytesOnTheRoad(context, baseUrl);
+  const { loads: loadsWithFirebase, bytes: bytesWithFirebase } = await firebaseLoads(context);
 
   const audits: LighthouseFigures[] = [];
   const bareAudits: LighthouseFigures[] = [];
@@ -172,7 +263,30 @@ const start: BenchScenario = async (context) => {
       target,
     });
 
+  // The load whose total is the median stands for its build, kind by kind.
+  const wireRows = (counted: WireBytes[], build: string, target: string): BenchRow[] => {
+    const ordered = [...counted].sort((a, b) => totalBytes(a) - totalBytes(b));
+    const middle = ordered[Math.floor(ordered.length / 2)];
+    if (middle === undefined) throw new Error('no loads to count');
+    return [
+      {
+        name: `start: bytes on the wire until the portal is whole (faded in, fonts and logo drawn), 50 kB/s link, ${build}, median of ${runs}`,
+        value: totalBytes(middle),
+        unit: 'bytes',
+        target,
+      },
+      ...byteKinds.map((kind) => ({
+        name: `start: … of them ${kind}, ${build}`,
+        value: middle[kind],
+        unit: 'bytes' as const,
+        target: '',
+      })),
+    ];
+  };
+
   const rows: BenchRow[] = [
+    ...wireRows(bytes, 'local build', '≤ 150 kB'),
+    ...wireRows(bytesWithFirebase, 'Firebase-configured build', '≤ 170 kB'),
     {
       name: `start: JS gzip loaded before portal interactive, median of ${runs}`,
       value: median(loads.map((load) => load.jsGzipBytes)),
