@@ -23,7 +23,7 @@ export interface CalendarDay {
 export const defaultStoreUrl = 'https://play.google.com/store/apps/details?id=com.qalvor.app';
 export const defaultPilgrimageDay = '2026-09-02';
 // Known to all who read the README: the local backend keeps its accounts in this browser tab only.
-export const defaultDemoOwner = { email: 'demo@qalvor.local', password: 'qalvor-demo' };
+const defaultDemoOwner = { email: 'demo@qalvor.local', password: 'qalvor-demo' };
 
 function text(value: string | boolean | undefined, fallback: string): string {
   const trimmed = typeof value === 'string' ? trimWhiteSpace(value) : '';
@@ -82,11 +82,6 @@ export function readSettings(env: SettingsEnv) {
     ),
     /** Developer's name in the portal's credit line. */
     developerName: text(env.VITE_DEVELOPER_NAME, 'فريق القلفور'),
-    /** The owner account the local backend starts with; the Firebase backend has none. */
-    demoOwner: {
-      email: text(env.VITE_DEMO_OWNER_EMAIL, defaultDemoOwner.email),
-      password: text(env.VITE_DEMO_OWNER_PASSWORD, defaultDemoOwner.password),
-    },
     /** Example address shown as the hint of the owners' e-mail inputs. */
     exampleEmail: text(env.VITE_EXAMPLE_EMAIL, 'example@mail.com'),
     /**
@@ -100,3 +95,14 @@ export function readSettings(env: SettingsEnv) {
 }
 
 export type Settings = ReturnType<typeof readSettings>;
+
+/**
+ * The owner account the local backend starts with; the Firebase backend has none. Apart from the
+ * other settings, so that a build for Firebase, which never reads it, carries none of it.
+ */
+export function readDemoOwner(env: SettingsEnv): { email: string; password: string } {
+  return {
+    email: text(env.VITE_DEMO_OWNER_EMAIL, defaultDemoOwner.email),
+    password: text(env.VITE_DEMO_OWNER_PASSWORD, defaultDemoOwner.password),
+  };
+}

@@ -1,15 +1,14 @@
 // The one default backend application of the process, made once at start-up. Which one it is,
 // the build decides (`__LOCAL_BACKEND__`): a build for Firebase carries no code of the local
 // backend, nor its test controls.
-import type { FirebaseSettings } from '../../settings';
-import { settings } from '../../settings';
+import { demoOwner, settings, type FirebaseSettings } from '../../settings';
 import type { Backend } from './types';
 
 let defaultBackend: Backend | null = null;
 
 async function createLocal(): Promise<Backend> {
   const { createLocalBackend } = await import('./local/createLocalBackend');
-  const local = createLocalBackend({ demoOwner: settings.demoOwner, ...window.__qalvorLocalInit });
+  const local = createLocalBackend({ demoOwner, ...window.__qalvorLocalInit });
   window.__qalvorLocal = local.control;
   return local;
 }
