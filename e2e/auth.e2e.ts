@@ -111,6 +111,20 @@ test.describe('accounts', () => {
     await expect(dashboardTitle(page)).toBeVisible();
   });
 
+  test('the demo owner account the README names signs in without registering', async ({
+    page,
+    app,
+  }) => {
+    await openLogin(app);
+    const screen = login(page);
+    await emailInput(screen).fill('demo@qalvor.test');
+    await passwordInput(screen).fill('qalvor-demo');
+    await screen.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(ownersButton(page)).toBeVisible();
+    await ownersButton(page).click();
+    await expect(dashboardTitle(page)).toBeVisible();
+  });
+
   test('a sign-out that fails keeps the dashboard and shows the red snack bar', async ({
     page,
     app,

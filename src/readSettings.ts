@@ -23,7 +23,7 @@ export interface CalendarDay {
 export const defaultStoreUrl = 'https://play.google.com/store/apps/details?id=com.qalvor.app';
 export const defaultPilgrimageDay = '2026-09-02';
 // Known to all who read the README: the local backend keeps its accounts in this browser tab only.
-const defaultDemoOwner = { email: 'demo@qalvor.local', password: 'qalvor-demo' };
+const defaultDemoOwner = { email: 'demo@qalvor.test', password: 'qalvor-demo' };
 
 function text(value: string | boolean | undefined, fallback: string): string {
   const trimmed = typeof value === 'string' ? trimWhiteSpace(value) : '';

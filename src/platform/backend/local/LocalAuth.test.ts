@@ -187,15 +187,15 @@ describe('local auth', () => {
 describe('an account the local backend starts with', () => {
   it('signs in at once with its password, and only with it; its address is taken', async () => {
     const auth = new LocalAuth(new LocalControl());
-    auth.seedAccount('Demo@Qalvor.local', password);
+    auth.seedAccount('Demo@Qalvor.test', password);
     // Called before the seeded password has been hashed: the call waits for it.
-    const signedIn = auth.signInWithPassword('demo@qalvor.local', password);
-    expect((await signedIn).user.email).toBe('demo@qalvor.local');
+    const signedIn = auth.signInWithPassword('demo@qalvor.test', password);
+    expect((await signedIn).user.email).toBe('demo@qalvor.test');
     await auth.signOutUser();
-    expect(await codeOf(auth.signInWithPassword('demo@qalvor.local', 'wrong one'))).toBe(
+    expect(await codeOf(auth.signInWithPassword('demo@qalvor.test', 'wrong one'))).toBe(
       'invalid-credential',
     );
-    expect(await codeOf(auth.createAccount('demo@qalvor.local', password))).toBe(
+    expect(await codeOf(auth.createAccount('demo@qalvor.test', password))).toBe(
       'email-already-in-use',
     );
     expect(reachable(auth).strings).not.toContain(password);
