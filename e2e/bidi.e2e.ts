@@ -1,5 +1,6 @@
 // Stored text cannot reorder what the list shows: bidi controls inside a station's fields change
-// neither the order of the distance beside them nor the order of the phone's digits.
+// neither the order of the distance beside them nor the order of the phone's digits, and the
+// number dialled is the digits as they read from left to right.
 import type { Locator } from '@playwright/test';
 import { expect, onTheRoad, test } from './fixtures';
 
@@ -58,7 +59,60 @@ test('bidi controls in a station reorder neither its distance nor its phone numb
   expect(readsLeftToRight(await leftEdgesOf(subtitle, '11.3'))).toBe(true);
 
   await header.click();
-  const phone = page.locator('.station-phone bdi');
+  const phone = page.locator('.station-phone bdo');
   await expect(phone).toHaveText('7654 321 0770');
   expect(readsLeftToRight(await leftEdgesOf(phone, '7654 321 0770'))).toBe(true);
+});
+
+// Stored phones whose digits a bidi mark, Arabic-Indic digits or words would reorder on screen;
+// each dials 07701234567 (the link's own table is in phoneLink.test.ts).
+const phones = [
+  '\u200F0770 123 4567',
+  '0770 \u200F123 4567',
+  '\u061C0770 123\u200E 4567',
+  '٠٧٧٠ ١٢٣ ٤٥٦٧',
+  '0770 هاتف 123 4567',
+  '\u202E0770 123\u202C 4567',
+];
+
+test('every phone dials the digits it shows, in the order they read', async ({ app, page }) => {
+  await app.visit();
+  await app.local(
+    (control, stored) =>
+      control.replaceCollection(
+        'mowakeb',
+        stored.map((phone, index) => ({
+          id: `phone-${index}`,
+          data: { name: `موكب ${index}`, isActive: true, phone },
+        })),
+      ),
+    phones,
+  );
+  for (const [index, phone] of phones.entries()) {
+    await page.getByRole('button', { name: `موكب ${index}` }).click();
+    const shown = page.locator('.station-phone bdo').nth(0);
+    // The digits of the shown phone, ordered by where they stand from left to right.
+    const readDigits = await shown.evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      const placed: { digit: string; left: number }[] = [];
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const value = node.nodeValue ?? '';
+        for (let offset = 0; offset < value.length; offset += 1) {
+          const character = value.charAt(offset);
+          if (!/\p{Nd}/u.test(character)) continue;
+          const range = document.createRange();
+          range.setStart(node, offset);
+          range.setEnd(node, offset + 1);
+          placed.push({ digit: character, left: range.getBoundingClientRect().left });
+        }
+      }
+      return placed
+        .sort((a, b) => a.left - b.left)
+        .map(({ digit }) => digit)
+        .join('');
+    });
+    const western = readDigits.replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
+    expect(western, phone).toBe('07701234567');
+    await page.getByRole('button', { name: `موكب ${index}` }).click();
+  }
 });

@@ -139,7 +139,7 @@ describe('station card', () => {
     expect(meals).toEqual(['قيمر وعسل', '   ', 'لا توجد تفاصيل']);
   });
 
-  it('shows every stored text isolated and without bidi controls; the link dials it as stored', async () => {
+  it('shows every stored text isolated and without bidi controls; the link dials what is shown', async () => {
     const rlo = '\u202E';
     vi.mocked(canOpenLink).mockResolvedValue(true);
     vi.mocked(openLink).mockResolvedValue(true);
@@ -157,12 +157,14 @@ describe('station card', () => {
     await waitFor(() => expect(cardSubtitles()).toEqual(['📍 كربلاء المقدسة • يبعد 11.3 كم']));
     const row = await unfold('موكب 5');
     expect(row.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
-    const shown = ['موكب 5', 'كربلاء المقدسة', 'عمود 12', 'حيدر 7', '7654 321 0770', 'شاي 2', 'رز'];
+    const shown = ['موكب 5', 'كربلاء المقدسة', 'عمود 12', 'حيدر 7', 'شاي 2', 'رز'];
     for (const text of shown) expect(within(row).getByText(text).tagName, text).toBe('BDI');
+    // The phone is held left to right in its stored order, whatever its text.
+    expect(within(row).getByText('7654 321 0770').tagName).toBe('BDO');
     expect(within(row).getByText('7654 321 0770')).toHaveAttribute('dir', 'ltr');
     await userEvent.click(within(row).getByRole('button', { name: 'اتصال' }));
     await vi.waitFor(() =>
-      expect(openLink).toHaveBeenCalledWith('tel:%E2%80%AE7654%20321%200770', 'platformDefault'),
+      expect(openLink).toHaveBeenCalledWith('tel:7654%20321%200770', 'platformDefault'),
     );
   });
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
 import { OwnerName, StoredText } from '../StoredText';
 import { Icon, type IconName } from './icons';
-import { onCallPressed } from './phoneLink';
+import { onCallPressed, phoneRuns } from './phoneLink';
 
 const amenityChips: readonly { key: AmenityKey; label: string; icon: IconName }[] = [
   { key: 'wifi', label: 'إنترنت مجاني', icon: 'wifi' },
@@ -34,8 +34,13 @@ function PhoneRow({ phone }: { phone: string }) {
       <Icon name="phone" />
       <span className="station-line-label">الهاتف: </span>
       <span className="station-line-value">
-        {/* Digit groups would otherwise be reordered right to left. */}
-        <StoredText text={phone} dir="ltr" />
+        {/* Left to right in stored order, so the digits read as they are dialled; words in it
+            keep their own direction. */}
+        <bdo dir="ltr">
+          {phoneRuns(phone).map((run, index) =>
+            run.dialled ? run.text : <bdi key={index}>{run.text}</bdi>,
+          )}
+        </bdo>
       </span>
       <button
         type="button"

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
-import { buildPhoneLink, onCallPressed } from './phoneLink';
+import { buildPhoneLink, onCallPressed, phoneRuns, shownPhone } from './phoneLink';
 
 vi.mock('../../platform/links', () => ({ canOpenLink: vi.fn(), openLink: vi.fn() }));
 vi.mock('../../app/uncaughtErrors', () => ({ reportUnhandledError: vi.fn() }));
@@ -10,17 +10,39 @@ afterEach(() => {
   vi.resetAllMocks();
 });
 
-describe('buildPhoneLink', () => {
+describe('the phone as shown and as dialled', () => {
+  // The stored text, the text shown, the link: the link holds the digits shown, in their
+  // order, and the characters a dialler acts on; bidi marks and controls are in neither.
   it.each([
-    ['07701234567', 'tel:07701234567'],
-    ['0770 123-4567', 'tel:0770%20123-4567'],
-    ['+964 770  123', 'tel:+964%20770%20%20123'],
-    // Characters that would end or change the number are encoded, not dropped.
-    ['0770#1?x=2%41', 'tel:0770%231%3Fx=2%2541'],
-    ['٠٧٧٠', 'tel:%D9%A0%D9%A7%D9%A7%D9%A0'],
-    [' 0770 ', 'tel:%200770%20'],
-  ])('%j → %s', (phone, link) => {
-    expect(buildPhoneLink(phone)).toBe(link);
+    ['07701234567', '07701234567', 'tel:07701234567'],
+    ['0770 123-4567', '0770 123-4567', 'tel:0770%20123-4567'],
+    ['+964 770  123', '+964 770  123', 'tel:+964%20770%20%20123'],
+    ['\u200F0770 123 4567', '0770 123 4567', 'tel:0770%20123%204567'],
+    ['0770 \u200F123 4567', '0770 123 4567', 'tel:0770%20123%204567'],
+    ['\u061C0770\u200E 123', '0770 123', 'tel:0770%20123'],
+    ['\u202E7654 321 0770\u202C', '7654 321 0770', 'tel:7654%20321%200770'],
+    ['\u2067\u2066(0770)\u2069 *123#', '(0770) *123#', 'tel:(0770)%20*123%23'],
+    // Digits of other scripts dial as the same digits.
+    ['٠٧٧٠ ١٢٣ ٤٥٦٧', '٠٧٧٠ ١٢٣ ٤٥٦٧', 'tel:0770%20123%204567'],
+    ['۰۷۷۰۱۲۳', '۰۷۷۰۱۲۳', 'tel:0770123'],
+    // Letters and other text are shown but never dialled: a keypad would turn letters into
+    // digits nobody reads, and "?" or "%" would change the link.
+    ['0770 أبو علي', '0770 أبو علي', 'tel:0770%20%20'],
+    ['0770 هاتف 123 4567', '0770 هاتف 123 4567', 'tel:0770%20%20123%204567'],
+    ['0770#1?x=2%41', '0770#1?x=2%41', 'tel:0770%231241'],
+    ['CALL 0770', 'CALL 0770', 'tel:%200770'],
+    [' 0770 ', ' 0770 ', 'tel:%200770%20'],
+  ])('%j shows %j and dials %s', (stored, shown, link) => {
+    expect(shownPhone(stored)).toBe(shown);
+    expect(buildPhoneLink(stored)).toBe(link);
+  });
+
+  it('cuts the shown phone into dialled runs and isolated runs of other text', () => {
+    expect(phoneRuns('\u200F0770 هاتف 12')).toEqual([
+      { text: '0770 ', dialled: true },
+      { text: 'هاتف', dialled: false },
+      { text: ' 12', dialled: true },
+    ]);
   });
 });
 

@@ -1,25 +1,66 @@
-// The station card's call button: the "tel:" link of a stored phone number, and the call.
+// The station card's phone: the number as shown, the "tel:" link of it, and the call. What is
+// dialled is exactly what the visitor reads: the digits shown, in their order, and the
+// characters a dialler understands; nothing else of the stored text reaches the link.
 import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
+import { withoutBidiMarks } from '../../utils/bidi';
 
-// Characters a URI path may carry as they are (unreserved, sub-delimiters, ":", "@", "/").
-const pathCharacter = /^[A-Za-z0-9\-._~!$&'()*+,;=:@/]$/;
+const decimalDigit = /\p{Nd}/u;
+
+/** Characters a dialler acts on besides digits: "+", "*", "#", pauses and visual separators. */
+const diallerCharacter = /^[+*#,;\-.() ]$/;
+
+/** Characters a "tel:" link may carry as they are; the others are percent-encoded. */
+const linkCharacter = /^[+*,;\-.()]$/;
 
 /**
- * "tel:" followed by the number in URI text form: every other character is percent-encoded
- * from its UTF-8 bytes (a space becomes "%20", "#" "%23"), and nothing is removed. Encoding "#",
- * "?" and "%" keeps whatever a document holds inside the number instead of changing the link.
+ * The value of a decimal digit of any script (٧, ۷ and 7 are all 7). Unicode encodes each
+ * script's digits as one run from 0 to 9, so the value is the distance from the run's start.
+ */
+function digitValue(character: string): number | null {
+  if (!decimalDigit.test(character)) return null;
+  const point = character.codePointAt(0) ?? 0;
+  let start = point;
+  while (start > 0 && decimalDigit.test(String.fromCodePoint(start - 1))) start -= 1;
+  return (point - start) % 10;
+}
+
+/** The phone as the card shows it: the stored text without any bidi mark or control. */
+export function shownPhone(phone: string): string {
+  return withoutBidiMarks(phone);
+}
+
+export interface PhoneRun {
+  text: string;
+  /** Digits and dialler characters, shown in stored order; other text is shown isolated. */
+  dialled: boolean;
+}
+
+/** The shown phone cut into runs of what is dialled and runs of other text (letters, words). */
+export function phoneRuns(phone: string): PhoneRun[] {
+  const runs: PhoneRun[] = [];
+  for (const character of shownPhone(phone)) {
+    const dialled = digitValue(character) !== null || diallerCharacter.test(character);
+    const last = runs[runs.length - 1];
+    if (last !== undefined && last.dialled === dialled) last.text += character;
+    else runs.push({ text: character, dialled });
+  }
+  return runs;
+}
+
+/**
+ * "tel:" followed by the digits shown (each as its ASCII digit) and the dialler characters, in
+ * the order shown; a space becomes "%20" and "#" "%23", so the link keeps them as characters.
  */
 export function buildPhoneLink(phone: string): string {
-  let path = '';
-  for (const byte of new TextEncoder().encode(phone)) {
-    const character = String.fromCharCode(byte);
-    path +=
-      byte < 0x80 && pathCharacter.test(character)
-        ? character
-        : `%${byte.toString(16).toUpperCase().padStart(2, '0')}`;
+  let number = '';
+  for (const character of shownPhone(phone)) {
+    const digit = digitValue(character);
+    if (digit !== null) number += String(digit);
+    else if (linkCharacter.test(character)) number += character;
+    else if (diallerCharacter.test(character)) number += encodeURIComponent(character);
   }
-  return `tel:${path}`;
+  return `tel:${number}`;
 }
 
 /** Opens the dialler with the number when the device can open the link; otherwise nothing. */
