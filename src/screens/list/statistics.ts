@@ -8,9 +8,6 @@ export interface Statistics {
 
 export const initialStatistics: Statistics = { totalVisits: 14520, activeVisitors: 380 };
 
-// Stored counts are 64-bit integers; anything beyond that range cannot be one.
-const largestCount = 2 ** 63;
-
 function describeValue(value: unknown): string {
   if (typeof value === 'string') return JSON.stringify(value);
   if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') {
@@ -22,7 +19,9 @@ function describeValue(value: unknown): string {
 function readCount(data: FieldMap, key: string, fallback: number): number {
   const value = data[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value) || Math.abs(value) > largestCount) {
+  // Beyond the safe integers a number no longer holds the count that was stored (2^63 would
+  // read 9223372036854776000), so it is not taken for one.
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) {
     throw new TypeError(`"${key}": expected an integer, got ${describeValue(value)}`);
   }
   return value;
@@ -33,7 +32,9 @@ function readCount(data: FieldMap, key: string, fallback: number): number {
  * last values stay). A value that is not an integer throws a TypeError.
  */
 export function statisticsFromSnapshot(snapshot: DocumentSnapshot): Statistics | null {
-  if (!snapshot.exists || snapshot.data === null) return null;
+  if (!snapshot.exists || snapshot.data === null || Object.keys(snapshot.data).length === 0) {
+    return null;
+  }
   return {
     totalVisits: readCount(snapshot.data, 'totalVisits', initialStatistics.totalVisits),
     activeVisitors: readCount(snapshot.data, 'activeVisitors', initialStatistics.activeVisitors),
