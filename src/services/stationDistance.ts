@@ -1,13 +1,8 @@
 // The visitor's distance to a station: the rule the list and the map share.
+import { onTheGlobe } from '../models/globe';
 import type { MowkebModel } from '../models/MowkebModel';
 import type { Position } from '../platform/location/types';
 import { LocationHelper } from './LocationHelper';
-
-// A document may hold any finite number (such as 1e308); off the globe it is no place at all,
-// and the formula would turn it into NaN.
-function onTheGlobe(latitude: number, longitude: number): boolean {
-  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
-}
 
 /**
  * Kilometres from the visitor to the station, or null when either point is unknown: no

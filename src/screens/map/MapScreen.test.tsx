@@ -224,20 +224,17 @@ describe('MapScreen', () => {
     ).toBeInTheDocument();
   });
 
-  it('pins a station off the globe where the map clamps it, but gives it no distance', async () => {
+  it('gives a station off the globe no pin, as the list gives it no distance', async () => {
     backend.control.replaceCollection('mowakeb', [
       {
         id: 'beyond',
-        data: { name: 'خارج الكرة', isActive: true, latitude: '1e308', longitude: 44 },
+        data: { name: 'خارج الكرة', isActive: true, latitude: 32.3, longitude: 404.18 },
       },
+      { id: 'here', data: { name: 'هنا', isActive: true, latitude: 32.3, longitude: 44.18 } },
     ]);
-    setLocation(fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor)));
     showMap();
-    await screen.findByTestId('MyLocationIcon');
-    fireEvent.click(await screen.findByTestId('pin-beyond'));
-    const card = screen.getByTestId('mowkeb-detail-card');
-    expect(within(card).getByText('خارج الكرة')).toBeInTheDocument();
-    expect(card.textContent).not.toMatch(/يبعد|NaN/);
+    await screen.findByTestId('pin-here');
+    expect(screen.queryByTestId('pin-beyond')).toBeNull();
   });
 
   it.each<[string, boolean, LocationPermission]>([

@@ -5,7 +5,7 @@ const station = (id: string, data: Record<string, unknown>) =>
   MowkebModel.fromMap({ isActive: true, latitude: 32.3, longitude: 44.2, ...data }, id);
 
 describe('buildMarkers', () => {
-  it('keeps only active stations with both coordinates, in list order', () => {
+  it('keeps only active stations with both coordinates on the globe, in list order', () => {
     const markers = buildMarkers(
       [
         station('a', {}),
@@ -16,10 +16,15 @@ describe('buildMarkers', () => {
         station('unparseable', { latitude: 'غير معروف' }),
         station('textCoordinates', { latitude: '32.5', longitude: '44.1' }),
         station('zeroes', { latitude: 0, longitude: 0 }),
+        station('edges', { latitude: -90, longitude: 180 }),
+        station('wrappedLongitude', { longitude: 404.18 }),
+        station('hugeLongitude', { longitude: 1e308 }),
+        station('beyondPole', { latitude: 90.5 }),
+        station('negativeBeyond', { longitude: -180.01 }),
       ],
       () => undefined,
     );
-    expect(markers.map((marker) => marker.id)).toEqual(['a', 'textCoordinates', 'zeroes']);
+    expect(markers.map((marker) => marker.id)).toEqual(['a', 'textCoordinates', 'zeroes', 'edges']);
     expect(markers[1]).toMatchObject({ latitude: 32.5, longitude: 44.1 });
     expect(markers[2]).toMatchObject({ latitude: 0, longitude: 0 });
   });

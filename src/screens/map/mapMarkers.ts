@@ -1,4 +1,6 @@
-// The map's markers: one per active station with both coordinates.
+// The map's markers: one per active station with both coordinates, on the globe (the rule the
+// list's distances follow).
+import { onTheGlobe } from '../../models/globe';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { MapMarker } from '../../platform/map/types';
 import { isolatedText } from '../../utils/bidi';
@@ -43,6 +45,7 @@ export function buildMarkers(
   for (const station of stations) {
     const { latitude, longitude } = station;
     if (!station.isActive || latitude === null || longitude === null) continue;
+    if (!onTheGlobe(latitude, longitude)) continue;
     markers.push(new StationMarker(station, latitude, longitude, onTap));
   }
   return markers;
