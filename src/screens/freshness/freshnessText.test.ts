@@ -1,4 +1,4 @@
-import { freshnessText, neverAnsweredText } from './freshnessText';
+import { freshnessText, neverAnsweredText, unknownAgeText } from './freshnessText';
 
 const now = Date.UTC(2026, 7, 20, 12);
 const minute = 60_000;
@@ -17,16 +17,25 @@ describe('freshnessText', () => {
     [minute, 'قبل دقيقة'],
     [2 * minute, 'قبل دقيقتين'],
     [3 * minute, 'قبل 3 دقائق'],
+    [10 * minute, 'قبل 10 دقائق'],
     [11 * minute, 'قبل 11 دقيقة'],
     [59 * minute, 'قبل 59 دقيقة'],
     [60 * minute, 'قبل ساعة'],
     [3 * 60 * minute, 'قبل 3 ساعات'],
+    [10 * 60 * minute, 'قبل 10 ساعات'],
+    [11 * 60 * minute, 'قبل 11 ساعة'],
     [23 * 60 * minute, 'قبل 23 ساعة'],
     [2 * 24 * 60 * minute, 'قبل يومين'],
+    [10 * 24 * 60 * minute, 'قبل 10 أيام'],
     [12 * 24 * 60 * minute, 'قبل 12 يوماً'],
-    // A clock set back never reads as a time to come.
-    [-5 * minute, 'قبل أقل من دقيقة'],
   ])('a last answer %i ms ago reads «… %s»', (age, words) => {
     expect(freshnessText(false, now - age, now)).toBe(`غير متصل بالخادم · آخر تحديث ${words}`);
   });
+
+  it.each([1, 5 * minute, 400 * 24 * 60 * minute])(
+    'a last answer %i ms ahead of a clock set back has an unknown age',
+    (ahead) => {
+      expect(freshnessText(false, now + ahead, now)).toBe(unknownAgeText);
+    },
+  );
 });

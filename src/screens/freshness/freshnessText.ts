@@ -17,9 +17,11 @@ const days = ['يوم', 'يومين', 'أيام', 'يوماً'] as const;
 
 export const neverAnsweredText = 'غير متصل بالخادم، ولم تصل منه أي بيانات بعد على هذا الجهاز';
 
-/** How long ago the server last answered, as the note words it. */
-export function ageText(ageMs: number): string {
-  const age = Math.max(0, ageMs);
+/** The note when the last answer lies ahead of the device's clock, which was set back since. */
+export const unknownAgeText = 'غير متصل بالخادم · وقت آخر تحديث غير معروف';
+
+/** How long ago the server last answered, as the note words it; the age is not negative. */
+export function ageText(age: number): string {
   if (age < minute) return 'قبل أقل من دقيقة';
   if (age < hour) return `قبل ${count(Math.floor(age / minute), minutes)}`;
   if (age < day) return `قبل ${count(Math.floor(age / hour), hours)}`;
@@ -34,5 +36,7 @@ export function freshnessText(
 ): string | null {
   if (fromServer) return null;
   if (lastServerAnswerAt === null) return neverAnsweredText;
+  // A clock set back cannot tell the age, and "less than a minute" would claim fresh data.
+  if (lastServerAnswerAt > now) return unknownAgeText;
   return `غير متصل بالخادم · آخر تحديث ${ageText(now - lastServerAnswerAt)}`;
 }
