@@ -1,13 +1,13 @@
 // The station feed as a view reads it: one `DatabaseService` for the view, its stream of complete
 // lists and, beside it, where those lists come from.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import type { MowkebModel } from '../models/MowkebModel';
 import { useBackend } from './AppServices';
 import { DatabaseService, type Freshness } from './DatabaseService';
 
 export type StationFeed =
   | { readonly state: 'waiting' }
-  | { readonly state: 'failed' }
+  | { readonly state: 'failed'; readonly retry: () => void }
   | { readonly state: 'delivered'; readonly stations: readonly MowkebModel[] };
 
 /** The freshness of the stations, with the clock read when it came. */
@@ -30,13 +30,17 @@ export interface Stations {
 export type FeedErrors = 'shown' | 'reported';
 
 const waiting: StationFeed = { state: 'waiting' };
-const failed: StationFeed = { state: 'failed' };
 
-/** The station feed for the life of the view. */
+/**
+ * The station feed for the life of the view. A failed feed carries a retry that opens the
+ * watch afresh: a fresh subscription loads anew what failed.
+ */
 export function useStations(errors: FeedErrors): Stations {
   const documentStore = useBackend().documentStore;
   const [feed, setFeed] = useState<StationFeed>(waiting);
   const [freshness, setFreshness] = useState<FreshnessView | null>(null);
+  const [round, setRound] = useState(0);
+  const retry = useCallback(() => setRound((value) => value + 1), []);
   useEffect(() => {
     const directory = new DatabaseService(documentStore);
     const origin = directory.mowakebFreshness.listen(
@@ -47,12 +51,12 @@ export function useStations(errors: FeedErrors): Stations {
     const deliver = (stations: MowkebModel[]) => setFeed({ state: 'delivered', stations });
     const lists =
       errors === 'shown'
-        ? directory.mowakebStream.listen(deliver, () => setFeed(failed))
+        ? directory.mowakebStream.listen(deliver, () => setFeed({ state: 'failed', retry }))
         : directory.mowakebStream.listen(deliver);
     return () => {
       lists.cancel();
       origin.cancel();
     };
-  }, [documentStore, errors]);
+  }, [documentStore, errors, round, retry]);
   return { feed, freshness };
 }

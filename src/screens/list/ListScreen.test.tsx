@@ -320,6 +320,17 @@ describe('ListScreen: feed states', () => {
     expect(screen.queryByText('حدث خطأ أثناء جلب البيانات')).toBeNull();
     expect(cardTitles()).toEqual(['موكب الطف الجديد', 'هيئة الطف']);
   });
+
+  it('offers a retry on a feed error that watches the stations afresh', async () => {
+    const { backend } = mountList(road);
+    await waitForRows();
+    const listed = cardTitles();
+    act(() => backend.control.failWatchers('mowakeb', 'unavailable'));
+    await userEvent.click(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+    await settle();
+    expect(screen.queryByText('حدث خطأ أثناء جلب البيانات')).toBeNull();
+    expect(cardTitles()).toEqual(listed);
+  });
 });
 
 describe('ListScreen: statistics', () => {

@@ -43,14 +43,16 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
-    return streamWhenLoaded(
-      this.load,
-      ({ db, sdk }, emit: (snapshot: DocumentSnapshot) => void, fail) =>
+    // Kept open through errors like the collection's watch: the SDK's chunk failing once, or a
+    // listener the SDK ended, must not freeze the document at its last values.
+    return retryAfterError(() =>
+      streamWhenLoaded(this.load, ({ db, sdk }, emit: (snapshot: DocumentSnapshot) => void, fail) =>
         sdk.onSnapshot(
           sdk.doc(db, collection, id),
           (snapshot) => emit({ exists: snapshot.exists(), data: snapshot.data() ?? null }),
           fail,
         ),
+      ),
     );
   }
 

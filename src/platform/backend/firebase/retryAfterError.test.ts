@@ -75,3 +75,33 @@ describe('retryAfterError', () => {
     expect([pauseAfterFailure(), pauseAfterFailure()]).toEqual([2_000, 4_000]);
   });
 });
+
+describe('retryAfterError and the network', () => {
+  it('opens a failed watch again as soon as the device is back online, and only a failed one', () => {
+    vi.useFakeTimers();
+    const opened: Array<{ emit: (value: number) => void; fail: (error: unknown) => void }> = [];
+    const subscription = retryAfterError(() =>
+      createStream<number>((emit, fail) => {
+        opened.push({ emit, fail });
+        return () => undefined;
+      }),
+    ).listen(
+      () => undefined,
+      () => undefined,
+    );
+    window.dispatchEvent(new Event('online'));
+    expect(opened).toHaveLength(1);
+
+    opened[0]?.fail('unavailable');
+    window.dispatchEvent(new Event('online'));
+    expect(opened).toHaveLength(2);
+    // The pause that was waiting is over: it does not open a third watch.
+    vi.advanceTimersByTime(2_000);
+    expect(opened).toHaveLength(2);
+
+    subscription.cancel();
+    opened[1]?.fail('late');
+    window.dispatchEvent(new Event('online'));
+    expect(opened).toHaveLength(2);
+  });
+});
