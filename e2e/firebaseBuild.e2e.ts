@@ -1,7 +1,7 @@
 // The Firebase build with the real SDK in Chromium and no reachable server (the dead network
 // itself): stations kept in Firestore's cache on the device, and a push through the one worker.
 import type { Page } from '@playwright/test';
-import { neverAnsweredText } from '../src/screens/freshness/freshnessText';
+import { neverAnsweredText, noAnswerYetText } from '../src/screens/freshness/freshnessText';
 import { firebaseBuild } from './builds';
 import { expect, test } from './fixtures';
 import { workerInCharge } from './serviceWorker';
@@ -47,6 +47,21 @@ test('an offline cold start shows the stations kept on the device, with the note
   await expect(page.locator('[data-page="0"]').getByTestId('freshness-note')).toHaveText(
     neverAnsweredText,
   );
+});
+
+test('an offline start with nothing ever kept does not read as "no station matches"', async ({
+  page,
+  context,
+  app,
+}) => {
+  await app.open();
+  await workerInCharge(page);
+  await context.setOffline(true);
+  await page.goto('/');
+  await app.enterAsVisitor();
+  await expect(page.getByTestId('freshness-note')).toHaveText(neverAnsweredText);
+  await expect(page.getByText(noAnswerYetText)).toBeVisible();
+  await expect(page.getByText('لا توجد مواكب تطابق البحث حالياً.')).toHaveCount(0);
 });
 
 test('a push reaches the app through the one worker at the root', async ({

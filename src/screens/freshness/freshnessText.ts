@@ -15,6 +15,9 @@ const minutes = ['دقيقة', 'دقيقتين', 'دقائق', 'دقيقة'] as 
 const hours = ['ساعة', 'ساعتين', 'ساعات', 'ساعة'] as const;
 const days = ['يوم', 'يومين', 'أيام', 'يوماً'] as const;
 
+/** The list's row in place of "no match" while an empty list is no answer of the server. */
+export const noAnswerYetText = 'لم تصل قائمة المواكب من الخادم بعد.';
+
 export const neverAnsweredText = 'غير متصل بالخادم، ولم تصل منه أي بيانات بعد على هذا الجهاز';
 
 /** The note when the last answer lies ahead of the device's clock, which was set back since. */

@@ -2,13 +2,16 @@
 // whose first row is the statistics header and whose other rows are the visible stations.
 import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
+import { noAnswerYetText } from '../freshness/freshnessText';
+import { retryLabel } from '../../app/loading/PieceFailure';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
-import { useStations } from '../../services/useStations';
+import { useStations, type StationFeed } from '../../services/useStations';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { allGovernorates } from './governorates';
 import { ListStyles } from './ListStyles';
@@ -20,6 +23,8 @@ import { createValueStore, type ValueStore } from '../../utils/valueStore';
 import { prepareStations, selectVisible, type PreparedStations } from './visibleStations';
 
 const noStations: readonly MowkebModel[] = [];
+
+const noMatchText = 'لا توجد مواكب تطابق البحث حالياً.';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -39,16 +44,17 @@ function Centred({ children }: { children: ReactNode }) {
 }
 
 interface ListBodyProps {
-  feedState: 'waiting' | 'failed' | 'delivered';
+  feed: StationFeed;
   prepared: PreparedStations;
   header: ReactNode;
   search: ValueStore<string>;
   governorate: string;
+  noMatch: string;
 }
 
 // The part of the screen a keystroke or a tap changes: it alone reads the search text and the
 // unfolded cards, so neither redraws the panel or the screen around it.
-function ListBody({ feedState, prepared, header, search, governorate }: ListBodyProps) {
+function ListBody({ feed, prepared, header, search, governorate, noMatch }: ListBodyProps) {
   const searchText = trimWhiteSpace(useSyncExternalStore(search.subscribe, search.get));
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
   const visible = useMemo(
@@ -64,17 +70,22 @@ function ListBody({ feedState, prepared, header, search, governorate }: ListBody
     });
   }, []);
 
-  if (feedState === 'waiting') {
+  if (feed.state === 'waiting') {
     return (
       <Centred>
         <CircularProgress />
       </Centred>
     );
   }
-  if (feedState === 'failed') {
+  if (feed.state === 'failed') {
     return (
       <Centred>
-        <Typography>حدث خطأ أثناء جلب البيانات</Typography>
+        <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2 }}>
+          <Typography>حدث خطأ أثناء جلب البيانات</Typography>
+          <Button variant="contained" onClick={feed.retry}>
+            {retryLabel}
+          </Button>
+        </Box>
       </Centred>
     );
   }
@@ -85,6 +96,7 @@ function ListBody({ feedState, prepared, header, search, governorate }: ListBody
       visible={visible}
       unfolded={unfolded}
       onToggle={toggle}
+      noMatchText={noMatch}
     />
   );
 }
@@ -101,6 +113,11 @@ export function ListScreen() {
   const stations = feed.state === 'delivered' ? feed.stations : noStations;
   // Distances and order depend only on the list and the position; a keystroke only filters.
   const prepared = useMemo(() => prepareStations(stations, position), [stations, position]);
+  // An empty list that is no answer of the server (only the device's empty cache, or its origin
+  // not known yet) says nothing about what matches.
+  const answered =
+    freshness !== null &&
+    (freshness.freshness.fromServer || freshness.freshness.lastServerAnswerAt !== null);
 
   return (
     <RtlScreen>
@@ -109,7 +126,7 @@ export function ListScreen() {
         <FreshnessNote view={freshness} />
         <SearchPanel search={search} governorate={governorate} onGovernorate={setGovernorate} />
         <ListBody
-          feedState={feed.state}
+          feed={feed}
           prepared={prepared}
           header={
             <StatsHeader
@@ -121,6 +138,7 @@ export function ListScreen() {
           }
           search={search}
           governorate={governorate}
+          noMatch={stations.length === 0 && !answered ? noAnswerYetText : noMatchText}
         />
       </ScreenMain>
     </RtlScreen>

@@ -111,9 +111,18 @@ export interface StationRowsProps {
   visible: readonly ListedStation[];
   unfolded: ReadonlySet<string>;
   onToggle: (id: string) => void;
+  /** The row shown when no station is visible. */
+  noMatchText: string;
 }
 
-export function StationRows({ header, from, visible, unfolded, onToggle }: StationRowsProps) {
+export function StationRows({
+  header,
+  from,
+  visible,
+  unfolded,
+  onToggle,
+  noMatchText,
+}: StationRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rowElements = useRef(new Map<number, HTMLDivElement>());
   // How far the view is still to move for rows measured above its top, and the measurements
@@ -219,7 +228,7 @@ export function StationRows({ header, from, visible, unfolded, onToggle }: Stati
     if (index === 0) return header;
     const listed = visible[index - 1];
     if (listed === undefined) {
-      return <p className="station-no-match">لا توجد مواكب تطابق البحث حالياً.</p>;
+      return <p className="station-no-match">{noMatchText}</p>;
     }
     return (
       <div className="station-row">
