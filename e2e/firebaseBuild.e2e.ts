@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { neverAnsweredText, noAnswerYetText } from '../src/screens/freshness/freshnessText';
 import { firebaseBuild } from './builds';
-import { expect, test } from './fixtures';
+import { expect, test, visitorsButtonName } from './fixtures';
 import { workerInCharge } from './serviceWorker';
 
 test.use({ baseURL: `http://127.0.0.1:${String(firebaseBuild.port)}`, serviceWorkers: 'allow' });
@@ -117,4 +117,37 @@ test('the update check reads its node and holds no Realtime Database connection 
   await expect.poll(() => devLog).toContain('أحدث إصدار متاح على السيرفر: 0.0.1 (إجباري: false)');
   expect(reads).toEqual(['GET /version_info.json']);
   expect(sockets).toEqual([]);
+});
+
+test('with notifications allowed in a real profile, an offline start is not held by the push set-up', async ({
+  playwright,
+}, testInfo) => {
+  const { use } = testInfo.project;
+  // An ordinary test context is incognito, where push is refused at once: only a persistent
+  // profile with the permission granted waits on the push service for the device token.
+  const context = await playwright.chromium.launchPersistentContext(
+    testInfo.outputPath('profile'),
+    {
+      executablePath: use.launchOptions?.executablePath,
+      args: use.launchOptions?.args,
+      baseURL: `http://127.0.0.1:${String(firebaseBuild.port)}`,
+      permissions: ['notifications'],
+      locale: 'ar-IQ',
+      viewport: { width: 390, height: 844 },
+    },
+  );
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto('/');
+    await workerInCharge(page);
+    expect(await page.evaluate(() => Notification.permission)).toBe('granted');
+
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole('button', { name: visitorsButtonName })).toBeVisible({
+      timeout: 15_000,
+    });
+  } finally {
+    await context.close();
+  }
 });

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createLocalBackend } from '../platform/backend/local/createLocalBackend';
 import type { LocalBackendInit } from '../platform/backend/local/localControlSurface';
 import type { PushMessage } from '../platform/backend/types';
-import { _firebaseMessagingBackgroundHandler, NotificationService } from './NotificationService';
+import { reportUnhandledError } from '../app/uncaughtErrors';
+import {
+  _firebaseMessagingBackgroundHandler,
+  NotificationService,
+  notificationStepWaitMs,
+} from './NotificationService';
+
+vi.mock('../app/uncaughtErrors', () => ({ reportUnhandledError: vi.fn() }));
 
 let log: string[];
 
@@ -88,6 +95,51 @@ describe('NotificationService.initialize', () => {
       'token service down',
     );
   });
+
+  it('goes on without a token that does not come, and logs it when it comes', async () => {
+    vi.useFakeTimers();
+    const backend = createLocalBackend();
+    let giveToken: (token: string) => void = () => undefined;
+    vi.spyOn(backend.messaging, 'getDeviceToken').mockReturnValue(
+      new Promise((resolve) => {
+        giveToken = resolve;
+      }),
+    );
+    const starting = new NotificationService(backend.messaging).initialize();
+    await vi.advanceTimersByTimeAsync(notificationStepWaitMs);
+    await starting;
+    backend.control.deliverForeground(withoutNotification);
+    expect(log).toEqual([
+      'حالة صلاحية الإشعارات: AuthorizationStatus.notDetermined',
+      'تم استقبال إشعار والتطبيق مفتوح!',
+    ]);
+    giveToken('late-token');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log.at(-1)).toBe('رمز الجهاز (FCM Token): late-token');
+    vi.useRealTimers();
+  });
+
+  it.each(['getDeviceToken', 'getLaunchMessage'] as const)(
+    'reports a failure of %s that comes after start-up went on as uncaught',
+    async (step) => {
+      vi.useFakeTimers();
+      const backend = createLocalBackend();
+      let failStep: (error: Error) => void = () => undefined;
+      vi.spyOn(backend.messaging, step).mockReturnValue(
+        new Promise<never>((_, reject) => {
+          failStep = reject;
+        }),
+      );
+      const starting = new NotificationService(backend.messaging).initialize();
+      await vi.advanceTimersByTimeAsync(2 * notificationStepWaitMs);
+      await starting;
+      const failure = new Error('push service gone');
+      failStep(failure);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(reportUnhandledError).toHaveBeenCalledWith(failure);
+      vi.useRealTimers();
+    },
+  );
 
   it('registers the background handler that the messaging service runs', async () => {
     const backend = await started();

@@ -7,6 +7,36 @@ import { devLog } from '../platform/devLog';
 const orNull = (text: string | null) => text ?? 'null';
 
 /**
+ * Start-up waits this long for the device token and for the launch message, then goes on: the
+ * token needs the push service (a subscription that may stay pending for minutes offline), and
+ * nothing of the notification set-up may hold the first screen. A late answer is still logged.
+ */
+export const notificationStepWaitMs = 1_000;
+
+const late = Symbol('late');
+
+/** The promise's value, or `late` when it has not settled within `ms`. */
+async function within<T>(promise: Promise<T>, ms: number): Promise<T | typeof late> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeLimit = new Promise<typeof late>((resolve) => {
+    timer = setTimeout(() => resolve(late), ms);
+  });
+  try {
+    return await Promise.race([promise, timeLimit]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+/**
+ * Waits for a step up to the bound. A failure within it reaches the caller; a step that answers
+ * later still does its work, and a later failure goes to the uncaught-error report.
+ */
+async function boundedStep(step: Promise<void>): Promise<void> {
+  if ((await within(step, notificationStepWaitMs)) === late) step.catch(reportUnhandledError);
+}
+
+/**
  * Runs for each message that arrives while the app is not in front, in the messaging service's
  * own background context (the service worker in a browser): it shares nothing with the screens.
  */
@@ -22,15 +52,22 @@ export function _firebaseMessagingBackgroundHandler(message: PushMessage): Promi
 export class NotificationService {
   constructor(private readonly messaging: Messaging) {}
 
-  /** Awaited once at start-up; a failure of any step ends it and reaches the caller. */
+  /**
+   * Awaited once at start-up; a failure of any step ends it and reaches the caller. The steps
+   * that wait on the push service or the device are bounded (`notificationStepWaitMs`), and the
+   * permission question by the messaging facility itself.
+   */
   async initialize(): Promise<void> {
     const permission = await this.messaging.requestNotificationPermission();
     devLog(`حالة صلاحية الإشعارات: AuthorizationStatus.${permission.authorizationStatus}`);
 
     this.messaging.setBackgroundMessageHandler(_firebaseMessagingBackgroundHandler);
 
-    const token = await this.messaging.getDeviceToken();
-    devLog(`رمز الجهاز (FCM Token): ${orNull(token)}`);
+    await boundedStep(
+      this.messaging.getDeviceToken().then((token) => {
+        devLog(`رمز الجهاز (FCM Token): ${orNull(token)}`);
+      }),
+    );
 
     // Both subscriptions last as long as the process.
     this.messaging.foregroundMessages().listen((message) => {
@@ -44,7 +81,10 @@ export class NotificationService {
       devLog('تم فتح التطبيق عبر الضغط على الإشعار!');
     }, reportUnhandledError);
 
-    const launchMessage = await this.messaging.getLaunchMessage();
-    if (launchMessage !== null) devLog('تم فتح التطبيق من حالة الإغلاق التام عبر الإشعار!');
+    await boundedStep(
+      this.messaging.getLaunchMessage().then((launchMessage) => {
+        if (launchMessage !== null) devLog('تم فتح التطبيق من حالة الإغلاق التام عبر الإشعار!');
+      }),
+    );
   }
 }
