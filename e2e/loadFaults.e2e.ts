@@ -157,3 +157,25 @@ test('a map worker that never answers: the map is given up with the message, and
   await expect(failure(page)).toHaveCount(0);
   expect(asked).toContain('?attempt=1');
 });
+
+test('the entry script lost once: the start page offers a reload by itself, which opens the app', async ({
+  page,
+}) => {
+  let lost = false;
+  await page.route(/\/assets\/index-[^/]+\.js$/, (route: Route) => {
+    if (lost) return route.fallback();
+    lost = true;
+    return route.abort('internetdisconnected');
+  });
+  // The way out shows after a delay drawn by CSS alone; the browser's animations run faster here.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Animation.enable');
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 50 });
+  await page.goto('/');
+  const wayOut = page.getByRole('status').filter({ hasText: 'يستغرق فتح التطبيق' });
+  await expect(wayOut).toBeVisible();
+  await wayOut.getByRole('link', { name: 'إعادة تحميل الصفحة' }).click();
+  await expect(visitorsButton(page)).toBeVisible();
+  await expect(wayOut).toHaveCount(0);
+  expect(lost).toBe(true);
+});
