@@ -179,3 +179,23 @@ test('the entry script lost once: the start page offers a reload by itself, whic
   await expect(wayOut).toHaveCount(0);
   expect(lost).toBe(true);
 });
+
+test('a main screen request that never answers: the retry starts afresh instead of joining it', async ({
+  page,
+  app,
+}) => {
+  await app.allowLocation();
+  let asked = 0;
+  // The first request hangs for good; any later one is answered.
+  await page.route(/\/assets\/MainScreen-[^/]+\.js$/, (route: Route) => {
+    asked += 1;
+    return asked === 1 ? undefined : route.fallback();
+  });
+  await app.open();
+  await visitorsButton(page).click();
+  await expect(failure(page)).toBeVisible({ timeout: 20_000 });
+  await retryButton(page).click();
+  await visitorsButton(page).click();
+  await expect(page.getByText('قائمة المواكب الحسينية الخدمية:')).toBeVisible();
+  expect(asked).toBe(2);
+});

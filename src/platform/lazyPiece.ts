@@ -7,17 +7,25 @@ export interface LazyPiece<T> {
   load(): Promise<T>;
   /** The piece once it has loaded. */
   loaded(): T | undefined;
+  /** When the attempt under way started (`Date.now()`); null while none is. */
+  pendingSince(): number | null;
 }
 
 /** A piece over `lazyLoader`, which never keeps a failed attempt, that also tells it has arrived. */
 export function lazyPiece<T>(importer: () => Promise<T>): LazyPiece<T> {
   let value: { piece: T } | null = null;
+  let since: number | null = null;
   const load = lazyLoader(async () => {
-    const piece = await importer();
-    value = { piece };
-    return piece;
+    since = Date.now();
+    try {
+      const piece = await importer();
+      value = { piece };
+      return piece;
+    } finally {
+      since = null;
+    }
   });
-  return { load, loaded: () => value?.piece };
+  return { load, loaded: () => value?.piece, pendingSince: () => since };
 }
 
 // Style sheets whose download failed. A failed link stays in the page, and the bundler's loader

@@ -1,6 +1,8 @@
 // Shows a piece of code that is fetched on demand: progress while it comes, and in place of a
 // piece that failed or hangs, a message with a retry button. It is tried again by that button,
-// when the network comes back, every little while, and whenever the view is built again.
+// when the network comes back, every little while, and whenever the view is built again. A
+// request that hangs cannot be replaced within the page (a module's address is loaded once), so
+// the button then reloads the page: a fresh start that fetches everything anew.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { reportUnhandledError } from '../uncaughtErrors';
 import { FailureBoundary } from './FailureBoundary';
@@ -13,12 +15,20 @@ export const hungLoadMs = 10_000;
 /** While a piece is missing it is tried again this often. */
 export const retryEveryMs = 15_000;
 
+/** Whether the piece's attempt has been under way past the bound: its request hangs. */
+export function attemptHangs(piece: LazyPiece<unknown>, now: number): boolean {
+  const since = piece.pendingSince();
+  return since !== null && now - since >= hungLoadMs;
+}
+
 /**
- * A piece of a build that a deploy has replaced is gone for good: the button then starts the app
- * afresh in the new build, which the visitor asked for; nothing reloads by itself.
+ * A piece of a build that a deploy has replaced is gone for good, and a hung request would only
+ * be joined again: the button then starts the app afresh, which the visitor asked for. The
+ * screens below a failed piece hold nothing typed (a page of the main screen is discarded when
+ * it leaves, the portal has no input); nothing reloads by itself.
  */
-async function retryOrReload(retry: () => void): Promise<void> {
-  if (await buildIsGone()) window.location.reload();
+async function retryOrReload<T>(piece: LazyPiece<T>, retry: () => void): Promise<void> {
+  if (attemptHangs(piece, Date.now()) || (await buildIsGone())) window.location.reload();
   else retry();
 }
 
@@ -72,5 +82,5 @@ export function LazyPieceView<T>({ piece, render, loading }: Props<T>) {
   }, [loaded, failed, retry]);
 
   if (loaded !== null) return <FailureBoundary>{render(loaded.ready)}</FailureBoundary>;
-  return failed ? <PieceFailure onRetry={() => void retryOrReload(retry)} /> : loading;
+  return failed ? <PieceFailure onRetry={() => void retryOrReload(piece, retry)} /> : loading;
 }

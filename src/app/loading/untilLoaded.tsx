@@ -1,15 +1,16 @@
 // Start-up's own pieces (the backend's code) load before the app frame exists. One that fails or
 // hangs shows the failure message in the page's root, on the dark theme every launch starts in,
-// and is tried again until it arrives.
+// and is tried again until it arrives. A hung attempt can only be joined again within the page,
+// so the retry button then reloads it: nothing is shown yet that a reload could lose.
 import type { Root } from 'react-dom/client';
-import { lazyPiece } from '../../platform/lazyPiece';
+import { lazyPiece, type LazyPiece } from '../../platform/lazyPiece';
 import { reportUnhandledError } from '../uncaughtErrors';
-import { hungLoadMs, retryEveryMs } from './LazyPieceView';
+import { attemptHangs, hungLoadMs, retryEveryMs } from './LazyPieceView';
 import { PieceFailure } from './PieceFailure';
 
 const hung = Symbol('hung');
 
-function waitForRetry(root: Root): Promise<void> {
+function waitForRetry(root: Root, piece: LazyPiece<unknown>): Promise<void> {
   return new Promise((resolve) => {
     const timer = setTimeout(done, retryEveryMs);
     window.addEventListener('online', done);
@@ -18,7 +19,11 @@ function waitForRetry(root: Root): Promise<void> {
       window.removeEventListener('online', done);
       resolve();
     }
-    root.render(<PieceFailure onRetry={done} />);
+    const onRetry = () => {
+      if (attemptHangs(piece, Date.now())) window.location.reload();
+      else done();
+    };
+    root.render(<PieceFailure onRetry={onRetry} />);
   });
 }
 
@@ -38,6 +43,6 @@ export async function untilLoaded<T>(root: Root, load: () => Promise<T>): Promis
     } finally {
       clearTimeout(timer);
     }
-    await waitForRetry(root);
+    await waitForRetry(root, piece);
   }
 }
