@@ -2,8 +2,6 @@
 // single Content-Security-Policy violation, in a local build and in a Firebase-configured one.
 import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { readSettings } from '../src/readSettings';
-import { securityHeaders } from '../scripts/securityHeaders';
 import { firebaseBuild, localBuild } from './builds';
 import { declineLocationName, expect, tabs, test, visitorsButtonName } from './fixtures';
 
@@ -37,12 +35,32 @@ async function watchViolations(page: Page): Promise<string[]> {
 const phoneUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 Mobile Safari/537.36';
 
+/** The headers every answer carries, written out: the policy with the hosts it may connect to. */
+const headersWith = (mapStyleHost: string) => ({
+  'content-security-policy': [
+    "default-src 'self'",
+    "script-src 'self'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob: https://www.google.com/images/cleardot.gif",
+    "font-src 'self'",
+    `connect-src 'self' https://firestore.googleapis.com https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com https://*.firebaseio.com https://*.firebasedatabase.app${mapStyleHost}`,
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    "base-uri 'none'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+  ].join('; '),
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+});
+
 const builds = [
-  { name: 'local', origin: `http://127.0.0.1:${localBuild.port}`, env: {} },
+  { name: 'local', origin: `http://127.0.0.1:${localBuild.port}`, headers: headersWith('') },
   {
     name: 'Firebase-configured',
     origin: `http://127.0.0.1:${firebaseBuild.port}`,
-    env: firebaseBuild.env,
+    headers: headersWith(' https://tiles.example.test'),
   },
 ];
 
@@ -57,14 +75,7 @@ for (const build of builds) {
       await page.context().grantPermissions(['notifications']);
       const violations = await watchViolations(page);
       const response = await page.goto(`${build.origin}/`);
-      expect(response?.headers()).toMatchObject(
-        Object.fromEntries(
-          Object.entries(securityHeaders(readSettings(build.env))).map(([key, value]) => [
-            key.toLowerCase(),
-            value,
-          ]),
-        ),
-      );
+      expect(response?.headers()).toMatchObject(build.headers);
 
       await page.getByRole('button', { name: visitorsButtonName }).click();
       await page.getByRole('button', { name: declineLocationName }).click();

@@ -29,6 +29,24 @@ describe('security headers', () => {
     );
   });
 
+  it('are these values for the built-in map style', () => {
+    expect(
+      securityHeaders({ mapStyleUrl: '', firebaseAuthEmulatorUrl: '', stationPackUrl: '' }),
+    ).toEqual({
+      'Content-Security-Policy':
+        "default-src 'self'; script-src 'self'; style-src 'self' 'unsafe-inline'; " +
+        "img-src 'self' data: blob: https://www.google.com/images/cleardot.gif; font-src 'self'; " +
+        "connect-src 'self' https://firestore.googleapis.com https://identitytoolkit.googleapis.com " +
+        'https://securetoken.googleapis.com https://firebaseinstallations.googleapis.com ' +
+        'https://fcmregistrations.googleapis.com https://*.firebaseio.com ' +
+        'https://*.firebasedatabase.app; ' +
+        "worker-src 'self' blob:; manifest-src 'self'; object-src 'none'; base-uri 'none'; " +
+        "form-action 'self'; frame-ancestors 'none'",
+      'X-Content-Type-Options': 'nosniff',
+      'Referrer-Policy': 'strict-origin-when-cross-origin',
+    });
+  });
+
   it('allow scripts from the site only, and no frame to hold the site', () => {
     const policy = directives(
       contentSecurityPolicy({ mapStyleUrl: '', firebaseAuthEmulatorUrl: '', stationPackUrl: '' }),

@@ -52,6 +52,11 @@ describe('drawSame', () => {
     },
     { case: 'a station moved', next: [a, b, marker('c', 120, 32.3, 44.31)], same: false },
     {
+      case: 'a station moved in latitude only',
+      next: [a, b, marker('c', 120, 32.31, 44.3)],
+      same: false,
+    },
+    {
       case: 'a station of the other colour now',
       next: [a, marker('b', 120, 32.2, 44.2), c],
       same: false,

@@ -42,4 +42,28 @@ describe('mapStyleResourceRoutes', () => {
   it('has no route for the built-in style', () => {
     expect(mapStyleResourceRoutes('')).toEqual([]);
   });
+
+  // An opaque answer (status 0) may be an error page and weighs megabytes in the quota.
+  it.each([
+    ['a readable answer', () => new Response('tile', { status: 200 }), true],
+    ['an opaque answer', () => Response.error(), false],
+    ['a missing tile', () => new Response('', { status: 404 }), false],
+    ['a server error', () => new Response('', { status: 503 }), false],
+  ])('keeps %s: %s', async (_, answer, kept) => {
+    for (const route of mapStyleResourceRoutes(styleUrl)) {
+      const strategy = route.handler as NetworkFirst | CacheFirst;
+      let response: Response | null = answer();
+      for (const plugin of strategy.plugins)
+        if (response !== null && plugin.cacheWillUpdate !== undefined)
+          response =
+            (await plugin.cacheWillUpdate({
+              response,
+              request: new Request(styleUrl),
+              // The plugins read only the answer; a worker's fetch event does not exist here.
+              event: new Event('fetch') as never,
+              state: {},
+            })) ?? null;
+      expect(response !== null).toBe(kept);
+    }
+  });
 });
