@@ -310,3 +310,57 @@ test('changes through the backend show at once; a feed error shows only its text
   await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toHaveCount(0);
   expect(await titles(page)).toEqual(['أهل تجربة التحديث']);
 });
+
+test('after a second delivered list, a swipe down through the header and unfolded cards moves every row by the step and leaves no empty band', async ({
+  page,
+  app,
+}) => {
+  await app.visit();
+  await expect(cards(page).first()).toBeVisible();
+  // A second list: the heights measured for the first belong to it alone.
+  await app.local(
+    (control, count) =>
+      control.replaceCollection(
+        'mowakeb',
+        Array.from({ length: count }, (_, index) => ({
+          id: `second-${String(index)}`,
+          data: { name: `موكب ${String(1000 + index)}`, isActive: true, phone: '0770' },
+        })),
+      ),
+    60,
+  );
+  await expect(cards(page).first()).toContainText('موكب 1000');
+  for (const name of ['موكب 1000', 'موكب 1001', 'موكب 1002'])
+    await page.getByRole('button', { name, expanded: false }).click();
+  await layoutSettled(page);
+
+  const step = 60;
+  for (let swipe = 0; swipe < 30; swipe++) {
+    const before = await scroller(page).evaluate((element) => {
+      const viewTop = element.getBoundingClientRect().top;
+      const row = [...element.querySelectorAll('[role="listitem"]')].find(
+        (candidate) => candidate.getBoundingClientRect().bottom > viewTop + 1,
+      );
+      return {
+        position: row?.getAttribute('aria-posinset'),
+        top: row?.getBoundingClientRect().top,
+      };
+    });
+    await scroller(page).evaluate((element, by) => {
+      element.scrollTop += by;
+    }, step);
+    await layoutSettled(page);
+    const after = await scroller(page).evaluate((element, position) => {
+      const view = element.getBoundingClientRect();
+      const row = element.querySelector(`[aria-posinset="${String(position)}"]`);
+      const last = element.querySelector('[role="listitem"]:last-child');
+      return {
+        top: row?.getBoundingClientRect().top,
+        // How far the built rows fall short of the view's bottom.
+        band: view.bottom - (last?.getBoundingClientRect().bottom ?? view.top),
+      };
+    }, before.position);
+    expect((before.top ?? 0) - (after.top ?? 0), `swipe ${String(swipe)}`).toBeCloseTo(step, 0);
+    expect(after.band, `swipe ${String(swipe)}`).toBeLessThanOrEqual(0.5);
+  }
+});
