@@ -1,8 +1,9 @@
 // Text from a stored record shown to readers: isolated from the app's own text around it, without
-// the bidi controls that would show it in another order than it is stored, and never as markup.
+// the bidi controls that would show it in another order than it is stored, never as markup, and
+// cut to the length a screen can hold for its field (the record keeps the whole value).
 // A station without a name, or without a person in charge, shows the app's text for it instead.
 import type { MowkebModel } from '../models/MowkebModel';
-import { withoutBidiControls } from '../utils/bidi';
+import { shownField, type ShownField } from './shownText';
 
 export const unnamedStationText = 'موكب بلا اسم';
 export const unnamedOwnerText = 'خادم الحسين';
@@ -12,25 +13,30 @@ const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
 
 export function StoredText({
   text,
-  dir,
+  field,
   oneLine = false,
 }: {
   text: string;
-  /** A direction of its own, for texts such as phone numbers whose order is left to right. */
-  dir?: 'ltr';
+  /** Which field the text is, for the length it is cut to. */
+  field: ShownField;
   /** Shown as one line: its line breaks become spaces, its spaces stay as written. */
   oneLine?: boolean;
 }) {
-  const shown = withoutBidiControls(text);
-  return <bdi dir={dir}>{oneLine ? shown.replace(lineBreaks, ' ') : shown}</bdi>;
+  const shown = shownField(field, text);
+  return <bdi>{oneLine ? shown.replace(lineBreaks, ' ') : shown}</bdi>;
 }
 
 /** The station's name; the text for a station without one needs no isolating. */
 export function StationName({ station }: { station: MowkebModel }) {
-  return station.name === '' ? unnamedStationText : <StoredText text={station.name} />;
+  return station.name === '' ? unnamedStationText : <StoredText text={station.name} field="name" />;
 }
 
 /** The station's person in charge, or the text for a station that names none. */
 export function OwnerName({ station }: { station: MowkebModel }) {
-  return <StoredText text={station.ownerName === '' ? unnamedOwnerText : station.ownerName} />;
+  return (
+    <StoredText
+      text={station.ownerName === '' ? unnamedOwnerText : station.ownerName}
+      field="ownerName"
+    />
+  );
 }

@@ -139,7 +139,11 @@ export function OwnerDashboard() {
                   مرحباً بك يا خادم الحسين
                 </Typography>
                 <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                  {email === null ? 'لا يوجد بريد إلكتروني' : <StoredText text={email} />}
+                  {email === null ? (
+                    'لا يوجد بريد إلكتروني'
+                  ) : (
+                    <StoredText text={email} field="email" />
+                  )}
                 </Typography>
               </Box>
             </Box>

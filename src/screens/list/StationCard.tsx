@@ -44,7 +44,7 @@ export const StationCard = memo(function StationCard({
             <StationName station={station} />
           </span>
           <span className="station-subtitle">
-            📍 <StoredText text={station.governorate} />
+            📍 <StoredText text={station.governorate} field="governorate" />
             {distancePart(distanceKm)}
           </span>
         </span>

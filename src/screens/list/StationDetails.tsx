@@ -85,7 +85,7 @@ function MealRow({ label, meal }: { label: string; meal: string }) {
         <span className="station-meal-text station-meal-none">لا توجد تفاصيل</span>
       ) : (
         <span className="station-meal-text">
-          <StoredText text={meal} />
+          <StoredText text={meal} field="meal" />
         </span>
       )}
     </div>
@@ -100,7 +100,7 @@ export function StationDetails({ station, id }: { station: MowkebModel; id: stri
         <DetailRow
           icon="pin"
           label="تفاصيل الموقع"
-          value={<StoredText text={station.locationDetails} />}
+          value={<StoredText text={station.locationDetails} field="locationDetails" />}
         />
       )}
       <DetailRow icon="person" label="المسؤول" value={<OwnerName station={station} />} />

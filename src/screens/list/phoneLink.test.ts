@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
+import { shownLength } from '../shownText';
 import { buildPhoneLink, onCallPressed, phoneRuns, shownPhone } from './phoneLink';
 
 vi.mock('../../platform/links', () => ({ canOpenLink: vi.fn(), openLink: vi.fn() }));
@@ -35,6 +36,12 @@ describe('the phone as shown and as dialled', () => {
   ])('%j shows %j and dials %s', (stored, shown, link) => {
     expect(shownPhone(stored)).toBe(shown);
     expect(buildPhoneLink(stored)).toBe(link);
+  });
+
+  it('shows a huge phone cut to its length, and dials only what is shown', () => {
+    const huge = '0770 '.repeat(200_000);
+    expect(shownPhone(huge)).toBe(`${huge.slice(0, shownLength.phone)}…`);
+    expect(buildPhoneLink(huge)).toBe(`tel:${'0770%20'.repeat(shownLength.phone / 5)}`);
   });
 
   it('cuts the shown phone into dialled runs and isolated runs of other text', () => {

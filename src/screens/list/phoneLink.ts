@@ -4,6 +4,7 @@
 import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
 import { withoutBidiMarks } from '../../utils/bidi';
+import { boundedText, shownLength } from '../shownText';
 
 const decimalDigit = /\p{Nd}/u;
 
@@ -25,9 +26,12 @@ function digitValue(character: string): number | null {
   return (point - start) % 10;
 }
 
-/** The phone as the card shows it: the stored text without any bidi mark or control. */
+/**
+ * The phone as the card shows it: the stored text without any bidi mark or control, cut to the
+ * phone's length; the link is made from this same text.
+ */
 export function shownPhone(phone: string): string {
-  return withoutBidiMarks(phone);
+  return withoutBidiMarks(boundedText(phone, shownLength.phone));
 }
 
 export interface PhoneRun {

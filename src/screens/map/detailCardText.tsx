@@ -12,11 +12,11 @@ export function stationTitle(station: MowkebModel): ReactNode {
 export function locationLine(station: MowkebModel): ReactNode {
   return (
     <>
-      📍 <StoredText text={station.governorate} oneLine />{' '}
+      📍 <StoredText text={station.governorate} field="governorate" oneLine />{' '}
       {station.locationDetails !== '' && (
         <>
           {' - '}
-          <StoredText text={station.locationDetails} oneLine />
+          <StoredText text={station.locationDetails} field="locationDetails" oneLine />
         </>
       )}
     </>
@@ -32,7 +32,7 @@ export function ownerLine(station: MowkebModel): ReactNode {
 }
 
 export function stationType(station: MowkebModel): ReactNode {
-  return <StoredText text={station.type} />;
+  return <StoredText text={station.type} field="type" />;
 }
 
 export function distanceLine(kilometres: number): string {

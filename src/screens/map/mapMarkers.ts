@@ -4,6 +4,7 @@ import { onTheGlobe } from '../../models/globe';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { MapMarker } from '../../platform/map/types';
 import { isolatedText } from '../../utils/bidi';
+import { boundedText, shownLength } from '../shownText';
 import { pinHues } from '../../utils/themeTokens';
 
 export const serviceStationHue = pinHues.service;
@@ -29,11 +30,13 @@ class StationMarker implements MapMarker {
   }
 
   get title(): string {
-    return this.station.name === '' ? '' : isolatedText(this.station.name);
+    return this.station.name === ''
+      ? ''
+      : isolatedText(boundedText(this.station.name, shownLength.name));
   }
 
   get snippet(): string {
-    return `${isolatedText(this.station.type)} - اضغط لمزيد من التفاصيل`;
+    return `${isolatedText(boundedText(this.station.type, shownLength.type))} - اضغط لمزيد من التفاصيل`;
   }
 }
 
