@@ -91,3 +91,37 @@ test('Chromium finds the app installable', async ({ browserName, playwright }, t
     await context.close();
   }
 });
+
+test('kept files cleared while the worker stays: the next start fetches them again, and a start after that works offline', async ({
+  page,
+  context,
+  app,
+}) => {
+  await app.open();
+  await workerInCharge(page);
+  const keptCount = () =>
+    page.evaluate(async () => {
+      let count = 0;
+      for (const name of await caches.keys())
+        count += (await (await caches.open(name)).keys()).length;
+      return count;
+    });
+  const kept = await keptCount();
+  expect(kept).toBeGreaterThan(10);
+  await page.evaluate(async () => {
+    for (const name of await caches.keys()) await caches.delete(name);
+  });
+  // The next start of the app starts the worker again, as after the browser stopped it idle.
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('ServiceWorker.enable');
+  await cdp.send('ServiceWorker.stopAllWorkers');
+
+  await page.reload();
+  await expect(page.getByRole('button', { name: ownersButtonName })).toBeVisible();
+  await expect.poll(keptCount, { timeout: 20_000 }).toBeGreaterThanOrEqual(kept);
+
+  await context.setOffline(true);
+  await page.reload();
+  await app.enterAsVisitor();
+  await expect(listCaption(page)).toBeVisible();
+});

@@ -14,19 +14,27 @@ import {
   type WorkerScopeLike,
 } from './platform/backend/firebase/firebaseMessagingWorker';
 import { mapStyleResourceRoutes } from './platform/offline/mapStyleCache';
+import { refillPrecacheAtStart, type StartScopeLike } from './platform/offline/refillPrecache';
 import { _firebaseMessagingBackgroundHandler } from './services/NotificationService';
 import { settings } from './settings';
 
-declare const self: WorkerScopeLike & {
-  __WB_MANIFEST: { url: string; revision: string | null }[];
-};
+declare const self: WorkerScopeLike &
+  StartScopeLike & {
+    __WB_MANIFEST: { url: string; revision: string | null }[];
+  };
 
 // A new version installs beside the running one and takes over only once no window runs the old
 // one, so a session never mixes the files of two builds. The very first worker takes the open
 // window at once: it is the same build, and the window can then go offline.
 clientsClaim();
 cleanupOutdatedCaches();
-precacheAndRoute(self.__WB_MANIFEST);
+// The build writes the list into the one place it is named.
+const keptFiles = self.__WB_MANIFEST;
+precacheAndRoute(keptFiles);
+refillPrecacheAtStart(
+  self,
+  keptFiles.map((entry) => entry.url),
+);
 // The app has one address; a start at it, with or without a launch marker, gets the kept page.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
