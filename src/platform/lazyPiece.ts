@@ -11,18 +11,45 @@ export interface LazyPiece<T> {
   pendingSince(): number | null;
 }
 
+// How many pieces are on their way, so work that only competes with them for the link (the
+// worker's download of the whole build) can wait until none is.
+let piecesLoading = 0;
+let waitingForNone: (() => void)[] = [];
+
+function pieceSettled(): void {
+  piecesLoading -= 1;
+  if (piecesLoading > 0) return;
+  const waiting = waitingForNone;
+  waitingForNone = [];
+  for (const go of waiting) go();
+}
+
+/** Resolves once no piece is loading, or after `giveUpMs` (a hung piece does not hold it). */
+export function noPieceLoading(giveUpMs: number): Promise<void> {
+  if (piecesLoading === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, giveUpMs);
+    waitingForNone.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 /** A piece over `lazyLoader`, which never keeps a failed attempt, that also tells it has arrived. */
 export function lazyPiece<T>(importer: () => Promise<T>): LazyPiece<T> {
   let value: { piece: T } | null = null;
   let since: number | null = null;
   const load = lazyLoader(async () => {
     since = Date.now();
+    piecesLoading += 1;
     try {
       const piece = await importer();
       value = { piece };
       return piece;
     } finally {
       since = null;
+      pieceSettled();
     }
   });
   return { load, loaded: () => value?.piece, pendingSince: () => since };

@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render as renderBare, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../utils/theme';
-import { lazyPiece } from '../../platform/lazyPiece';
+import { lazyPiece, noPieceLoading } from '../../platform/lazyPiece';
 import { hungLoadMs, LazyPieceView } from './LazyPieceView';
 import { pieceFailureText } from './PieceFailure';
 
@@ -35,6 +35,42 @@ describe('lazyPiece', () => {
     await expect(piece.load()).resolves.toBe('piece');
     expect(calls).toBe(2);
     expect(piece.loaded()).toBe('piece');
+  });
+});
+
+describe('noPieceLoading', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('waits until every piece on its way has arrived or failed, and no longer than told', async () => {
+    vi.useFakeTimers();
+    const arriving = deferred<string>();
+    const failing = deferred<string>();
+    const hanging = deferred<string>();
+    const one = lazyPiece(() => arriving.promise).load();
+    const other = lazyPiece(() => failing.promise).load();
+    let done = false;
+    void noPieceLoading(60_000).then(() => {
+      done = true;
+    });
+    arriving.resolve('piece');
+    await one;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(false);
+    failing.reject(new Error('offline'));
+    await expect(other).rejects.toThrow('offline');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(done).toBe(true);
+
+    void lazyPiece(() => hanging.promise).load();
+    let gaveUp = false;
+    void noPieceLoading(1_000).then(() => {
+      gaveUp = true;
+    });
+    await vi.advanceTimersByTimeAsync(999);
+    expect(gaveUp).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(gaveUp).toBe(true);
+    hanging.resolve('late');
   });
 });
 

@@ -6,6 +6,7 @@ import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
 import { useThemeTokens } from '../../app/themeNotifier';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
+import { noPieceLoading } from '../../platform/lazyPiece';
 import { registerAppWorker } from '../../platform/offline/registerAppWorker';
 import { settings } from '../../settings';
 import type { ThemeTokens } from '../../utils/themeTokens';
@@ -16,6 +17,9 @@ import { ExploreOutlinedIcon, LoginIcon } from './portalIcons';
 import './PortalScreen.css';
 import { ShimmerButton } from './ShimmerButton';
 import { untilPortalWhole } from './untilPortalWhole';
+
+/** The longest the worker's download waits for pieces on their way (a hung one never ends). */
+const workerWaitsForPiecesMs = 30_000;
 
 const introduction =
   'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.';
@@ -66,11 +70,12 @@ export function PortalScreen() {
   useEffect(() => {
     // The two entries once the portal is whole (or at the first touch), so on a slow link they
     // never hold up its fonts and logo; the service worker, which fetches the whole build, only
-    // once the two entries have arrived.
+    // once the two entries have arrived and no other piece the visitor waits for is on its way.
     if (portal.current === null) return;
     const left = new AbortController();
     void untilPortalWhole(portal.current, left.signal)
       .then(preloadPortalEntries)
+      .then(() => noPieceLoading(workerWaitsForPiecesMs))
       .then(registerAppWorker)
       .catch(reportUnhandledError);
     return () => left.abort();
