@@ -151,3 +151,61 @@ test('with notifications allowed in a real profile, an offline start is not held
     await context.close();
   }
 });
+
+// These tests abort a request, which a worker would answer out of sight.
+test.describe('without the worker', () => {
+  test.use({ serviceWorkers: 'block' });
+
+  /** Makes the Firestore code fail while `failing()` holds; counts the attempts to fetch it. */
+  async function loseFirestoreCode(page: Page, failing: () => boolean): Promise<() => number> {
+    let attempts = 0;
+    await page.route(/\/assets\/index\.esm-[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      if (!body.includes('initializeFirestore')) return route.fulfill({ response, body });
+      attempts += 1;
+      return failing() ? route.abort('internetdisconnected') : route.fulfill({ response, body });
+    });
+    return () => attempts;
+  }
+
+  test("the Firestore code lost once: the list's error offers the retry, which brings it", async ({
+    page,
+    app,
+  }) => {
+    let failing = true;
+    await loseFirestoreCode(page, () => failing);
+    await app.open();
+    await app.enterAsVisitor();
+    await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toBeVisible();
+    failing = false;
+    await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+    await expect(page.getByText(noAnswerYetText)).toBeVisible();
+  });
+
+  test('the Firestore code lost for a while: the network coming back brings the list at once, not after the pause', async ({
+    page,
+    context,
+    app,
+  }) => {
+    await page.clock.install();
+    let failing = true;
+    const attempts = await loseFirestoreCode(page, () => failing);
+    await app.open();
+    await app.enterAsVisitor();
+    await expect(page.getByText('حدث خطأ أثناء جلب البيانات')).toBeVisible();
+    // Three more failures: the next try would be 16 s away.
+    for (const [pause, tried] of [
+      ['00:02', 2],
+      ['00:04', 3],
+      ['00:08', 4],
+    ] as const) {
+      await page.clock.fastForward(pause);
+      await expect.poll(attempts).toBeGreaterThanOrEqual(tried);
+    }
+    failing = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect(page.getByText(noAnswerYetText)).toBeVisible();
+  });
+});
