@@ -82,7 +82,7 @@ function ListBody({ feed, prepared, header, search, governorate, noMatch }: List
       <Centred>
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2 }}>
           <Typography>حدث خطأ أثناء جلب البيانات</Typography>
-          <Button variant="contained" onClick={feed.retry}>
+          <Button variant="contained" onClick={feed.retry} sx={{ px: 3 }}>
             {retryLabel}
           </Button>
         </Box>
