@@ -81,9 +81,15 @@ test('a megabyte in every field is shown cut to its length in the list, the card
     .filter({ has: page.locator('[aria-expanded="true"]') });
   await expect(unfolded.getByText('قائمة الطعام (الوجبات):')).toBeVisible();
   expect(await longestText(list)).toBeLessThanOrEqual(longestShown);
-  // The rest of the list still answers.
+  // The rest of the list still answers, and a search reads the whole of every field.
   await page.getByRole('button', { name: 'موكب صغير' }).click();
   await expect(page.getByRole('button', { name: 'موكب صغير', expanded: true })).toBeVisible();
+  const search = page.getByRole('textbox', { name: 'البحث عن موكب...' });
+  await search.fill('صغير');
+  await expect(page.getByRole('button', { name: /^موكب موكب/ })).toHaveCount(0);
+  await search.fill('حيدر');
+  await expect(page.getByRole('button', { name: /^موكب موكب/ })).toHaveCount(1);
+  await search.fill('');
 
   await app.openTab('map');
   await tapPin(page, 'huge');
