@@ -180,22 +180,38 @@ test('the entry script lost once: the start page offers a reload by itself, whic
   expect(lost).toBe(true);
 });
 
-test('a main screen request that never answers: the retry starts afresh instead of joining it', async ({
-  page,
-  app,
-}) => {
-  await app.allowLocation();
-  let asked = 0;
-  // The first request hangs for good; any later one is answered.
-  await page.route(/\/assets\/MainScreen-[^/]+\.js$/, (route: Route) => {
-    asked += 1;
-    return asked === 1 ? undefined : route.fallback();
+// A request that hangs cannot be replaced within the page: the retry reloads it, and the piece
+// comes with the next start.
+/** The piece of that name, with the visitor's way back to it once the page has started again. */
+function hungPiece(
+  name: string,
+  again: (page: Page) => Promise<void>,
+): Piece & { again: typeof again } {
+  const piece = pieces.find((candidate) => candidate.name === name);
+  if (piece === undefined) throw new Error(`no piece ${name}`);
+  return { ...piece, again };
+}
+const hungPieces = [
+  hungPiece('main screen', (page) => visitorsButton(page).click()),
+  hungPiece('backend code at start-up', () => Promise.resolve()),
+];
+for (const piece of hungPieces)
+  test(`${piece.name}: a request that never answers is started afresh by the retry`, async ({
+    page,
+    app,
+  }) => {
+    await app.allowLocation();
+    let asked = 0;
+    // The first request hangs for good; any later one is answered.
+    await page.route(piece.files, (route: Route) => {
+      asked += 1;
+      return asked === 1 ? undefined : route.fallback();
+    });
+    await piece.reach(app);
+    await expect(failure(page)).toBeVisible({ timeout: 20_000 });
+    await retryButton(page).click();
+    // The page started again by itself: only the visitor's own way back to the piece is left.
+    await piece.again(page);
+    await piece.shown(page);
+    expect(asked).toBe(2);
   });
-  await app.open();
-  await visitorsButton(page).click();
-  await expect(failure(page)).toBeVisible({ timeout: 20_000 });
-  await retryButton(page).click();
-  await visitorsButton(page).click();
-  await expect(page.getByText('قائمة المواكب الحسينية الخدمية:')).toBeVisible();
-  expect(asked).toBe(2);
-});
