@@ -14,12 +14,14 @@ import {
   type WorkerScopeLike,
 } from './platform/backend/firebase/firebaseMessagingWorker';
 import { mapStyleResourceRoutes } from './platform/offline/mapStyleCache';
+import { startPrecacheGate, type GateScopeLike } from './platform/offline/precacheGate';
 import { refillPrecacheAtStart, type StartScopeLike } from './platform/offline/refillPrecache';
 import { _firebaseMessagingBackgroundHandler } from './services/NotificationService';
 import { settings } from './settings';
 
 declare const self: WorkerScopeLike &
-  StartScopeLike & {
+  StartScopeLike &
+  GateScopeLike & {
     __WB_MANIFEST: { url: string; revision: string | null }[];
   };
 
@@ -28,6 +30,8 @@ declare const self: WorkerScopeLike &
 // window at once: it is the same build, and the window can then go offline.
 clientsClaim();
 cleanupOutdatedCaches();
+// A page waiting for a piece holds each file of the install back, for 30 s at most.
+startPrecacheGate(self, 30_000);
 // The build writes the list into the one place it is named.
 const keptFiles = self.__WB_MANIFEST;
 precacheAndRoute(keptFiles);

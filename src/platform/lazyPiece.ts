@@ -1,5 +1,6 @@
 // A piece of code fetched when first needed. A failed attempt is never kept: the next use fetches
 // anew, so a piece lost to the network comes back once the network does.
+import { reportError } from './errorReport';
 import { lazyLoader } from './lazyLoader';
 
 export interface LazyPiece<T> {
@@ -15,6 +16,23 @@ export interface LazyPiece<T> {
 // worker's download of the whole build) can wait until none is.
 let piecesLoading = 0;
 let waitingForNone: (() => void)[] = [];
+const loadingListeners = new Set<(loading: boolean) => void>();
+
+/** A listener that fails is reported and never fails the piece whose load it was told of. */
+function tellListeners(loading: boolean): void {
+  for (const listener of loadingListeners) {
+    try {
+      listener(loading);
+    } catch (error) {
+      reportError(error);
+    }
+  }
+}
+
+function pieceStarted(): void {
+  piecesLoading += 1;
+  if (piecesLoading === 1) tellListeners(true);
+}
 
 function pieceSettled(): void {
   piecesLoading -= 1;
@@ -22,6 +40,13 @@ function pieceSettled(): void {
   const waiting = waitingForNone;
   waitingForNone = [];
   for (const go of waiting) go();
+  tellListeners(false);
+}
+
+/** Tells `listener` each time the first piece starts loading and the last one settles. */
+export function onPiecesLoading(listener: (loading: boolean) => void): () => void {
+  loadingListeners.add(listener);
+  return () => loadingListeners.delete(listener);
 }
 
 /** Resolves once no piece is loading, or after `giveUpMs` (a hung piece does not hold it). */
@@ -42,7 +67,7 @@ export function lazyPiece<T>(importer: () => Promise<T>): LazyPiece<T> {
   let since: number | null = null;
   const load = lazyLoader(async () => {
     since = Date.now();
-    piecesLoading += 1;
+    pieceStarted();
     try {
       const piece = await importer();
       value = { piece };

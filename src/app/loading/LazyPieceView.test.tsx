@@ -2,7 +2,8 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, render as renderBare, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { AppTheme } from '../../utils/theme';
-import { lazyPiece, noPieceLoading } from '../../platform/lazyPiece';
+import { setErrorReporter } from '../../platform/errorReport';
+import { lazyPiece, noPieceLoading, onPiecesLoading } from '../../platform/lazyPiece';
 import { hungLoadMs, LazyPieceView } from './LazyPieceView';
 import { pieceFailureText } from './PieceFailure';
 
@@ -35,6 +36,29 @@ describe('lazyPiece', () => {
     await expect(piece.load()).resolves.toBe('piece');
     expect(calls).toBe(2);
     expect(piece.loaded()).toBe('piece');
+  });
+});
+
+describe('onPiecesLoading', () => {
+  it('tells when the first piece starts and the last settles, and a failing listener fails no load', async () => {
+    const told: boolean[] = [];
+    const stop = onPiecesLoading((loading) => told.push(loading));
+    const stopFailing = onPiecesLoading(() => {
+      throw new Error('listener broken');
+    });
+    const failures: unknown[] = [];
+    setErrorReporter((error) => failures.push(error));
+    const arriving = deferred<string>();
+    const load = lazyPiece(() => arriving.promise).load();
+    const second = lazyPiece(() => Promise.resolve('at once')).load();
+    arriving.resolve('piece');
+    await expect(load).resolves.toBe('piece');
+    await expect(second).resolves.toBe('at once');
+    expect(told).toEqual([true, false]);
+    expect(failures).toEqual([new Error('listener broken'), new Error('listener broken')]);
+    setErrorReporter(null);
+    stop();
+    stopFailing();
   });
 });
 

@@ -1,5 +1,7 @@
 // The page's side of the app's service worker: one registration at the site root.
 import { messagingWorkerPath } from '../backend/firebase/notificationOpening';
+import { onPiecesLoading } from '../lazyPiece';
+import { piecesMessage } from './precacheGate';
 
 /** Where the messaging SDK registered its own worker before the app had one of its own. */
 const oldPushScope = '/firebase-cloud-messaging-push-scope';
@@ -12,9 +14,18 @@ const oldPushScope = '/firebase-cloud-messaging-push-scope';
 export async function registerAppWorker(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
   const container = navigator.serviceWorker;
-  await container.register(messagingWorkerPath, { scope: '/', updateViaCache: 'none' });
-  for (const registration of await container.getRegistrations())
-    if (new URL(registration.scope).pathname === oldPushScope) await registration.unregister();
+  const registration = await container.register(messagingWorkerPath, {
+    scope: '/',
+    updateViaCache: 'none',
+  });
+  for (const old of await container.getRegistrations())
+    if (new URL(old.scope).pathname === oldPushScope) await old.unregister();
+  // While it installs, the worker waits between its files whenever this page loads a piece. (A
+  // page whose workers are blocked, as in some test harnesses, is answered with no registration.)
+  if (!(registration instanceof ServiceWorkerRegistration)) return;
+  onPiecesLoading((loading) =>
+    (registration.installing ?? registration.waiting)?.postMessage(piecesMessage(loading)),
+  );
 }
 
 /** The app's worker once it is active; none before its first install has finished. */
