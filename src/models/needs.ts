@@ -1,0 +1,59 @@
+// What a walker asks for first: a service, a meal now, or only what lies ahead. Each station's
+// offers are bits worked out once per delivered list, and the chosen needs are bits too, so
+// testing a station against any choice of needs is one comparison.
+import type { Direction } from './direction';
+import { servesMeal, type MealKey } from './meals';
+import type { MowkebModel } from './MowkebModel';
+
+export type Need = 'water' | 'sleeping' | 'women' | 'internet' | 'mealNow' | 'aheadOnly';
+
+export interface NeedChip {
+  need: Need;
+  label: string;
+}
+
+/** The chips in the order they are offered. */
+export const needChips: readonly NeedChip[] = [
+  { need: 'water', label: 'ماء بارد' },
+  { need: 'sleeping', label: 'مبيت' },
+  { need: 'women', label: 'قسم للنساء' },
+  { need: 'internet', label: 'إنترنت' },
+  { need: 'mealNow', label: 'وجبة الآن' },
+  { need: 'aheadOnly', label: 'أمامي فقط' },
+];
+
+// The amenity each service need asks for.
+const amenityOf = { water: 'pool', sleeping: 'sleeping', women: 'womenStaff', internet: 'wifi' };
+const amenityBits = { water: 1, sleeping: 2, women: 4, internet: 8 } as const;
+const mealBits: Readonly<Record<MealKey, number>> = { breakfast: 16, lunch: 32, dinner: 64 };
+/** Ahead of the walker, or where they stand. */
+const notBehindBit = 128;
+
+/** What a station offers, as bits; `direction` is null without a position or coordinates. */
+export function offerBits(station: MowkebModel, direction: Direction | null): number {
+  let bits = 0;
+  for (const need of ['water', 'sleeping', 'women', 'internet'] as const) {
+    if (station.amenities[amenityOf[need]] === true) bits |= amenityBits[need];
+  }
+  for (const meal of ['breakfast', 'lunch', 'dinner'] as const) {
+    if (servesMeal(station, meal)) bits |= mealBits[meal];
+  }
+  if (direction === 'ahead' || direction === 'here') bits |= notBehindBit;
+  return bits;
+}
+
+/** The bits a station must offer to meet every chosen need, with `meal` the meal of the hour. */
+export function requiredBits(chosen: ReadonlySet<Need>, meal: MealKey): number {
+  let bits = 0;
+  for (const need of chosen) {
+    if (need === 'mealNow') bits |= mealBits[meal];
+    else if (need === 'aheadOnly') bits |= notBehindBit;
+    else bits |= amenityBits[need];
+  }
+  return bits;
+}
+
+/** Whether the offers meet every required bit. */
+export function meetsNeeds(offers: number, required: number): boolean {
+  return (offers & required) === required;
+}
