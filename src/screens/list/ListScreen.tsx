@@ -58,7 +58,7 @@ function ListBody({ feed, prepared, header, search, governorate, noMatch }: List
   const searchText = trimWhiteSpace(useSyncExternalStore(search.subscribe, search.get));
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
   const visible = useMemo(
-    () => selectVisible(prepared, searchText, governorate),
+    () => selectVisible(prepared, searchText, { governorate, required: 0 }),
     [prepared, searchText, governorate],
   );
 

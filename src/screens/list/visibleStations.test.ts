@@ -3,6 +3,9 @@ import { MowkebModel } from '../../models/MowkebModel';
 import { generateStations } from '../../platform/backend/local/stationGenerator';
 import type { Position } from '../../platform/location/types';
 import { normalizeSearchText } from '../../models/searchText';
+import { meetsNeeds, offerBits, requiredBits } from '../../models/needs';
+import { parsePole, poleOfSearch } from '../../models/poles';
+import { stationDirection, stationToShrine, visitorToShrine } from '../../services/stationDistance';
 import { allGovernorates } from './governorates';
 import { prepareStations, selectVisible } from './visibleStations';
 
@@ -16,6 +19,9 @@ function stationsFrom(count: number): MowkebModel[] {
     if (index % 13 === 0) Object.assign(data, { latitude: 32.2, longitude: 44.2 });
     // A line break inside a field must not let a search span two fields.
     if (index % 17 === 0) data.name = `${String(data.name)}\nحسين`;
+    // Some name their pole another way, and a few name a number that is no pole.
+    if (index % 11 === 0) data.locationDetails = `قرب العمود ${String(index % 40)}`;
+    if (index % 23 === 0) data.name = `موكب ${String(index % 40)}`;
     return MowkebModel.fromMap(data, document.id);
   });
 }
@@ -32,15 +38,21 @@ function recompute(
   stations: readonly MowkebModel[],
   searchText: string,
   governorate: string,
+  required: number,
   position: Position | null,
 ): string[] {
   const search = normalizeSearchText(searchText);
+  const pole = poleOfSearch(search);
+  const offers = (station: MowkebModel) =>
+    offerBits(station, stationDirection(visitorToShrine(position), stationToShrine(station)));
   return prepareStations(stations, position)
     .stations.map(({ station }) => station)
     .filter(
       (station) =>
-        fields(station).some((field) => normalizeSearchText(field).includes(search)) &&
-        (governorate === allGovernorates || governorate === station.governorate),
+        (fields(station).some((field) => normalizeSearchText(field).includes(search)) ||
+          (pole !== null && parsePole(station.locationDetails) === pole)) &&
+        (governorate === allGovernorates || governorate === station.governorate) &&
+        meetsNeeds(offers(station), required),
     )
     .map((station) => station.id);
 }
@@ -61,26 +73,46 @@ describe('visible stations', () => {
     'ن\nكربلاء',
     'م',
     ...typing,
+    // Poles: typed digit by digit, in Eastern digits, with the word.
+    '1',
+    '12',
+    '123',
+    '١٢',
+    'عمود 12',
+    'العمود ١٢',
+    'عمود',
+    '0',
   ];
   const governorates = [allGovernorates, 'بغداد', 'ذي قار (الناصرية)', 'حلبجة'];
+  const needs = [
+    requiredBits(new Set(), 'lunch'),
+    requiredBits(new Set(['water']), 'lunch'),
+    requiredBits(new Set(['sleeping', 'women', 'mealNow']), 'dinner'),
+    requiredBits(new Set(['internet', 'aheadOnly']), 'breakfast'),
+  ];
+  const narrowings = governorates.flatMap((governorate) =>
+    needs.map((required) => ({ governorate, required })),
+  );
 
-  // Both orders: typing within one governorate, and switching governorates at each text.
+  // Both orders: typing within one narrowing, and switching narrowings at each text.
   const steps = [
-    ...governorates.flatMap((governorate) => searches.map((text) => [text, governorate] as const)),
-    ...searches.flatMap((text) => governorates.map((governorate) => [text, governorate] as const)),
+    ...narrowings.flatMap((narrowing) => searches.map((text) => [text, narrowing] as const)),
+    ...searches.flatMap((text) => narrowings.map((narrowing) => [text, narrowing] as const)),
   ];
 
   it.each([null, onTheRoad])(
     'equal the full recompute for every search and governorate (position %j)',
     (position) => {
       const prepared = prepareStations(stations, position);
-      for (const [searchText, governorate] of steps) {
-        const shown = selectVisible(prepared, searchText, governorate).map(
+      for (const [searchText, narrowing] of steps) {
+        const { governorate, required } = narrowing;
+        const shown = selectVisible(prepared, searchText, narrowing).map(
           ({ station }) => station.id,
         );
-        expect(shown, `${searchText} / ${governorate}`).toEqual(
-          recompute(stations, searchText, governorate, position),
+        expect(shown, `${searchText} / ${governorate} / ${String(required)}`).toEqual(
+          recompute(stations, searchText, governorate, required, position),
         );
+        if (required !== 0) continue;
         // Whatever the exact comparison found is still found.
         const exact = stations.filter(
           (station) =>
@@ -100,7 +132,9 @@ describe('visible stations', () => {
       null,
     );
     const found = (search: string) =>
-      selectVisible(prepared, search, allGovernorates).map(({ station }) => station.name);
+      selectVisible(prepared, search, { governorate: allGovernorates, required: 0 }).map(
+        ({ station }) => station.name,
+      );
     expect(found('اهالي الحله')).toEqual(['موكب أهالي الحلة']);
     expect(found('حسينيه الامام')).toEqual(['حسينية الإمام']);
     expect(found('هيئه محمد')).toEqual(['هيئة مُحَمَّد']);
@@ -224,9 +258,17 @@ describe('visible stations', () => {
   it('compare characters exactly, without folding case or trimming fields', () => {
     const latin = MowkebModel.fromMap({ isActive: true, name: 'Karbala Camp ' }, 'latin');
     const prepared = prepareStations([latin], null);
-    expect(selectVisible(prepared, 'karbala', allGovernorates)).toEqual([]);
-    expect(selectVisible(prepared, 'Camp ', allGovernorates)).toHaveLength(1);
-    expect(selectVisible(prepared, 'كربلاء', allGovernorates)).toHaveLength(1);
-    expect(selectVisible(prepared, '', 'كربلاء المقدسة')).toHaveLength(1);
+    expect(
+      selectVisible(prepared, 'karbala', { governorate: allGovernorates, required: 0 }),
+    ).toEqual([]);
+    expect(
+      selectVisible(prepared, 'Camp ', { governorate: allGovernorates, required: 0 }),
+    ).toHaveLength(1);
+    expect(
+      selectVisible(prepared, 'كربلاء', { governorate: allGovernorates, required: 0 }),
+    ).toHaveLength(1);
+    expect(
+      selectVisible(prepared, '', { governorate: 'كربلاء المقدسة', required: 0 }),
+    ).toHaveLength(1);
   });
 });

@@ -2,14 +2,22 @@
 //
 // The work is split in two so that a keystroke does not redo the expensive part: the active
 // stations of one delivered list are measured, ordered, normalised for search and indexed by
-// character once per list and position (`prepareStations`), and each search text or governorate
-// only selects from that ordered list (`selectVisible`). A stable sort makes selecting before or
-// after sorting give the same order, so the result always equals sorting the selected stations
-// afresh.
+// character once per list and position (`prepareStations`), and each search text, governorate or
+// choice of needs only selects from that ordered list (`selectVisible`). A stable sort makes
+// selecting before or after sorting give the same order, so the result always equals sorting the
+// selected stations afresh.
+import type { Direction } from '../../models/direction';
 import type { MowkebModel } from '../../models/MowkebModel';
+import { meetsNeeds, offerBits } from '../../models/needs';
+import { estimateWalkerPole, parsePole, poleOfSearch, type PoleAnchor } from '../../models/poles';
 import { normalizeSearchText } from '../../models/searchText';
 import type { Position } from '../../platform/location/types';
-import { distanceToStation } from '../../services/stationDistance';
+import {
+  distanceToStation,
+  stationDirection,
+  stationToShrine,
+  visitorToShrine,
+} from '../../services/stationDistance';
 import { alphabetically } from './alphabeticalOrder';
 import { CharacterIndex } from './characterIndex';
 import { allGovernorates } from './governorates';
@@ -22,13 +30,18 @@ export interface ListedStation {
   readonly distanceKm: number | null;
   /**
    * Name, governorate and owner name, normalised for search and one per line, so one search
-   * covers all three.
+   * covers all three. A normalised search text holds no line break (white space reads as a
+   * space), so a match never spans two fields.
    */
   readonly searchable: string;
+  /** The pole its location text names, if any. */
+  readonly pole: number | null;
+  /** Ahead of the visitor or behind them; null without a position or coordinates. */
+  readonly direction: Direction | null;
+  /** What it offers, as the needs' bits (see `offerBits`). */
+  readonly offers: number;
 }
 
-// A search text cannot hold a line break (the field is a single line); should one arrive all
-// the same, the three fields are searched one by one, so a match never spans two of them.
 const fieldSeparator = '\n';
 
 function nearestFirst(a: ListedStation, b: ListedStation): number {
@@ -42,6 +55,10 @@ export interface PreparedStations {
   /** In display order: nearest first when the position is known, else alphabetical. */
   readonly stations: readonly ListedStation[];
   readonly index: CharacterIndex;
+  /** The places in `stations` of the stations at each pole, ascending. */
+  readonly byPole: ReadonlyMap<number, readonly number[]>;
+  /** The visitor's pole as the stations around them tell it, or null. */
+  readonly walkerPole: number | null;
 }
 
 const byName = (listed: ListedStation) => listed.station.name;
@@ -68,80 +85,133 @@ export function prepareStations(
 ): PreparedStations {
   // Written once more below, when the order is known.
   const active: { -readonly [Key in keyof ListedStation]: ListedStation[Key] }[] = [];
+  const anchors: PoleAnchor[] = [];
+  const walkerToShrine = visitorToShrine(position);
   for (const station of stations) {
     if (!station.isActive) continue;
     const searchable = [station.name, station.governorate, station.ownerName]
       .map(normalizeSearchText)
       .join(fieldSeparator);
     const distanceKm = distanceToStation(position, station);
-    active.push({ order: 0, station, distanceKm, searchable });
+    const toShrine = walkerToShrine === null ? null : stationToShrine(station);
+    const direction = stationDirection(walkerToShrine, toShrine);
+    const pole = parsePole(station.locationDetails);
+    if (pole !== null && distanceKm !== null && toShrine !== null) {
+      anchors.push({ pole, fromWalkerKm: distanceKm, toShrineKm: toShrine });
+    }
+    const offers = offerBits(station, direction);
+    active.push({ order: 0, station, distanceKm, searchable, pole, direction, offers });
   }
   const listed =
     position === null ? alphabetically(active, byName) : nearestFirstThenByName(active);
+  const byPole = new Map<number, number[]>();
   listed.forEach((entry, order) => {
     entry.order = order;
+    if (entry.pole === null) return;
+    const places = byPole.get(entry.pole);
+    if (places === undefined) byPole.set(entry.pole, [order]);
+    else places.push(order);
   });
   return {
     stations: listed,
     index: new CharacterIndex(listed.map(({ searchable }) => searchable)),
+    byPole,
+    walkerPole: walkerToShrine === null ? null : estimateWalkerPole(walkerToShrine, anchors),
   };
 }
 
-function matchesFields({ name, governorate, ownerName }: MowkebModel, searchText: string): boolean {
-  return [name, governorate, ownerName].some((field) =>
-    normalizeSearchText(field).includes(searchText),
-  );
+/** What a selection asks for besides the search text. */
+export interface Narrowing {
+  readonly governorate: string;
+  /** The needs' bits every shown station must offer (see `requiredBits`); 0 for none. */
+  readonly required: number;
 }
 
-interface Selection {
+interface Selection extends Narrowing {
   readonly searchText: string;
-  readonly governorate: string;
-  readonly visible: readonly ListedStation[];
+  /** The stations whose fields contain the search text, before the pole's are added. */
+  readonly byText: readonly ListedStation[];
 }
 
 // The last selection made from each prepared list. A longer search text that contains the
-// last one can only match stations that the last one matched, so typing on narrows that
-// smaller result instead of searching the whole list.
+// last one can only match stations that the last one matched by their fields, so typing on
+// narrows that smaller result instead of searching the whole list.
 const lastSelections = new WeakMap<PreparedStations, Selection>();
 
-function select(
+/** The stations of `a` and of `b` (each in ascending order), once each, in ascending order. */
+function merged(
+  a: readonly ListedStation[],
+  b: readonly ListedStation[],
+): readonly ListedStation[] {
+  if (b.length === 0) return a;
+  if (a.length === 0) return b;
+  const result: ListedStation[] = [];
+  let i = 0;
+  let j = 0;
+  while (i < a.length || j < b.length) {
+    const x = a[i];
+    const y = b[j];
+    if (y === undefined || (x !== undefined && x.order < y.order)) {
+      if (x !== undefined) result.push(x);
+      i++;
+    } else {
+      if (x === y) i++;
+      result.push(y);
+      j++;
+    }
+  }
+  return result;
+}
+
+function selectByText(
   prepared: PreparedStations,
   searchText: string,
-  governorate: string,
+  passes: (listed: ListedStation) => boolean,
+  narrowing: Narrowing,
 ): readonly ListedStation[] {
-  const anyGovernorate = governorate === allGovernorates;
-  const inGovernorate = (listed: ListedStation) =>
-    anyGovernorate || listed.station.governorate === governorate;
-  if (searchText.includes(fieldSeparator)) {
-    return prepared.stations.filter(
-      (listed) => inGovernorate(listed) && matchesFields(listed.station, searchText),
-    );
-  }
   const last = lastSelections.get(prepared);
-  if (last?.governorate === governorate && searchText.includes(last.searchText)) {
-    return last.visible.filter((listed) => listed.searchable.includes(searchText));
+  if (
+    last?.governorate === narrowing.governorate &&
+    last.required === narrowing.required &&
+    searchText.includes(last.searchText)
+  ) {
+    return last.byText.filter((listed) => listed.searchable.includes(searchText));
   }
   const visible: ListedStation[] = [];
   prepared.index.forEachMatch(searchText, (position) => {
     const listed = prepared.stations[position];
-    if (listed !== undefined && inGovernorate(listed)) visible.push(listed);
+    if (listed !== undefined && passes(listed)) visible.push(listed);
   });
   return visible;
 }
 
 /**
  * The prepared stations whose name, governorate or owner name contains the search text (both
- * normalised for search, then compared character for character) and that lie in the selected
- * governorate, in the prepared order.
+ * normalised for search, then compared character for character), or whose pole the search names
+ * (a number, or «عمود» and a number), that lie in the selected governorate and offer every
+ * required need, in the prepared order.
  */
 export function selectVisible(
   prepared: PreparedStations,
   search: string,
-  governorate: string,
+  narrowing: Narrowing,
 ): readonly ListedStation[] {
+  const { governorate, required } = narrowing;
   const searchText = normalizeSearchText(search);
-  if (searchText === '' && governorate === allGovernorates) return prepared.stations;
-  const visible = select(prepared, searchText, governorate);
-  lastSelections.set(prepared, { searchText, governorate, visible });
-  return visible;
+  const anyGovernorate = governorate === allGovernorates;
+  if (searchText === '' && anyGovernorate && required === 0) return prepared.stations;
+  const passes = (listed: ListedStation) =>
+    (anyGovernorate || listed.station.governorate === governorate) &&
+    meetsNeeds(listed.offers, required);
+  const byText = selectByText(prepared, searchText, passes, narrowing);
+  lastSelections.set(prepared, { searchText, governorate, required, byText });
+  const pole = poleOfSearch(searchText);
+  const atPole = pole === null ? undefined : prepared.byPole.get(pole);
+  if (atPole === undefined) return byText;
+  const byPole: ListedStation[] = [];
+  for (const place of atPole) {
+    const listed = prepared.stations[place];
+    if (listed !== undefined && passes(listed)) byPole.push(listed);
+  }
+  return merged(byText, byPole);
 }
