@@ -258,8 +258,8 @@ function sheet(theme: Theme) {
     '.station-chip > .station-icon': { width: 18, height: 18 },
     '.station-chip[data-available="true"] > .station-icon': { color: list.chipAvailableIcon },
     '.station-chip-label': { color: theme.palette.text.primary },
-    // Not offered: a dashed, dimmed chip with a faded icon and a struck-circle mark; its label
-    // stays readable, and screen readers hear «غير متوفر».
+    // Not offered: a dashed, dimmed chip with a faded icon and a struck-circle mark; its label,
+    // which says the service is missing, stays readable.
     '.station-chip[data-available="false"]': {
       borderStyle: 'dashed',
       backgroundColor: list.chipUnavailableFill,

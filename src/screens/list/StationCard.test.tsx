@@ -80,18 +80,17 @@ function expectOffered(chipElement: HTMLElement): void {
     color: darkTokens.list.chipAvailableIcon,
   });
   expect(chipElement.querySelector('.station-chip-mark')).toBeNull();
-  expect(chipElement).not.toHaveTextContent('غير متوفر');
 }
 
 /**
- * A chip not offered: more than colour tells it, a mark and the words «غير متوفر» for screen
- * readers; its icon fades, its label keeps a readable colour.
+ * A chip not offered: more than colour tells it, a mark and words that say the service is
+ * missing; its icon fades, its label keeps a readable colour.
  */
 function expectNotOffered(chipElement: HTMLElement): void {
   const [icon] = chipElement.querySelectorAll('.station-icon');
   expect(icon).toHaveStyle({ opacity: '0.4', color: darkTokens.list.mutedIcon });
   expect(chipElement.querySelector('.station-chip-mark')).not.toBeNull();
-  expect(chipElement).toHaveTextContent(/ غير متوفر$/);
+  expect(chipElement).toHaveTextContent(/^لا يوجد /);
   expect(chipElement).not.toHaveStyle({ opacity: '0.4' });
   expect(chipElement.querySelector('.station-chip-label')).toHaveStyle({
     color: darkTokens.list.chipUnavailableText,
@@ -109,9 +108,15 @@ describe('station card', () => {
     expect(within(row).getByText('خادم الحسين')).toBeVisible();
     expect(within(row).queryByText('الهاتف:')).toBeNull();
     expect(within(row).getByText('الخدمات المتوفرة:')).toBeVisible();
-    for (const label of ['إنترنت مجاني', 'مبيت متوفر', 'كادر نسائي', 'توزيع مياه']) {
+    for (const label of [
+      'لا يوجد إنترنت',
+      'لا يوجد مبيت',
+      'لا يوجد كادر نسائي',
+      'لا يوجد توزيع مياه',
+    ]) {
       expectNotOffered(chip(row, label));
     }
+    expect(within(row).queryByText('مبيت متوفر')).toBeNull();
     expect(within(row).getByText('قائمة الطعام (الوجبات):')).toBeVisible();
     expect(within(row).getAllByText('لا توجد تفاصيل')).toHaveLength(3);
     expect(row.querySelector('[data-kind]')).toHaveAttribute('data-kind', 'service');
@@ -130,7 +135,7 @@ describe('station card', () => {
     expect(within(row).getByText('0770 123-4567')).toBeVisible();
     expectOffered(chip(row, 'إنترنت مجاني'));
     // Only the boolean true counts as offered.
-    for (const label of ['مبيت متوفر', 'كادر نسائي', 'توزيع مياه']) {
+    for (const label of ['لا يوجد مبيت', 'لا يوجد كادر نسائي', 'لا يوجد توزيع مياه']) {
       expectNotOffered(chip(row, label));
     }
     const meals = ['الفطور', 'الغداء', 'العشاء'].map(

@@ -5,12 +5,14 @@ import { OwnerName, StoredText } from '../StoredText';
 import { Icon, type IconName } from './icons';
 import { onCallPressed, phoneRuns } from './phoneLink';
 
-const amenityChips: readonly { key: AmenityKey; label: string; icon: IconName }[] = [
-  { key: 'wifi', label: 'إنترنت مجاني', icon: 'wifi' },
-  { key: 'sleeping', label: 'مبيت متوفر', icon: 'bed' },
-  { key: 'womenStaff', label: 'كادر نسائي', icon: 'woman' },
-  { key: 'pool', label: 'توزيع مياه', icon: 'drink' },
-];
+// Each service says in words whether it is there: a dimmed «مبيت متوفر» read in the sun as present.
+const amenityChips: readonly { key: AmenityKey; label: string; missing: string; icon: IconName }[] =
+  [
+    { key: 'wifi', label: 'إنترنت مجاني', missing: 'لا يوجد إنترنت', icon: 'wifi' },
+    { key: 'sleeping', label: 'مبيت متوفر', missing: 'لا يوجد مبيت', icon: 'bed' },
+    { key: 'womenStaff', label: 'كادر نسائي', missing: 'لا يوجد كادر نسائي', icon: 'woman' },
+    { key: 'pool', label: 'توزيع مياه', missing: 'لا يوجد توزيع مياه', icon: 'drink' },
+  ];
 
 const mealLines: readonly { key: string; label: string }[] = [
   { key: 'breakfast', label: 'الفطور' },
@@ -57,22 +59,19 @@ function PhoneRow({ phone }: { phone: string }) {
 function ServiceChip({
   icon,
   label,
+  missing,
   available,
 }: {
   icon: IconName;
   label: string;
+  missing: string;
   available: boolean;
 }) {
   return (
     <span className="station-chip" data-available={available}>
       <Icon name={icon} />
-      <span className="station-chip-label">{label}</span>
-      {!available && (
-        <>
-          <Icon name="unavailable" className="station-icon station-chip-mark" />
-          <span className="station-sr-only"> غير متوفر</span>
-        </>
-      )}
+      <span className="station-chip-label">{available ? label : missing}</span>
+      {!available && <Icon name="unavailable" className="station-icon station-chip-mark" />}
     </span>
   );
 }
@@ -107,11 +106,12 @@ export function StationDetails({ station, id }: { station: MowkebModel; id: stri
       {station.phone !== '' && <PhoneRow phone={station.phone} />}
       <span className="station-heading">الخدمات المتوفرة:</span>
       <div className="station-chips">
-        {amenityChips.map(({ key, label, icon }) => (
+        {amenityChips.map(({ key, label, missing, icon }) => (
           <ServiceChip
             key={key}
             icon={icon}
             label={label}
+            missing={missing}
             available={station.amenities[key] === true}
           />
         ))}
