@@ -63,3 +63,45 @@ test('inputs, the filled button and the bottom bar follow the theme in force', a
       font: expect.stringMatching(/^Cairo/) as unknown as string,
     });
 });
+
+test('the chosen theme is kept for the next start, which still opens on the dark splash', async ({
+  page,
+  app,
+}) => {
+  await app.allowLocation();
+  await app.visit();
+  await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
+  await expect(page.getByRole('button', { name: 'الوضع الداكن' })).toBeVisible();
+
+  // Each frame of the next start, until the portal: the splash's background and spinner colour.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __splashFrames: string[] }).__splashFrames = seen;
+    const sample = () => {
+      const appSplash = document.querySelector<HTMLElement>('[data-testid="splash"]');
+      const splash = appSplash ?? document.querySelector<HTMLElement>('.launch');
+      if (splash !== null) {
+        const spinner = splash.querySelector('svg, [role="progressbar"]');
+        const colour = spinner === null ? '' : getComputedStyle(spinner).color;
+        const by = appSplash === null ? 'page' : 'app';
+        seen.push(`${by}: ${getComputedStyle(splash).backgroundImage} ${colour}`);
+      }
+      requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' })).toBeVisible();
+  const frames = await page.evaluate(
+    () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
+  );
+  // The dark gradient and the gold spinner throughout, from the start page to the app's splash.
+  const dark = 'radial-gradient(468px, rgb(38, 38, 38), rgb(18, 18, 18)) rgb(212, 175, 55)';
+  expect(new Set(frames)).toEqual(new Set([`page: ${dark}`, `app: ${dark}`]));
+  // The portal comes in light.
+  await expect
+    .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
+    .toBe('rgb(248, 249, 246)');
+  await app.enterAsVisitor();
+  await expect(page.getByRole('button', { name: 'الوضع الداكن' })).toBeVisible();
+});

@@ -30,7 +30,8 @@ export const webAppManifest = {
   ],
 };
 
-// Every launch starts in the dark theme, so the launch screen wears the dark splash.
+// The launch screen cannot know a remembered light theme (no script runs before it, and none may
+// run inline), so it wears the dark splash, as the app's splash goes on doing.
 const launchStyle = `:root {
   --launch-background: ${launchColors.background};
   --launch-centre: ${darkTokens.splash.centre};

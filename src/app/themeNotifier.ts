@@ -1,17 +1,20 @@
-// The process-wide theme mode. Every launch starts dark; the mode is never stored.
+// The process-wide theme mode: the one the visitor chose last, kept on the device; dark at first.
 import { useSyncExternalStore } from 'react';
 import { themeTokens, type ThemeTokens } from '../utils/themeTokens';
 import { createValueStore } from '../utils/valueStore';
+import { readStoredThemeMode, storeThemeMode } from './themeMemory';
 
 export type ThemeMode = 'light' | 'dark';
 
-const mode = createValueStore<ThemeMode>('dark');
+const mode = createValueStore<ThemeMode>(readStoredThemeMode());
 
 export const themeNotifier = {
   get value(): ThemeMode {
     return mode.get();
   },
   set value(next: ThemeMode) {
+    if (next === mode.get()) return;
+    storeThemeMode(next);
     mode.set(next);
   },
   subscribe: mode.subscribe,

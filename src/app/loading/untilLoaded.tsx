@@ -1,7 +1,7 @@
 // Start-up's own pieces (the backend's code) load before the app frame exists. One that fails or
-// hangs shows the failure message in the page's root, on the dark theme every launch starts in,
-// and is tried again until it arrives. A hung attempt can only be joined again within the page,
-// so the retry button then reloads it: nothing is shown yet that a reload could lose.
+// hangs shows the failure message in the page's root, in the theme the visitor chose last, and is
+// tried again until it arrives. A hung attempt can only be joined again within the page, so the
+// retry button then reloads it: nothing is shown yet that a reload could lose.
 import type { Root } from 'react-dom/client';
 import { lazyPiece, type LazyPiece } from '../../platform/lazyPiece';
 import { reportUnhandledError } from '../uncaughtErrors';

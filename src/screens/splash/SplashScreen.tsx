@@ -1,11 +1,15 @@
 // The first screen: the logo fades in, and after 800 ms the portal fades in in its place. Drawn
 // without the component library, like the portal, so the start downloads none of it.
+//
+// It always wears the dark theme, as the start page does: the start page is painted before any
+// script runs (and no inline script may run), so it cannot know a remembered light theme, and the
+// splash goes on from it without a jump. The remembered theme comes in with the portal's fade.
 import { useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
 import { ProgressCircle } from '../../app/ProgressCircle';
-import { useThemeTokens } from '../../app/themeNotifier';
+import { themeTokens } from '../../utils/themeTokens';
 import { launchFadeElapsedMs } from './launchFade';
 import { PortalScreen } from './PortalScreen';
 import './SplashScreen.css';
@@ -15,7 +19,7 @@ export const portalFadeMs = 400;
 
 export function SplashScreen() {
   const navigator = useNavigator();
-  const { splash } = useThemeTokens();
+  const { splash, base } = themeTokens.dark;
   // Read while the start page's splash is still in the page: the first render comes before it goes.
   const [startedMsAgo] = useState(launchFadeElapsedMs);
   const goOn = `${String(-startedMsAgo)}ms`;
@@ -55,7 +59,7 @@ export function SplashScreen() {
             size={24}
             strokeWidth={(2 * 44) / 24}
             animationDelay={goOn}
-            style={{ marginTop: 48 }}
+            style={{ marginTop: 48, color: base.primary }}
           />
         </div>
       </div>
