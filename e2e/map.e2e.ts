@@ -555,6 +555,63 @@ test.describe('map tab', () => {
   });
 });
 
+test.describe('the map reads by itself', () => {
+  test('a legend names the two pin colours, above the attribution, which starts folded', async ({
+    page,
+    app,
+  }) => {
+    await openMap(app);
+    const legend = page.getByRole('list', { name: 'ألوان الدبابيس' });
+    await expect(legend.getByRole('listitem')).toHaveText(['موكب خدمي', 'أنواع أخرى']);
+    const attribution = page.locator('.maplibregl-ctrl-attrib');
+    await expect(attribution).toHaveClass(/maplibregl-compact/);
+    // Folded to its button, also after the stations arrived and after another list.
+    await expect.poll(() => pinIds(page)).toEqual(['a', 'b', 'c', 'd', 'textCoordinates']);
+    await app.local(
+      (control, docs) => control.replaceCollection('mowakeb', docs),
+      stations.slice(1),
+    );
+    await expect.poll(() => pinIds(page)).toEqual(['b', 'c', 'd', 'textCoordinates']);
+    await expect(attribution).not.toHaveClass(/maplibregl-compact-show/);
+    await expect(page.getByText('Natural Earth')).toBeHidden();
+    const [legendBox, attributionBox] = await Promise.all([
+      legend.boundingBox(),
+      attribution.boundingBox(),
+    ]);
+    if (legendBox === null || attributionBox === null) throw new Error('not drawn');
+    expect(attributionBox.width).toBeLessThanOrEqual(48);
+    expect(legendBox.y + legendBox.height).toBeLessThanOrEqual(attributionBox.y);
+
+    await page.getByLabel('مصادر الخريطة', { exact: true }).click();
+    await expect(page.getByText('Natural Earth')).toBeVisible();
+    await app.local((control, docs) => control.replaceCollection('mowakeb', docs), stations);
+    await expect.poll(() => pinIds(page)).toEqual(['a', 'b', 'c', 'd', 'textCoordinates']);
+    await expect(page.getByText('Natural Earth')).toBeVisible();
+  });
+
+  test('a cluster on Karbala leaves the city’s name readable above it', async ({ page, app }) => {
+    const karbala = { latitude: 32.6167, longitude: 44.0333 };
+    await openMap(
+      app,
+      group('karbala', 30, karbala, () => 'موكب خدمي'),
+    );
+    await jumpTo(page, { ...karbala, zoom: 9 });
+    await expect.poll(async () => (await renderedClusters(page)).length).toBe(1);
+    const named = async () =>
+      (await page.evaluate(() => window.__qalvorMap?.renderedPlaces() ?? [])).find(
+        (place) => place.name === 'كربلاء',
+      );
+    await expect.poll(named).toBeDefined();
+    const place = await named();
+    if (place === undefined) throw new Error('Karbala is not named');
+    // The name's light letters inside the green disc (42 px across, on the place), in the dark
+    // theme.
+    const area = await pixels(page, { x: place.x - 10, y: place.y - 18, width: 20, height: 12 });
+    const letters = area.filter(([r, g, b]) => (r + g + b) / 3 > 190).length;
+    expect(letters).toBeGreaterThan(20);
+  });
+});
+
 test.describe('map tab and the visitor position', () => {
   test('with geolocation granted the camera goes to the visitor at zoom 13, the button to 14', async ({
     page,

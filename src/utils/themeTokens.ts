@@ -455,3 +455,12 @@ export const mapColors = {
 
 /** Pin hues in degrees: green for service stations, orange for every other kind. */
 export const pinHues = { service: 120, other: 30 } as const;
+
+/** The colours of a pin of `hue`: its body, its outline and the dot in its head. */
+export function pinColours(hue: number): { fill: string; stroke: string; dot: string } {
+  return {
+    fill: `hsl(${String(hue)} 78% 50%)`,
+    stroke: `hsl(${String(hue)} 80% 28%)`,
+    dot: `hsl(${String(hue)} 85% 24%)`,
+  };
+}

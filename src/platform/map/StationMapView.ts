@@ -13,6 +13,7 @@ import {
 import { mapColors } from '../../utils/themeTokens';
 import { describeError, devLog } from '../devLog';
 import type { Position } from '../location/types';
+import { foldAttribution } from './attributionFolding';
 import { drawCluster, huesOfClusterImage } from './clusterImage';
 import { lngLat } from './mapCoordinates';
 import { mapStyleColours, type MapStyleColours } from './mapStyleColours';
@@ -116,6 +117,7 @@ export class StationMapView {
   private readonly endStartWatch: () => void;
   /** Told of every marker set handed to the map; only the test surface listens. */
   markersSetListener: (() => void) | null = null;
+  private readonly endAttributionFolding: () => void;
 
   constructor(private readonly options: StationMapViewOptions) {
     const camera = options.initialCamera;
@@ -135,6 +137,7 @@ export class StationMapView {
       new NavigationControl({ showCompass: true, showZoom: true, visualizePitch: true }),
       'top-right',
     );
+    this.endAttributionFolding = foldAttribution(this.map, options.container);
 
     this.map.on('style.load', () => {
       this.styleLoaded = true;
@@ -162,6 +165,7 @@ export class StationMapView {
   destroy(): void {
     this.removed = true;
     this.endStartWatch();
+    this.endAttributionFolding();
     this.map.remove();
   }
 
@@ -249,6 +253,8 @@ export class StationMapView {
     });
     map.addSource(stationSource, stationSourceSpecification(this.stations.collection));
     addStationLayers(map);
+    // Place names over the clusters: a cluster on Karbala must not hide the city's name.
+    if (map.getLayer(placeLabelLayer)) map.moveLayer(placeLabelLayer);
   }
 
   private addMissingImage(name: string): void {

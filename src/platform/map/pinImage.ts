@@ -1,4 +1,5 @@
 // Map pins drawn on a canvas at run time: the familiar teardrop with a dark dot, in any hue.
+import { pinColours } from '../../utils/themeTokens';
 
 /** Pin size in CSS pixels; the tip is at the bottom centre. */
 export const pinWidth = 26;
@@ -24,6 +25,7 @@ export function drawPin(hue: number, pixelRatio: number): ImageData {
   if (context === null) throw new Error('no 2D canvas for the map pins');
   context.scale(pixelRatio, pixelRatio);
 
+  const colours = pinColours(hue);
   const centreX = pinWidth / 2;
   const radius = pinWidth / 2 - 1.5;
   const centreY = pinHeight - pinHeadAboveTip;
@@ -49,15 +51,15 @@ export function drawPin(hue: number, pixelRatio: number): ImageData {
     tipY,
   );
   context.closePath();
-  context.fillStyle = `hsl(${hue} 78% 50%)`;
+  context.fillStyle = colours.fill;
   context.fill();
   context.lineWidth = 1.5;
-  context.strokeStyle = `hsl(${hue} 80% 28%)`;
+  context.strokeStyle = colours.stroke;
   context.stroke();
 
   context.beginPath();
   context.arc(centreX, centreY, radius * 0.36, 0, Math.PI * 2);
-  context.fillStyle = `hsl(${hue} 85% 24%)`;
+  context.fillStyle = colours.dot;
   context.fill();
 
   return context.getImageData(0, 0, canvas.width, canvas.height);

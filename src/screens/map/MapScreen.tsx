@@ -13,6 +13,7 @@ import { useStations } from '../../services/useStations';
 import { settings } from '../../settings';
 import { FreshnessNote } from '../freshness/FreshnessNote';
 import { LazyStationMap } from './LazyStationMap';
+import { MapLegend } from './MapLegend';
 import { buildMarkers } from './mapMarkers';
 import { cardMargin, MowkebDetailCard } from './MowkebDetailCard';
 import { useBoxHeight } from './useBoxHeight';
@@ -68,6 +69,7 @@ export function MapScreen() {
       <div style={{ position: 'absolute', top: 0, left: 0, right: 52, zIndex: 2 }}>
         <FreshnessNote view={freshness} />
       </div>
+      <MapLegend bottomInset={cardTop} />
       <Fab
         data-testid="my-location-button"
         aria-label="الانتقال إلى موقعي"

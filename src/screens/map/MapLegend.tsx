@@ -1,0 +1,58 @@
+// What the two pin colours mean, in a small box over the map's lower right corner, above the
+// attribution's button.
+import Box from '@mui/material/Box';
+import { pinColours, pinHues } from '../../utils/themeTokens';
+
+const entries = [
+  { hue: pinHues.service, label: 'موكب خدمي' },
+  { hue: pinHues.other, label: 'أنواع أخرى' },
+] as const;
+
+/** The map's attribution button: 44 px high, 10 px from the corner; the legend keeps above it. */
+const aboveAttribution = 10 + 44 + 8;
+
+function Pin({ hue }: { hue: number }) {
+  const { fill, stroke, dot } = pinColours(hue);
+  return (
+    <svg width="12" height="18" viewBox="0 0 26 40" aria-hidden="true" focusable="false">
+      <path
+        d="M13 39C10 29 1.5 22.6 1.5 13a11.5 11.5 0 0 1 23 0c0 9.6-8.5 16-11.5 26z"
+        fill={fill}
+        stroke={stroke}
+        strokeWidth="1.5"
+      />
+      <circle cx="13" cy="13" r="4.1" fill={dot} />
+    </svg>
+  );
+}
+
+export function MapLegend({ bottomInset }: { bottomInset: number }) {
+  return (
+    <Box
+      component="ul"
+      aria-label="ألوان الدبابيس"
+      // Physical sides: with the map's controls, which keep to the right in every direction.
+      style={{ position: 'absolute', right: 10, bottom: bottomInset + aboveAttribution }}
+      sx={{
+        zIndex: 1,
+        m: 0,
+        px: 1,
+        py: 0.5,
+        listStyle: 'none',
+        borderRadius: '8px',
+        bgcolor: 'background.paper',
+        color: 'text.primary',
+        boxShadow: 2,
+        fontSize: 12,
+        lineHeight: '20px',
+      }}
+    >
+      {entries.map(({ hue, label }) => (
+        <Box component="li" key={hue} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <Pin hue={hue} />
+          {label}
+        </Box>
+      ))}
+    </Box>
+  );
+}
