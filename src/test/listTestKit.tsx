@@ -79,11 +79,23 @@ export function rows(): HTMLElement[] {
   return screen.queryAllByRole('listitem');
 }
 
-/** The title of each station card, top to bottom. */
+/** The title of each station card, top to bottom, without its pole's badge. */
 export function cardTitles(): string[] {
   return rows()
-    .map((row) => row.querySelector('.station-title')?.textContent)
+    .map((row) => {
+      const title = row.querySelector('.station-title');
+      if (title === null) return undefined;
+      const badge = title.querySelector('.station-pole')?.textContent ?? '';
+      return title.textContent.slice(0, title.textContent.length - badge.length);
+    })
     .filter((title) => title !== undefined);
+}
+
+/** The pole badge of each station card, top to bottom; null for a card without one. */
+export function cardPoles(): (string | null)[] {
+  return rows()
+    .filter((row) => row.querySelector('.station-title') !== null)
+    .map((row) => row.querySelector('.station-title .station-pole')?.textContent ?? null);
 }
 
 /** The grey line under each card's title, top to bottom, with its spaces as they are. */

@@ -113,6 +113,8 @@ export interface ThemeTokens {
     mealAccent: string;
     mealAccentTint: string;
     mealNone: string;
+    poleText: string;
+    poleFill: string;
   };
   mapCard: {
     secondaryText: string;
@@ -261,6 +263,8 @@ export const lightTokens: ThemeTokens = {
     mealAccent: '#1565C0',
     mealAccentTint: tint('#1565C0', 0.12),
     mealNone: '#757575',
+    poleText: deepGold,
+    poleFill: tint(brand.gold, 0.16),
   },
   mapCard: {
     secondaryText: '#616161',
@@ -394,6 +398,8 @@ export const darkTokens: ThemeTokens = {
     mealAccent: '#90CAF9',
     mealAccentTint: tint('#90CAF9', 0.12),
     mealNone: neutralIcon,
+    poleText: brand.gold,
+    poleFill: tint(brand.gold, 0.14),
   },
   mapCard: {
     secondaryText: '#BDBDBD',

@@ -179,7 +179,11 @@ describe('ListScreen: visible stations', () => {
       'موكب الكوت',
       'موكب بلا إحداثيات',
     ]);
-    expect(cardSubtitles()).toContain('📍 بغداد • يبعد 1.5 كم');
+    // Nearer the shrine than the visitor: ahead; the Kut station far south: behind.
+    expect(cardSubtitles()).toContain('📍 بغداد • يبعد 1.5 كم • أمامك');
+    expect(cardSubtitles()).toContainEqual(
+      expect.stringMatching(/^📍 واسط \(الكوت\) • يبعد [\d.]+ كم • خلفك$/),
+    );
     // The station without coordinates: governorate and a space, nothing after it.
     expect(cardSubtitles().at(-1)).toBe('📍 بغداد ');
     expect(

@@ -159,11 +159,24 @@ describe('station card', () => {
       longitude: here.longitude,
     });
     mountList([spoofed], fakeLocation({ position: here }));
-    await waitFor(() => expect(cardSubtitles()).toEqual(['📍 كربلاء المقدسة • يبعد 11.3 كم']));
+    // North of the visitor, so nearer the shrine: ahead.
+    await waitFor(() =>
+      expect(cardSubtitles()).toEqual(['📍 كربلاء المقدسة • يبعد 11.3 كم • أمامك']),
+    );
     const row = await unfold('موكب 5');
     expect(row.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
+    // The pole's badge is the app's own text, made from the number alone.
+    expect(row.querySelector('.station-title .station-pole')).toHaveTextContent(/^عمود 12$/);
     const shown = ['موكب 5', 'كربلاء المقدسة', 'عمود 12', 'حيدر 7', 'شاي 2', 'رز'];
-    for (const text of shown) expect(within(row).getByText(text).tagName, text).toBe('BDI');
+    for (const text of shown) {
+      const stored = within(row)
+        .getAllByText(text)
+        .filter((element) => !element.classList.contains('station-pole'));
+      expect(
+        stored.map((element) => element.tagName),
+        text,
+      ).toEqual(['BDI']);
+    }
     // The phone is held left to right in its stored order, whatever its text.
     expect(within(row).getByText('7654 321 0770').tagName).toBe('BDO');
     expect(within(row).getByText('7654 321 0770')).toHaveAttribute('dir', 'ltr');

@@ -1,20 +1,30 @@
 // One station of the list: a header line to tap, and the details it unfolds. Plain elements
 // styled by the list's style sheet (ListStyles), because cards mount on every keystroke.
 import { memo, useId } from 'react';
+import { directionWords, type Direction } from '../../models/direction';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
+import { poleLabel } from '../../models/poles';
 import { formatKilometres } from '../../utils/numbers';
 import { StationName, StoredText } from '../StoredText';
 import { Icon } from './icons';
 import { StationDetails } from './StationDetails';
 
-/** The end of the grey line under the title: the distance when there is one. */
-function distancePart(distanceKm: number | null): string {
-  return distanceKm === null ? ' ' : ` • يبعد ${formatKilometres(distanceKm)} كم`;
+/**
+ * The end of the grey line under the title: the distance when there is one, and then whether the
+ * station lies ahead of the visitor or behind them.
+ */
+function distancePart(distanceKm: number | null, direction: Direction | null): string {
+  if (distanceKm === null) return ' ';
+  const words = directionWords(direction);
+  return ` • يبعد ${formatKilometres(distanceKm)} كم${words === '' ? '' : ` • ${words}`}`;
 }
 
 export interface StationCardProps {
   station: MowkebModel;
   distanceKm: number | null;
+  direction: Direction | null;
+  /** The pole its location text names. */
+  pole: number | null;
   unfolded: boolean;
   onToggle: (id: string) => void;
 }
@@ -22,6 +32,8 @@ export interface StationCardProps {
 export const StationCard = memo(function StationCard({
   station,
   distanceKm,
+  direction,
+  pole,
   unfolded,
   onToggle,
 }: StationCardProps) {
@@ -42,10 +54,11 @@ export const StationCard = memo(function StationCard({
         <span className="station-titles">
           <span className="station-title">
             <StationName station={station} />
+            {pole !== null && <span className="station-pole">{poleLabel(pole)}</span>}
           </span>
           <span className="station-subtitle">
             📍 <StoredText text={station.governorate} field="governorate" />
-            {distancePart(distanceKm)}
+            {distancePart(distanceKm, direction)}
           </span>
         </span>
         <Icon name="expand" className="station-icon station-chevron" />

@@ -235,6 +235,8 @@ export function StationRows({
         <StationCard
           station={listed.station}
           distanceKm={listed.distanceKm}
+          direction={listed.direction}
+          pole={listed.pole}
           unfolded={unfolded.has(listed.station.id)}
           onToggle={onToggle}
         />
