@@ -25,6 +25,7 @@ import {
   offlinePaint,
   offlineStyle,
   placeFeatures,
+  placeLabelLayer,
   placesSource,
 } from './offlineStyle';
 import { drawPin, hueOfPinImage, pinHeight } from './pinImage';

@@ -11,6 +11,11 @@ import { retryLabel } from '../../app/loading/PieceFailure';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
+import { requiredBits, type Need } from '../../models/needs';
+import type { Position } from '../../platform/location/types';
+import { toggledNeed } from '../needs/NeedChips';
+import { useMealOfHour } from '../needs/useMealOfHour';
+import { ListHeader } from './ListHeader';
 import { useStations, type StationFeed } from '../../services/useStations';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { allGovernorates } from './governorates';
@@ -23,6 +28,7 @@ import { createValueStore, type ValueStore } from '../../utils/valueStore';
 import { prepareStations, selectVisible, type PreparedStations } from './visibleStations';
 
 const noStations: readonly MowkebModel[] = [];
+const noNeeds: ReadonlySet<Need> = new Set();
 
 const noMatchText = 'لا توجد مواكب تطابق البحث حالياً.';
 
@@ -46,21 +52,35 @@ function Centred({ children }: { children: ReactNode }) {
 interface ListBodyProps {
   feed: StationFeed;
   prepared: PreparedStations;
+  /** The statistics header as it shows while nothing narrows the list. */
   header: ReactNode;
+  position: Position | null;
   search: ValueStore<string>;
   governorate: string;
   noMatch: string;
+  /** The chosen needs' bits. */
+  required: number;
 }
 
 // The part of the screen a keystroke or a tap changes: it alone reads the search text and the
 // unfolded cards, so neither redraws the panel or the screen around it.
-function ListBody({ feed, prepared, header, search, governorate, noMatch }: ListBodyProps) {
+function ListBody({
+  feed,
+  prepared,
+  header,
+  position,
+  search,
+  governorate,
+  noMatch,
+  required,
+}: ListBodyProps) {
   const searchText = trimWhiteSpace(useSyncExternalStore(search.subscribe, search.get));
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
   const visible = useMemo(
-    () => selectVisible(prepared, searchText, { governorate, required: 0 }),
-    [prepared, searchText, governorate],
+    () => selectVisible(prepared, searchText, { governorate, required }),
+    [prepared, searchText, governorate, required],
   );
+  const narrowed = searchText !== '' || governorate !== allGovernorates || required !== 0;
 
   const toggle = useCallback((id: string) => {
     setUnfolded((current) => {
@@ -91,7 +111,9 @@ function ListBody({ feed, prepared, header, search, governorate, noMatch }: List
   }
   return (
     <StationRows
-      header={header}
+      header={
+        <ListHeader full={header} folded={narrowed} position={position} count={visible.length} />
+      }
       from={prepared}
       visible={visible}
       unfolded={unfolded}
@@ -109,6 +131,12 @@ export function ListScreen() {
   // The search text is kept outside React state: a keystroke redraws only what reads it.
   const [search] = useState(() => createValueStore(''));
   const [governorate, setGovernorate] = useState(allGovernorates);
+  const [needs, setNeeds] = useState(noNeeds);
+  const toggleNeed = useCallback(
+    (need: Need) => setNeeds((chosen) => toggledNeed(chosen, need)),
+    [],
+  );
+  const meal = useMealOfHour();
 
   const stations = feed.state === 'delivered' ? feed.stations : noStations;
   // Distances and order depend only on the list and the position; a keystroke only filters.
@@ -124,7 +152,14 @@ export function ListScreen() {
       <ScreenMain>
         <ListStyles />
         <FreshnessNote view={freshness} />
-        <SearchPanel search={search} governorate={governorate} onGovernorate={setGovernorate} />
+        <SearchPanel
+          search={search}
+          governorate={governorate}
+          onGovernorate={setGovernorate}
+          needs={needs}
+          onToggleNeed={toggleNeed}
+          positionKnown={position !== null}
+        />
         <ListBody
           feed={feed}
           prepared={prepared}
@@ -133,12 +168,15 @@ export function ListScreen() {
               registered={stations.length}
               available={prepared.stations.length}
               position={position}
+              walkerPole={prepared.walkerPole}
               statistics={statistics}
             />
           }
+          position={position}
           search={search}
           governorate={governorate}
           noMatch={stations.length === 0 && !answered ? noAnswerYetText : noMatchText}
+          required={requiredBits(needs, meal)}
         />
       </ScreenMain>
     </RtlScreen>

@@ -204,6 +204,20 @@ function sheet(theme: Theme) {
     },
     '.station-titles': { flex: 1, minWidth: 0 },
     '.station-title': { display: 'block', fontWeight: 700, fontSize: 16, lineHeight: '24px' },
+    // The road's own address, after the name; it keeps its words together.
+    '.station-pole': {
+      display: 'inline-block',
+      marginInlineStart: 8,
+      padding: '0 6px',
+      borderRadius: 6,
+      fontSize: 11,
+      fontWeight: 700,
+      lineHeight: '18px',
+      verticalAlign: 1,
+      whiteSpace: 'nowrap',
+      color: list.poleText,
+      backgroundColor: list.poleFill,
+    },
     '.station-subtitle': {
       display: 'block',
       fontSize: 12,
@@ -296,6 +310,25 @@ function sheet(theme: Theme) {
     },
     '.station-meal-text': { minWidth: 0, whiteSpace: 'pre-wrap' },
     '.station-meal-none': { color: list.mealNone },
+    '.list-folded-header': {
+      display: 'flex',
+      alignItems: 'center',
+      gap: 8,
+      margin: 0,
+      padding: '8px 16px 2px',
+      fontSize: 14,
+      lineHeight: '22px',
+      fontWeight: 700,
+    },
+    '.list-folded-flag': { color: theme.palette.app.stats.flag },
+    '.list-folded-way': {
+      flex: 1,
+      minWidth: 0,
+      overflow: 'hidden',
+      textOverflow: 'ellipsis',
+      whiteSpace: 'nowrap',
+    },
+    '.list-folded-count': { flexShrink: 0, color: list.subtitle, fontWeight: 600 },
     '.station-no-match': { textAlign: 'center', padding: '32px 16px', fontSize: 16 },
   };
 }

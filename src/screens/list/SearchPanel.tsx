@@ -1,4 +1,5 @@
-// The panel above the list: the search field and the governorate filter. It does not scroll.
+// The panel above the list: the search field, the governorate filter and the need chips. It does
+// not scroll.
 // The field and the panel are plain elements styled by the list's style sheet (ListStyles): a
 // keystroke reaches no styled component, and the panel redraws only when the text becomes empty
 // or stops being empty.
@@ -7,7 +8,9 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { memo, useCallback, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
+import type { Need } from '../../models/needs';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
+import { NeedChips } from '../needs/NeedChips';
 import { governorateEntries } from './governorates';
 import { Icon } from './icons';
 import type { ValueStore } from '../../utils/valueStore';
@@ -107,12 +110,18 @@ export interface SearchPanelProps {
   search: ValueStore<string>;
   governorate: string;
   onGovernorate: (governorate: string) => void;
+  needs: ReadonlySet<Need>;
+  onToggleNeed: (need: Need) => void;
+  positionKnown: boolean;
 }
 
 export const SearchPanel = memo(function SearchPanel({
   search,
   governorate,
   onGovernorate,
+  needs,
+  onToggleNeed,
+  positionKnown,
 }: SearchPanelProps) {
   const field = useRef<HTMLInputElement>(null);
   const searchEmpty = useSyncExternalStore(
@@ -133,6 +142,7 @@ export const SearchPanel = memo(function SearchPanel({
         </span>
       </div>
       <GovernorateFilter governorate={governorate} onGovernorate={onGovernorate} />
+      <NeedChips chosen={needs} onToggle={onToggleNeed} positionKnown={positionKnown} />
     </div>
   );
 });

@@ -75,6 +75,8 @@ export interface StatsHeaderProps {
   /** Active stations in the delivered list. */
   available: number;
   position: Position | null;
+  /** The visitor's pole as the stations around them tell it, or null. */
+  walkerPole: number | null;
   statistics: Statistics;
 }
 
@@ -82,6 +84,7 @@ export const StatsHeader = memo(function StatsHeader({
   registered,
   available,
   position,
+  walkerPole,
   statistics,
 }: StatsHeaderProps) {
   const colors = useAppColors();
@@ -96,6 +99,13 @@ export const StatsHeader = memo(function StatsHeader({
             {progress.label}
           </Typography>
         </Box>
+        {walkerPole !== null && (
+          <Typography
+            sx={{ mt: 0.5, textAlign: 'center', fontSize: 13, color: colors.stats.label }}
+          >
+            {`قرب العمود ${String(walkerPole)} تقريباً`}
+          </Typography>
+        )}
         <ProgressBar fraction={progress.percentage} labelId={labelId} colors={colors} />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>

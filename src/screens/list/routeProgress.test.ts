@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { shrinePoint } from '../../models/route';
-import { getProgressDetails, routeProgress } from './routeProgress';
+import { getProgressDetails, remainingWayLabel, routeProgress } from './routeProgress';
 
 const kmPerDegreeOfLatitude = (6371 * Math.PI) / 180;
 
@@ -20,6 +20,7 @@ describe('getProgressDetails', () => {
       label: 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)',
       percentage: 0.1,
     });
+    expect(remainingWayLabel(null)).toBe('متبقي 80 كم');
   });
 
   it.each([
@@ -30,6 +31,8 @@ describe('getProgressDetails', () => {
   ])('%s', (_, km, remaining, percentage) => {
     const progress = getProgressDetails(southOfShrine(km));
     expect(progress.label).toBe(remaining + suffix);
+    // Folded to one line, the header keeps the remaining way.
+    expect(remainingWayLabel(southOfShrine(km))).toBe(remaining);
     expect(progress.percentage).toBeCloseTo(percentage, 9);
   });
 });

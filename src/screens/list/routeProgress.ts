@@ -18,26 +18,38 @@ export interface ProgressDetails {
   percentage: number;
 }
 
+/** The remaining way alone, for the header folded to one line: «متبقي 12.3 كم». */
+export function remainingWayLabel(position: Position | null): string {
+  if (position === null) return 'متبقي 80 كم';
+  return `متبقي ${remainingWay(distanceToShrinePoint(position))}`;
+}
+
+function remainingWay(distanceKm: number): string {
+  // The distance is never negative, so Math.round's halves-upward is halves away from zero.
+  return distanceKm < 1
+    ? `${Math.round(distanceKm * 1000)} متر`
+    : `${formatKilometres(distanceKm)} كم`;
+}
+
+function distanceToShrinePoint(position: Position): number {
+  return LocationHelper.getHaversineDistance(
+    position.latitude,
+    position.longitude,
+    shrinePoint.latitude,
+    shrinePoint.longitude,
+  );
+}
+
 /** Progress for a straight distance to the shrine point, in kilometres. */
 export function routeProgress(distanceKm: number): ProgressDetails {
   const percentage = Math.min(1, Math.max(0, 1 - distanceKm / routeLengthKm));
-  // The distance is never negative, so Math.round's halves-upward is halves away from zero.
-  const remaining =
-    distanceKm < 1 ? `${Math.round(distanceKm * 1000)} متر` : `${formatKilometres(distanceKm)} كم`;
   return {
-    label: `متبقي ${remaining} إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة`,
+    label: `متبقي ${remainingWay(distanceKm)} إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة`,
     percentage,
   };
 }
 
 export function getProgressDetails(position: Position | null): ProgressDetails {
   if (position === null) return withoutPosition;
-  return routeProgress(
-    LocationHelper.getHaversineDistance(
-      position.latitude,
-      position.longitude,
-      shrinePoint.latitude,
-      shrinePoint.longitude,
-    ),
-  );
+  return routeProgress(distanceToShrinePoint(position));
 }

@@ -1,0 +1,32 @@
+// The list's first row. While a search, a governorate or a need narrows the list, the statistics
+// header folds to one line, the remaining way and how many stations pass, so the first result
+// sits right under the controls; the whole header stays mounted, hidden, for when it unfolds.
+import type { ReactNode } from 'react';
+import type { Position } from '../../platform/location/types';
+import { Icon } from './icons';
+import { formatCount } from '../../utils/numbers';
+import { remainingWayLabel } from './routeProgress';
+
+export interface ListHeaderProps {
+  /** The statistics header as it shows with nothing narrowing the list. */
+  full: ReactNode;
+  folded: boolean;
+  position: Position | null;
+  /** The stations that pass. */
+  count: number;
+}
+
+export function ListHeader({ full, folded, position, count }: ListHeaderProps) {
+  return (
+    <>
+      <div hidden={folded}>{full}</div>
+      {folded && (
+        <p className="list-folded-header">
+          <Icon name="flag" className="station-icon list-folded-flag" />
+          <span className="list-folded-way">{remainingWayLabel(position)}</span>
+          <span className="list-folded-count" role="status">{`${formatCount(count)} موكب`}</span>
+        </p>
+      )}
+    </>
+  );
+}
