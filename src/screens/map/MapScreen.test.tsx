@@ -357,3 +357,93 @@ describe('MapScreen', () => {
     expect(await screen.findByTestId('pin-karbala')).toBeInTheDocument();
   });
 });
+
+describe('MapScreen need chips', () => {
+  // North to south along one meridian: the shrine lies north of them all.
+  const road = [
+    {
+      id: 'north',
+      data: {
+        name: 'شمال',
+        isActive: true,
+        latitude: 32.3,
+        longitude: 44.1818,
+        amenities: { pool: true, sleeping: true },
+        menu: { lunch: 'تمن' },
+      },
+    },
+    {
+      id: 'middle',
+      data: {
+        name: 'وسط',
+        isActive: true,
+        latitude: 32.2,
+        longitude: 44.1818,
+        amenities: { pool: true, wifi: true },
+        menu: { dinner: 'هريسة' },
+      },
+    },
+    {
+      id: 'south',
+      data: {
+        name: 'جنوب',
+        isActive: true,
+        latitude: 32.1,
+        longitude: 44.1818,
+        amenities: { womenStaff: true, sleeping: true },
+      },
+    },
+  ];
+  const pins = () =>
+    screen
+      .queryAllByTestId(/^pin-/)
+      .map((pin) => pin.dataset.testid?.slice(4))
+      .sort();
+  const chip = (label: string) => screen.getByRole('button', { name: label });
+
+  beforeEach(() => {
+    backend.control.replaceCollection('mowakeb', road);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 7, 20, 13, 0));
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['no chip', [], ['middle', 'north', 'south']],
+    ['cold water', ['ماء بارد'], ['middle', 'north']],
+    ['sleeping', ['مبيت'], ['north', 'south']],
+    ['a women’s section', ['قسم للنساء'], ['south']],
+    ['internet', ['إنترنت'], ['middle']],
+    ['a meal now (lunch)', ['وجبة الآن'], ['north']],
+    ['water and sleeping', ['ماء بارد', 'مبيت'], ['north']],
+    ['internet and a women’s section', ['إنترنت', 'قسم للنساء'], []],
+  ])('%s shows only the pins that pass', async (_, chips, expected) => {
+    showMap();
+    await screen.findByTestId('pin-north');
+    for (const label of chips) fireEvent.click(chip(label));
+    expect(pins()).toEqual(expected);
+    for (const label of chips) expect(chip(label)).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  it('«أمامي فقط» waits for a position, then follows the visitor along the road', async () => {
+    const location = fakeLocation(true, 'whileInUse', () =>
+      Promise.resolve({ latitude: 32.2, longitude: 44.1818 }),
+    );
+    setLocation(location);
+    showMap();
+    expect(chip('أمامي فقط')).toBeDisabled();
+    await screen.findByTestId('MyLocationIcon');
+    expect(chip('أمامي فقط')).toBeEnabled();
+    fireEvent.click(chip('أمامي فقط'));
+    // The middle station stands where the visitor is: "here" counts as ahead.
+    expect(pins()).toEqual(['middle', 'north']);
+    // A few metres on change nothing; a walk past the middle station leaves it behind.
+    act(() => location.move({ latitude: 32.2003, longitude: 44.1818 }));
+    expect(pins()).toEqual(['middle', 'north']);
+    act(() => location.move({ latitude: 32.25, longitude: 44.1818 }));
+    expect(pins()).toEqual(['north']);
+  });
+});

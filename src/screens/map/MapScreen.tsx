@@ -7,11 +7,16 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useState } from 'react';
 import type { MowkebModel } from '../../models/MowkebModel';
+import { requiredBits, type Need } from '../../models/needs';
+import type { Position } from '../../platform/location/types';
 import type { CameraPosition, MapMarker } from '../../platform/map/types';
 import { useDeviceLocation } from '../../services/AppServices';
 import { useStations } from '../../services/useStations';
 import { settings } from '../../settings';
 import { FreshnessNote } from '../freshness/FreshnessNote';
+import { NeedChips, toggledNeed } from '../needs/NeedChips';
+import { steadyPosition, stationsMeetingNeeds } from '../needs/stationsMeetingNeeds';
+import { useMealOfHour } from '../needs/useMealOfHour';
 import { LazyStationMap } from './LazyStationMap';
 import { MapLegend } from './MapLegend';
 import { buildMarkers } from './mapMarkers';
@@ -34,6 +39,7 @@ const buttonBottom = 16;
 const buttonBottomWithCard = 220;
 
 const noMarkers: readonly MapMarker[] = [];
+const noNeeds: ReadonlySet<Need> = new Set();
 
 export function MapScreen() {
   const theme = useTheme();
@@ -43,9 +49,24 @@ export function MapScreen() {
   const { feed, freshness } = useStations('reported');
   const [selected, setSelected] = useState<MowkebModel | null>(null);
   const select = useCallback((station: MowkebModel) => setSelected(station), []);
+  const [needs, setNeeds] = useState(noNeeds);
+  const toggleNeed = useCallback(
+    (need: Need) => setNeeds((chosen) => toggledNeed(chosen, need)),
+    [],
+  );
+  const required = requiredBits(needs, useMealOfHour());
+  // What lies ahead is worked out again only once the visitor has moved a few metres, not at
+  // every fix of the watch.
+  const [steady, setSteady] = useState<Position | null>(null);
+  const settled = steadyPosition(steady, visitor.userPosition);
+  if (settled !== steady) setSteady(settled);
+  const aheadFrom = needs.has('aheadOnly') ? settled : null;
   const markers = useMemo(
-    () => (feed.state === 'delivered' ? buildMarkers(feed.stations, select) : noMarkers),
-    [feed, select],
+    () =>
+      feed.state === 'delivered'
+        ? buildMarkers(stationsMeetingNeeds(feed.stations, required, aheadFrom), select)
+        : noMarkers,
+    [feed, required, aheadFrom, select],
   );
   const [measureCard, cardHeight] = useBoxHeight();
   const cardTop = selected === null ? 0 : cardMargin + cardHeight;
@@ -68,6 +89,13 @@ export function MapScreen() {
       {/* Physical sides: clear of the map's controls at the upper right. */}
       <div style={{ position: 'absolute', top: 0, left: 0, right: 52, zIndex: 2 }}>
         <FreshnessNote view={freshness} />
+        <Box sx={{ px: 1, pt: 0.5 }}>
+          <NeedChips
+            chosen={needs}
+            onToggle={toggleNeed}
+            positionKnown={visitor.userPosition !== null}
+          />
+        </Box>
       </div>
       <MapLegend bottomInset={cardTop} />
       <Fab

@@ -1,0 +1,36 @@
+// The stations that meet the chosen needs, for a view that has no prepared list (the map).
+import type { MowkebModel } from '../../models/MowkebModel';
+import { meetsNeeds, offerBits } from '../../models/needs';
+import type { Position } from '../../platform/location/types';
+import { LocationHelper } from '../../services/LocationHelper';
+import { stationDirection, stationToShrine, visitorToShrine } from '../../services/stationDistance';
+
+/** `stations` that offer every required need; `position` decides what lies ahead. */
+export function stationsMeetingNeeds(
+  stations: readonly MowkebModel[],
+  required: number,
+  position: Position | null,
+): readonly MowkebModel[] {
+  if (required === 0) return stations;
+  const walkerToShrine = visitorToShrine(position);
+  return stations.filter((station) => {
+    const direction =
+      walkerToShrine === null ? null : stationDirection(walkerToShrine, stationToShrine(station));
+    return meetsNeeds(offerBits(station, direction), required);
+  });
+}
+
+/** How far the visitor moves before what lies ahead of them is worked out again. */
+const steadyWithinKm = 0.05;
+
+/** `next`, unless it lies within a few metres of `last`: then `last`, so nothing recomputes. */
+export function steadyPosition(last: Position | null, next: Position | null): Position | null {
+  if (last === null || next === null) return next;
+  const moved = LocationHelper.getHaversineDistance(
+    last.latitude,
+    last.longitude,
+    next.latitude,
+    next.longitude,
+  );
+  return moved < steadyWithinKm ? last : next;
+}
