@@ -328,7 +328,7 @@ function sheet(theme: Theme) {
       textOverflow: 'ellipsis',
       whiteSpace: 'nowrap',
     },
-    '.list-folded-count': { flexShrink: 0, color: list.subtitle, fontWeight: 600 },
+    '.list-folded-count': { flexShrink: 0, fontWeight: 600 },
     '.station-no-match': { textAlign: 'center', padding: '32px 16px', fontSize: 16 },
   };
 }

@@ -41,9 +41,10 @@ export const NeedChips = memo(function NeedChips({
           display: 'inline-flex',
           alignItems: 'center',
           gap: 0.5,
-          minHeight: 36,
-          px: 1.5,
-          borderRadius: '18px',
+          // A fingertip's size: 44 px high at least.
+          minHeight: 44,
+          px: 1.75,
+          borderRadius: '22px',
           border: `1px solid ${theme.palette.divider}`,
           bgcolor: 'background.paper',
           color: 'text.primary',
