@@ -12,8 +12,18 @@ const rows = (page: Page) => page.getByRole('listitem');
 const cards = (page: Page) => rows(page).filter({ has: page.locator('[aria-expanded]') });
 const scroller = (page: Page) => page.getByRole('list').locator('..');
 
+/** The cards' titles, without the pole's badge on the title line. */
 async function titles(page: Page): Promise<string[]> {
-  return cards(page).locator('.station-title').allTextContents();
+  return cards(page)
+    .locator('.station-title')
+    .evaluateAll((elements) =>
+      elements.map((title) =>
+        [...title.childNodes]
+          .filter((node) => !(node instanceof Element && node.classList.contains('station-pole')))
+          .map((node) => node.textContent)
+          .join(''),
+      ),
+    );
 }
 
 async function distances(page: Page): Promise<number[]> {
@@ -70,7 +80,8 @@ test('with a position: nearest first with distances, and the remaining way', asy
   ).toBeVisible();
   await expect(cards(page).first()).toContainText('يبعد');
   const shown = await distances(page);
-  expect(shown.length).toBeGreaterThan(4);
+  // Under the whole header only a few cards are built at first.
+  expect(shown.length).toBeGreaterThanOrEqual(3);
   expect(shown.every((distance) => Number.isFinite(distance))).toBe(true);
   expect(shown).toEqual([...shown].sort((a, b) => a - b));
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '53');
@@ -84,7 +95,7 @@ test('location denied, continued without tracking: alphabetical order, no distan
   await expect(page.getByText(fixedLabel)).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
   const shown = await titles(page);
-  expect(shown.length).toBeGreaterThan(4);
+  expect(shown.length).toBeGreaterThanOrEqual(3);
   expect(shown).toEqual(demoTitlesByName().slice(0, shown.length));
   await expect(page.getByText(/يبعد/)).toHaveCount(0);
   const direction = await page
