@@ -288,14 +288,6 @@ function sheet(theme: Theme) {
       opacity: 1,
       color: list.chipUnavailableText,
     },
-    '.station-sr-only': {
-      position: 'absolute',
-      width: 1,
-      height: 1,
-      overflow: 'hidden',
-      clipPath: 'inset(50%)',
-      whiteSpace: 'nowrap',
-    },
     '.station-meal': { display: 'flex', alignItems: 'center', gap: 12, marginBottom: 6 },
     '.station-meal-label': {
       width: 64,
