@@ -114,6 +114,7 @@ function ListBody({
       header={
         <ListHeader full={header} folded={narrowed} position={position} count={visible.length} />
       }
+      headerForm={narrowed ? 'folded' : 'whole'}
       from={prepared}
       visible={visible}
       unfolded={unfolded}

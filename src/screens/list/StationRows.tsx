@@ -11,6 +11,12 @@ import type { ListedStation, PreparedStations } from './visibleStations';
 
 // A first guess for the header, replaced by its height as soon as it is in sight.
 const headerEstimate = 340;
+
+/**
+ * The header's forms (the whole header, or folded to one line): each form's height is kept once
+ * measured, so a keystroke that folds or unfolds it places the rows right at the first try.
+ */
+export type HeaderForm = 'whole' | 'folded';
 // Rows built beyond each edge of the view, so a scroll finds the next row already there.
 const overscanRows = 1;
 // More than the rows ever in sight at once (with the few built around them).
@@ -19,13 +25,18 @@ const rowSlots = 256;
 /** The heights measured at something other than a folded card, for one prepared list. */
 interface Measurements {
   readonly from: PreparedStations;
-  readonly header: number;
+  readonly headers: Readonly<Record<HeaderForm, number>>;
   readonly noMatch: number;
   readonly stations: ReadonlyMap<ListedStation, number>;
 }
 
 function unmeasured(from: PreparedStations): Measurements {
-  return { from, header: headerEstimate, noMatch: foldedRowHeight, stations: new Map() };
+  return {
+    from,
+    headers: { whole: headerEstimate, folded: foldedRowHeight },
+    noMatch: foldedRowHeight,
+    stations: new Map(),
+  };
 }
 
 /** The row of `visible` that shows `listed`: by its order, as `visible` is in ascending order. */
@@ -42,9 +53,10 @@ function rowOf(visible: readonly ListedStation[], listed: ListedStation): number
 
 function measuredRows(
   measurements: Measurements,
+  headerForm: HeaderForm,
   visible: readonly ListedStation[],
 ): MeasuredRow[] {
-  const rows: MeasuredRow[] = [{ index: 0, height: measurements.header }];
+  const rows: MeasuredRow[] = [{ index: 0, height: measurements.headers[headerForm] }];
   if (visible.length === 0) {
     rows.push({ index: 1, height: measurements.noMatch });
     return rows;
@@ -59,10 +71,12 @@ function measuredRows(
 /** `measurements` with the heights of the rows on screen; the same object if none changed. */
 function remeasured(
   measurements: Measurements,
+  headerForm: HeaderForm,
   visible: readonly ListedStation[],
   elements: Iterable<HTMLElement>,
 ): Measurements {
-  let { header, noMatch } = measurements;
+  let header = measurements.headers[headerForm];
+  let { noMatch } = measurements;
   let stations: Map<ListedStation, number> | null = null;
   for (const element of elements) {
     const index = Number(element.dataset.index);
@@ -81,10 +95,19 @@ function remeasured(
     if (height === foldedRowHeight) stations.delete(listed);
     else stations.set(listed, height);
   }
-  if (stations === null && header === measurements.header && noMatch === measurements.noMatch) {
+  if (
+    stations === null &&
+    header === measurements.headers[headerForm] &&
+    noMatch === measurements.noMatch
+  ) {
     return measurements;
   }
-  return { from: measurements.from, header, noMatch, stations: stations ?? measurements.stations };
+  return {
+    from: measurements.from,
+    headers: { ...measurements.headers, [headerForm]: header },
+    noMatch,
+    stations: stations ?? measurements.stations,
+  };
 }
 
 interface Viewport {
@@ -106,6 +129,7 @@ function rowRange(offsets: RowOffsets, { top, height }: Viewport): RowRange {
 
 export interface StationRowsProps {
   header: ReactNode;
+  headerForm: HeaderForm;
   /** The prepared list `visible` was selected from. */
   from: PreparedStations;
   visible: readonly ListedStation[];
@@ -117,6 +141,7 @@ export interface StationRowsProps {
 
 export function StationRows({
   header,
+  headerForm,
   from,
   visible,
   unfolded,
@@ -136,8 +161,8 @@ export function StationRows({
 
   const count = visible.length === 0 ? 2 : visible.length + 1;
   const offsets = useMemo(
-    () => new RowOffsets(count, foldedRowHeight, measuredRows(measurements, visible)),
-    [count, measurements, visible],
+    () => new RowOffsets(count, foldedRowHeight, measuredRows(measurements, headerForm, visible)),
+    [count, measurements, headerForm, visible],
   );
   const { first, last } = rowRange(offsets, viewport);
   // What the last render placed, for the scroll handler.
@@ -172,10 +197,14 @@ export function StationRows({
     const scroller = scrollRef.current;
     if (scroller === null || measurements.from !== from) return;
     if (measuredFrom.current === measurements) return;
-    const next = remeasured(measurements, visible, rowElements.current.values());
+    const next = remeasured(measurements, headerForm, visible, rowElements.current.values());
     if (next === measurements) return;
     measuredFrom.current = measurements;
-    const remeasuredOffsets = new RowOffsets(count, foldedRowHeight, measuredRows(next, visible));
+    const remeasuredOffsets = new RowOffsets(
+      count,
+      foldedRowHeight,
+      measuredRows(next, headerForm, visible),
+    );
     const topRow = offsets.indexAt(scroller.scrollTop);
     // Applied once the list has its new height: the view may not yet reach that far down.
     pendingShift.current += remeasuredOffsets.start(topRow) - offsets.start(topRow);
