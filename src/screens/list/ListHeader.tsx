@@ -1,6 +1,7 @@
 // The list's first row. While a search, a governorate or a need narrows the list, the statistics
 // header folds to one line, the remaining way and how many stations pass, so the first result
-// sits right under the controls; the whole header stays mounted, hidden, for when it unfolds.
+// sits right under the controls. The whole header stays mounted and keeps its layout while it is
+// folded away (content-visibility: hidden), so the keystroke that unfolds it again only shows it.
 import type { ReactNode } from 'react';
 import type { Position } from '../../platform/location/types';
 import { Icon } from './icons';
@@ -19,7 +20,9 @@ export interface ListHeaderProps {
 export function ListHeader({ full, folded, position, count }: ListHeaderProps) {
   return (
     <>
-      <div hidden={folded}>{full}</div>
+      <div className="list-whole-header" data-folded={folded} aria-hidden={folded}>
+        {full}
+      </div>
       {folded && (
         <p className="list-folded-header">
           <Icon name="flag" className="station-icon list-folded-flag" />

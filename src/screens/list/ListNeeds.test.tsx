@@ -226,10 +226,12 @@ describe('the header folds while the list is narrowed', () => {
     ['a chip', () => userEvent.click(chipButton('مبيت'))],
   ])('by %s, to the remaining way and the count', async (_, narrow) => {
     await mountRoad();
-    expect(screen.getByText('المواكب المسجلة')).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByRole('status')).toBeNull();
     await narrow();
-    expect(screen.getByText('المواكب المسجلة')).not.toBeVisible();
+    // The whole header is folded away (the browser tests see it hidden): out of reach of
+    // screen readers too.
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(screen.getByText('متبقي 37.8 كم')).toBeVisible();
     expect(screen.getByRole('status')).toHaveTextContent(/^\d+ موكب$/);
   });
@@ -238,7 +240,7 @@ describe('the header folds while the list is narrowed', () => {
     await mountRoad();
     await userEvent.click(chipButton('مبيت'));
     await userEvent.click(chipButton('مبيت'));
-    expect(screen.getByText('المواكب المسجلة')).toBeVisible();
+    expect(screen.getByRole('progressbar')).toBeVisible();
     expect(screen.queryByText('متبقي 37.8 كم')).toBeNull();
   });
 });

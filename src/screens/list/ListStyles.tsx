@@ -302,6 +302,8 @@ function sheet(theme: Theme) {
     },
     '.station-meal-text': { minWidth: 0, whiteSpace: 'pre-wrap' },
     '.station-meal-none': { color: list.mealNone },
+    // Folded away: no height and nothing drawn, but its layout is kept for when it unfolds.
+    '.list-whole-header[data-folded="true"]': { contentVisibility: 'hidden' },
     '.list-folded-header': {
       display: 'flex',
       alignItems: 'center',
