@@ -1,10 +1,30 @@
-// The process-wide theme mode: the one the visitor chose last, kept on the device; dark at first.
+// The process-wide theme mode: the one the visitor chose last, kept on the device, so a walker
+// who turned to the light theme for the sun finds it again at the next start; dark at first, and
+// on a device without storage.
 import { useSyncExternalStore } from 'react';
 import { themeTokens, type ThemeTokens } from '../utils/themeTokens';
 import { createValueStore } from '../utils/valueStore';
-import { readStoredThemeMode, storeThemeMode } from './themeMemory';
 
 export type ThemeMode = 'light' | 'dark';
+
+const storageKey = 'qalvor.themeMode';
+
+/** The mode stored last; dark when none is stored or storage cannot be read. */
+function readStoredThemeMode(): ThemeMode {
+  try {
+    return localStorage.getItem(storageKey) === 'light' ? 'light' : 'dark';
+  } catch {
+    return 'dark';
+  }
+}
+
+function storeThemeMode(mode: ThemeMode): void {
+  try {
+    localStorage.setItem(storageKey, mode);
+  } catch {
+    // Private modes may refuse storage: the next start is dark again, nothing else changes.
+  }
+}
 
 const mode = createValueStore<ThemeMode>(readStoredThemeMode());
 

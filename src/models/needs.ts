@@ -3,7 +3,7 @@
 // testing a station against any choice of needs is one comparison.
 import type { Direction } from './direction';
 import { servesMeal, type MealKey } from './meals';
-import type { MowkebModel } from './MowkebModel';
+import type { AmenityKey, MowkebModel } from './MowkebModel';
 
 export type Need = 'water' | 'sleeping' | 'women' | 'internet' | 'mealNow' | 'aheadOnly';
 
@@ -22,9 +22,21 @@ export const needChips: readonly NeedChip[] = [
   { need: 'aheadOnly', label: 'أمامي فقط' },
 ];
 
+type ServiceNeed = 'water' | 'sleeping' | 'women' | 'internet';
+
 // The amenity each service need asks for.
-const amenityOf = { water: 'pool', sleeping: 'sleeping', women: 'womenStaff', internet: 'wifi' };
-const amenityBits = { water: 1, sleeping: 2, women: 4, internet: 8 } as const;
+const amenityOf: Readonly<Record<ServiceNeed, AmenityKey>> = {
+  water: 'pool',
+  sleeping: 'sleeping',
+  women: 'womenStaff',
+  internet: 'wifi',
+};
+const amenityBits: Readonly<Record<ServiceNeed, number>> = {
+  water: 1,
+  sleeping: 2,
+  women: 4,
+  internet: 8,
+};
 const mealBits: Readonly<Record<MealKey, number>> = { breakfast: 16, lunch: 32, dinner: 64 };
 /** Ahead of the walker, or where they stand. */
 const notBehindBit = 128;
