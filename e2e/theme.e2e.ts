@@ -96,8 +96,12 @@ test('the chosen theme is kept for the next start, which still opens on the dark
     () => (window as unknown as { __splashFrames: string[] }).__splashFrames,
   );
   // The dark gradient and the gold spinner throughout, from the start page to the app's splash.
+  // On a warm start the app's splash may take over before the start page's is ever sampled.
   const dark = 'radial-gradient(468px, rgb(38, 38, 38), rgb(18, 18, 18)) rgb(212, 175, 55)';
-  expect(new Set(frames)).toEqual(new Set([`page: ${dark}`, `app: ${dark}`]));
+  expect(frames).toContain(`app: ${dark}`);
+  expect(new Set(frames.map((frame) => frame.replace(/^(page|app): /, '')))).toEqual(
+    new Set([dark]),
+  );
   // The portal comes in light.
   await expect
     .poll(() => page.evaluate(() => getComputedStyle(document.body).backgroundColor))
