@@ -4,8 +4,7 @@ import { describeError, devLog } from '../platform/devLog';
 import { markServerAnswer, readLastServerAnswer } from '../platform/lastServerAnswer';
 import { createStream, type Stream } from '../platform/stream';
 import { MowkebModel } from '../models/MowkebModel';
-
-const collection = 'mowakeb';
+import { stationsCollection } from './stationViews';
 
 /** Whether the stations shown are the server's, and when the server last answered (ms epoch). */
 export interface Freshness {
@@ -40,7 +39,7 @@ export class DatabaseService {
     const documentStore = this.documentStore;
     return createStream<MowkebModel[]>((emit, fail) => {
       const subscription = documentStore
-        .watchCollection(collection)
+        .watchCollection(stationsCollection)
         .listen((documents) => emit(convert(documents)), fail);
       return () => subscription.cancel();
     });
@@ -54,15 +53,17 @@ export class DatabaseService {
     const documentStore = this.documentStore;
     return createStream<Freshness>((emit, fail) => {
       let refresh: ReturnType<typeof setInterval> | undefined;
-      const subscription = documentStore.watchCollectionOrigin(collection).listen((origin) => {
-        clearInterval(refresh);
-        const fromServer = origin === 'server';
-        if (fromServer) {
-          markServerAnswer(Date.now());
-          refresh = setInterval(() => markServerAnswer(Date.now()), serverAnswerRefreshMs);
-        }
-        emit({ fromServer, lastServerAnswerAt: readLastServerAnswer() });
-      }, fail);
+      const subscription = documentStore
+        .watchCollectionOrigin(stationsCollection)
+        .listen((origin) => {
+          clearInterval(refresh);
+          const fromServer = origin === 'server';
+          if (fromServer) {
+            markServerAnswer(Date.now());
+            refresh = setInterval(() => markServerAnswer(Date.now()), serverAnswerRefreshMs);
+          }
+          emit({ fromServer, lastServerAnswerAt: readLastServerAnswer() });
+        }, fail);
       return () => {
         clearInterval(refresh);
         subscription.cancel();

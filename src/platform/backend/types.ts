@@ -70,6 +70,11 @@ export interface DocumentStore {
   watchDocument(collection: string, id: string): Stream<DocumentSnapshot>;
   /** The origin of the collection's listing, once at first and again at every change. */
   watchCollectionOrigin(collection: string): Stream<DataOrigin>;
+  /**
+   * A view of the collection is about to open. A store that fetches the collection on demand
+   * starts now, and that view's entering asks no more; a live listener has nothing to do ahead.
+   */
+  prefetchCollection?(collection: string): void;
 }
 
 export interface AuthInstance {

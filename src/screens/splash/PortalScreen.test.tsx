@@ -1,6 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/MyApp';
+import { createLocalBackend } from '../../platform/backend/local/createLocalBackend';
+import { renderApp } from '../../test/renderApp';
 import { PortalScreen } from './PortalScreen';
 
 vi.mock('../main/MainScreen', () => ({
@@ -31,8 +33,13 @@ async function settle(ms: number) {
 
 const countdown = () => screen.getAllByTestId('countdown-value').map((node) => node.textContent);
 
+/** The portal over a backend whose document store records what is asked for ahead. */
 function renderPortal() {
-  render(<MyApp firstScreen={() => <PortalScreen />} />);
+  const backend = createLocalBackend();
+  const prefetched: string[] = [];
+  backend.documentStore.prefetchCollection = (collection) => prefetched.push(collection);
+  renderApp(<MyApp firstScreen={() => <PortalScreen />} />, { backend });
+  return prefetched;
 }
 
 describe('PortalScreen countdown', () => {
@@ -69,18 +76,20 @@ describe('PortalScreen countdown', () => {
 });
 
 describe('PortalScreen entries', () => {
-  it('the visitors’ button opens the main screen on the list page, above the portal', async () => {
-    renderPortal();
+  it('the visitors’ button asks for the stations at once and opens the main screen on the list page, above the portal', async () => {
+    const prefetched = renderPortal();
     fireEvent.click(screen.getByRole('button', { name: /دخول الزائرين \(دليل المواكب\)/ }));
+    expect(prefetched).toEqual(['mowakeb']);
     await settle(300);
     expect(screen.getByText('main screen 1')).toBeInTheDocument();
     expect(screen.getByText('باقي على القلفور المبارك')).toBeInTheDocument();
   });
 
-  it('the owners’ button opens the auth gate', async () => {
-    renderPortal();
+  it('the owners’ button opens the auth gate and asks for no stations', async () => {
+    const prefetched = renderPortal();
     fireEvent.click(screen.getByRole('button', { name: /تسجيل دخول أصحاب المواكب/ }));
     await settle(300);
     expect(screen.getByText('auth gate')).toBeInTheDocument();
+    expect(prefetched).toEqual([]);
   });
 });

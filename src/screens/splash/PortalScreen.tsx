@@ -8,6 +8,8 @@ import { useThemeTokens } from '../../app/themeNotifier';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { noPieceLoading } from '../../platform/lazyPiece';
 import { registerAppWorker } from '../../platform/offline/registerAppWorker';
+import { useBackend } from '../../services/AppServices';
+import { prefetchStations } from '../../services/stationViews';
 import { settings } from '../../settings';
 import type { ThemeTokens } from '../../utils/themeTokens';
 import { typeScale } from '../../utils/typeScale';
@@ -55,6 +57,7 @@ function _buildTimerSeparator(colors: ThemeTokens) {
 
 export function PortalScreen() {
   const navigator = useNavigator();
+  const { documentStore } = useBackend();
   const colors = useThemeTokens();
   const [_targetDate] = useState(() => pilgrimageDay(settings.pilgrimageDay));
   const [_timeLeft, setTimeLeft] = useState(() => timeLeftUntil(_targetDate, new Date()));
@@ -154,12 +157,14 @@ export function PortalScreen() {
               <ShimmerButton
                 color={colors.portal.visitorsButton}
                 height={54}
-                onTap={() =>
+                onTap={() => {
+                  // The stations download while the screens that show them mount.
+                  prefetchStations(documentStore);
                   void navigator.push({
                     kind: 'page',
                     build: () => <MainScreenEntry initialIndex={1} />,
-                  })
-                }
+                  });
+                }}
                 child={
                   <>
                     <ExploreOutlinedIcon color={colors.portal.onVisitorsButton} />

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MyApp } from '../../app/MyApp';
+import { renderApp } from '../../test/renderApp';
 import { SplashScreen } from './SplashScreen';
 
 vi.mock('../main/MainScreen', () => ({
@@ -27,7 +28,7 @@ function advance(ms: number) {
 
 describe('SplashScreen', () => {
   it('hands over to the portal at 800 ms, which fades in over 400 ms and replaces it', () => {
-    render(<MyApp firstScreen={() => <SplashScreen />} />);
+    renderApp(<MyApp firstScreen={() => <SplashScreen />} />);
     expect(screen.getByTestId('splash')).toBeInTheDocument();
     advance(799);
     expect(screen.queryByText(portalCaption)).not.toBeInTheDocument();
@@ -52,7 +53,7 @@ describe('SplashScreen', () => {
       launchFade.getAnimations = () => [{ currentTime: shownMs } as Animation];
       document.body.append(launchFade);
       try {
-        render(<MyApp firstScreen={() => <SplashScreen />} />);
+        renderApp(<MyApp firstScreen={() => <SplashScreen />} />);
         if (leftMs > 0) {
           advance(leftMs - 1);
           expect(screen.queryByText(portalCaption)).not.toBeInTheDocument();
@@ -79,7 +80,7 @@ describe('SplashScreen', () => {
         <p>host without splash</p>
       );
     }
-    render(<MyApp firstScreen={() => <Host />} />);
+    renderApp(<MyApp firstScreen={() => <Host />} />);
     advance(500);
     fireEvent.click(screen.getByRole('button', { name: 'drop' }));
     advance(2000);

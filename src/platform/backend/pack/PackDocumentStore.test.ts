@@ -80,6 +80,39 @@ describe('PackDocumentStore', () => {
     first.cancel();
   });
 
+  it('asks ahead of the first view, which then asks no more, even once that answer is in', async () => {
+    const pack = await buildStationPack({ stations, statistics: null }, 1_000);
+    const asked = server([{ status: 200, body: pack.body, etag: pack.etag }, { status: 304 }]);
+    const store = new PackDocumentStore('/station-pack');
+    store.prefetchCollection('mowakeb');
+    await vi.waitFor(() => expect(asked).toEqual([null]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const { seen, cancel } = watch(store);
+    expect(seen.lists).toEqual([stations]);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([null]);
+    cancel();
+    // Entering again later asks with the ETag as ever.
+    const again = watch(store);
+    await vi.waitFor(() => expect(asked).toEqual([null, pack.etag]));
+    again.cancel();
+  });
+
+  it('lets the view ask again when the request ahead failed, so it learns of the failure', async () => {
+    const asked = server(['fail', 'fail']);
+    const store = new PackDocumentStore('/station-pack');
+    store.prefetchCollection('mowakeb');
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    const { seen, cancel } = watch(store);
+    await vi.waitFor(() => expect(seen.errors).toHaveLength(1));
+    expect(asked).toHaveLength(2);
+    expect(seen.origins).toEqual(['cache']);
+    cancel();
+  });
+
   it.each([
     ['an answer without an ETag', { status: 200, body: '{}' }],
     ['a server error', { status: 503, body: 'down', etag: '"x"' }],

@@ -46,8 +46,14 @@ export class PackDocumentStore implements DocumentStore {
   private origin: DataOrigin | null = null;
   private readonly packListeners = new Set<PackListener>();
   private readonly originListeners = new Set<(origin: DataOrigin) => void>();
-  private refreshing: Promise<void> | null = null;
+  private refreshing: Promise<boolean> | null = null;
   private stopTriggers: (() => void) | null = null;
+  /**
+   * The request made ahead of a view of the stations, until that view enters: in flight or
+   * answered, it is that view's entering. One that failed is forgotten, so the view asks again
+   * and learns of the failure.
+   */
+  private ahead: Promise<boolean> | null = null;
 
   /**
    * The kept pack is read from the device and decoded at once, while the portal shows, so the
@@ -66,6 +72,15 @@ export class PackDocumentStore implements DocumentStore {
     if (collection !== statisticsPath.collection || id !== statisticsPath.id)
       return unsupported(`document ${collection}/${id}`);
     return this.watchPack(({ statistics }) => ({ exists: statistics !== null, data: statistics }));
+  }
+
+  prefetchCollection(collection: string): void {
+    if (collection !== stationsCollection) return;
+    const ahead = this.kept.then(() => this.refresh());
+    this.ahead = ahead;
+    void ahead.then((answered) => {
+      if (!answered && this.ahead === ahead) this.ahead = null;
+    });
   }
 
   watchCollectionOrigin(collection: string): Stream<DataOrigin> {
@@ -96,7 +111,10 @@ export class PackDocumentStore implements DocumentStore {
       if (shown !== null) listener.show(shown);
       const wasIdle = this.stopTriggers === null;
       this.attach();
-      if (stations && !wasIdle) void this.kept.then(() => this.refresh());
+      if (stations) {
+        if (this.ahead !== null) this.ahead = null;
+        else if (!wasIdle) void this.kept.then(() => this.refresh());
+      }
       return () => {
         this.packListeners.delete(listener);
         this.detachIfIdle();
@@ -104,10 +122,10 @@ export class PackDocumentStore implements DocumentStore {
     });
   }
 
-  /** With the first listener: the kept pack, a request, and the refresh triggers. */
+  /** With the first listener: the kept pack, a request unless one was made ahead, the triggers. */
   private attach(): void {
     if (this.stopTriggers !== null) return;
-    void this.kept.then(() => this.refresh());
+    if (this.ahead === null) void this.kept.then(() => this.refresh());
     const timer = setInterval(() => {
       if (document.visibilityState === 'visible') void this.refresh();
     }, packRefreshMs);
@@ -137,10 +155,11 @@ export class PackDocumentStore implements DocumentStore {
     if (!navigator.onLine) this.setOrigin('cache');
   }
 
-  private refresh(): Promise<void> {
+  /** Asks for the pack, or joins the request in flight; true once the server has answered. */
+  private refresh(): Promise<boolean> {
     if (!navigator.onLine) {
       this.failed(new Error('offline'));
-      return Promise.resolve();
+      return Promise.resolve(false);
     }
     this.refreshing ??= this.ask().finally(() => {
       this.refreshing = null;
@@ -148,7 +167,7 @@ export class PackDocumentStore implements DocumentStore {
     return this.refreshing;
   }
 
-  private async ask(): Promise<void> {
+  private async ask(): Promise<boolean> {
     const shown = this.pack;
     try {
       const answer = await fetchPack(this.url, shown?.etag ?? null);
@@ -159,12 +178,13 @@ export class PackDocumentStore implements DocumentStore {
       }
     } catch (error) {
       this.failed(error);
-      return;
+      return false;
     }
     this.setOrigin('server');
     const current = this.pack;
     if (current !== null)
       void keepPack({ body: current.body, etag: current.etag, asOf: current.asOf });
+    return true;
   }
 
   private show(pack: ShownPack): void {

@@ -1,0 +1,12 @@
+// The stations' collection, and the word the visitors' entry sends ahead of the views that show it.
+import type { DocumentStore } from '../platform/backend/types';
+
+export const stationsCollection = 'mowakeb';
+
+/**
+ * The visitor has just asked for the screens that show the stations: a store that fetches them
+ * on demand (the station pack) starts now rather than once those screens have mounted.
+ */
+export function prefetchStations(documentStore: DocumentStore): void {
+  documentStore.prefetchCollection?.(stationsCollection);
+}
