@@ -1,8 +1,8 @@
 // The demo data of the local backend: stations along the road, with the odd cases that real
 // data has (closed stations, missing coordinates, an unnamed station, text coordinates).
-import { PackTimestamp } from '../../../models/stationPack';
+import { PackTimestamp } from '../../../models/stationPack.ts';
 import type { CollectionDocument, FieldMap } from '../types';
-import { generateStations } from './stationGenerator';
+import { generateStations } from './stationGenerator.ts';
 
 export const demoStatistics: FieldMap = { totalVisits: 15873, activeVisitors: 412 };
 

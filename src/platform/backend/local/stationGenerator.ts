@@ -1,7 +1,7 @@
 // Makes station documents spread along the walking road from Najaf to the shrine in Karbala.
 // The demo data and the benchmarks both draw on it; the same seed always gives the same stations.
-import { governorates } from '../../../models/governorates';
-import { shrinePoint as shrine } from '../../../models/route';
+import { governorates } from '../../../models/governorates.ts';
+import { shrinePoint as shrine } from '../../../models/route.ts';
 import type { CollectionDocument } from '../types';
 
 const najaf = { latitude: 32.0005, longitude: 44.3355 };
