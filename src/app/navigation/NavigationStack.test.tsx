@@ -143,6 +143,18 @@ describe('NavigationStack', () => {
     expect(screen.getByText('replacement')).toBeInTheDocument();
   });
 
+  it('leaves no transition timer or frame behind once unmounted', () => {
+    const { unmount } = render(
+      <NavigationStack initialRoute={{ kind: 'page', build: () => <Home results={[]} /> }} />,
+    );
+    // A page pushed and closed again at once: both transitions are still running.
+    fireEvent.click(screen.getByRole('button', { name: 'open' }));
+    backAction();
+    expect(vi.getTimerCount()).toBeGreaterThan(0);
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('draws every route in the frame but a plain page', async () => {
     const Frame = ({ children }: { children: ReactNode }) => (
       <section aria-label="frame">{children}</section>

@@ -4,6 +4,7 @@ import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
@@ -45,6 +46,47 @@ function live(entries: readonly Entry[]): Entry[] {
   return entries.filter((entry) => entry.phase !== 'leaving');
 }
 
+interface TransitionClock {
+  /** Runs `run` once the transition of `ms` is over. */
+  after(ms: number, run: () => void): void;
+  /** Runs `run` two frames on, once the frame before has been painted. */
+  afterTwoFrames(run: () => void): void;
+}
+
+/** The transitions' timers and frames, all cancelled when the stack unmounts. */
+function useTransitionClock(): TransitionClock {
+  const pending = useRef(new Set<() => void>());
+  useEffect(() => {
+    const cancels = pending.current;
+    return () => {
+      for (const cancel of cancels) cancel();
+      cancels.clear();
+    };
+  }, []);
+  return useMemo(() => {
+    const cancels = pending.current;
+    const schedule = (start: (run: () => void) => () => void, run: () => void) => {
+      const cancel = start(() => {
+        cancels.delete(cancel);
+        run();
+      });
+      cancels.add(cancel);
+    };
+    const frame = (run: () => void) => {
+      const id = requestAnimationFrame(run);
+      return () => cancelAnimationFrame(id);
+    };
+    return {
+      after: (ms, run) =>
+        schedule((due) => {
+          const id = setTimeout(due, ms);
+          return () => clearTimeout(id);
+        }, run),
+      afterTwoFrames: (run) => schedule(frame, () => schedule(frame, run)),
+    };
+  }, []);
+}
+
 /** What every route is drawn inside, except plain pages. */
 export type RouteFrameComponent = ComponentType<{ children: ReactNode }>;
 
@@ -65,6 +107,7 @@ export function NavigationStack({
   ]);
   // The stack as the last update left it, for callbacks that run between renders.
   const entriesRef = useRef(entries);
+  const clock = useTransitionClock();
 
   const update = useCallback((change: (list: Entry[]) => Entry[]) => {
     entriesRef.current = change(entriesRef.current);
@@ -87,14 +130,14 @@ export function NavigationStack({
         );
       if (delay > 0) {
         // Two frames, so the entering state is painted and the transition has a start to run from.
-        requestAnimationFrame(() => requestAnimationFrame(() => markIn({ phase: 'shown' })));
+        clock.afterTwoFrames(() => markIn({ phase: 'shown' }));
       }
-      setTimeout(() => {
+      clock.after(delay, () => {
         markIn({ settled: true });
         if (replacing !== null) update((list) => list.filter((entry) => entry.id !== replacing.id));
-      }, delay);
+      });
     },
-    [update],
+    [update, clock],
   );
 
   const removeTop = useCallback(
@@ -105,14 +148,13 @@ export function NavigationStack({
       update((list) =>
         list.map((entry) => (entry.id === top.id ? { ...entry, phase: 'leaving' } : entry)),
       );
-      setTimeout(
-        () => update((list) => list.filter((entry) => entry.id !== top.id)),
-        transitionMs(top.route),
+      clock.after(transitionMs(top.route), () =>
+        update((list) => list.filter((entry) => entry.id !== top.id)),
       );
       top.resolve(result);
       return true;
     },
-    [update],
+    [update, clock],
   );
 
   const history = useSystemBack(
