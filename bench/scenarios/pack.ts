@@ -132,6 +132,14 @@ const pack: BenchScenario = async (bench) => {
         await context.close();
       }
     };
+    // A CDN serves a file made beforehand, while the local server compresses the pack at its
+    // first request of each coding (1–2 s of brotli for 13,000 stations): no round pays for that.
+    for (const coding of ['br', 'gzip']) {
+      const warm = await fetch(`${road.baseUrl}${stationPackPath}`, {
+        headers: { 'Accept-Encoding': coding },
+      });
+      await warm.arrayBuffer();
+    }
     const visits = await interleave(firstVisitRuns, firstVisit, packAlone);
 
     // Offline starts from a kept pack: each server's own phone visits once with the network, so
