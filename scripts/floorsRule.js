@@ -1,12 +1,18 @@
 // The lint rule that keeps the floors of src/ apart. From the top: the entry points beside
 // main.tsx (start-up, the messaging worker), which wire the floors together; screens/;
-// services/; app/; platform/; then settings.ts, models/ and utils/. A file imports only from its
-// own floor and the floors below it, statically or with import(). Paths are resolved, so a
-// relative import is judged by the folder it reaches.
+// services/; app/; platform/; then settings.ts, models/, utils/ and texts/ (the catalogues). A
+// file imports only from its own floor and the floors below it, statically or with import().
+// Paths are resolved, so a relative import is judged by the folder it reaches.
 import { dirname, relative, resolve, sep } from 'node:path';
 
-const ranks = { screens: 4, services: 3, app: 2, platform: 1, models: 0, utils: 0 };
-const names = ['settings, models/ and utils/', 'platform/', 'app/', 'services/', 'screens/'];
+const ranks = { screens: 4, services: 3, app: 2, platform: 1, models: 0, utils: 0, texts: 0 };
+const names = [
+  'settings, models/, utils/ and texts/',
+  'platform/',
+  'app/',
+  'services/',
+  'screens/',
+];
 const entryRank = 5;
 // The other files beside them (settings.ts, readSettings.ts) are of the lowest floor.
 const entryPoints = new Set(['main', 'messagingServiceWorker']);

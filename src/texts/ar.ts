@@ -1,0 +1,233 @@
+// Every text the app shows, in Arabic: the catalogue whose shape every other language follows
+// (`Texts`), so that a text missing from one of them fails the type-check. Texts with values are
+// functions; numbers go through `numbers`, the one place that writes digits for this language.
+
+/** Digits as the Arabic interface writes them: Western, no grouping, a dot before decimals. */
+const numbers = {
+  /** A count or statistic as a plain decimal integer (14520, not 14,520). */
+  count: (value: number): string => String(value),
+  /** Kilometres with exactly one decimal, rounded to nearest. */
+  kilometres: (distanceKm: number): string => distanceKm.toFixed(1),
+  /** The digits inside a text the app did not compute (a version name, a timer's figures). */
+  digits: (text: string): string => text,
+};
+
+/** An Arabic count of a unit: one, two, three to ten (plural), eleven and more (singular). */
+function count(value: number, [one, two, few, many]: readonly [string, string, string, string]) {
+  if (value === 1) return one;
+  if (value === 2) return two;
+  return `${String(value)} ${value <= 10 ? few : many}`;
+}
+
+export const ar = {
+  numbers,
+
+  app: {
+    title: 'تطبيق القلفور',
+    shortName: 'القلفور',
+    description: 'دليل المواكب الحسينية الخدمية على طريق يا حسين',
+  },
+
+  common: {
+    /** The screen-reader name of every spinner. */
+    loading: 'جارٍ التحميل',
+    back: 'رجوع',
+    pieceFailure: 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.',
+    retry: 'إعادة المحاولة',
+  },
+
+  /** The switch to the other language: its name as its readers write it, and what it does. */
+  languageSwitch: {
+    label: 'فارسی',
+    name: 'عرض التطبيق بالفارسية',
+  },
+
+  portal: {
+    countdownTitle: 'باقي على القلفور المبارك',
+    days: 'يوم',
+    hours: 'ساعة',
+    minutes: 'دقيقة',
+    seconds: 'ثانية',
+    motto: 'شرف الخدمة يبدأ من هنا',
+    tagline: 'دليل المواكب الحسينية الخدمية على طريق يا حسين',
+    introduction:
+      'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.',
+    visitors: 'دخول الزائرين (دليل المواكب)',
+    owners: 'تسجيل دخول أصحاب المواكب',
+    /** Stands before the developer's name, with its space. */
+    credit: 'برمجة وتطوير ',
+  },
+
+  main: {
+    mapTab: 'تتبع المواكب',
+    listTab: 'دليل الخدمات',
+    dashboardTab: 'لوحة التحكم',
+    toLightMode: 'الوضع الفاتح',
+    toDarkMode: 'الوضع الداكن',
+  },
+
+  locationDialog: {
+    title: 'تفعيل نظام الإرشاد الجغرافي (GPS)',
+    body: 'زائرنا الكريم، لضمان إرشادك وتحديد مسار الخدمة الحسينية الأدق والأقرب إليك في طريق المشاية المبارك، يرجى تفعيل تحديد الموقع (GPS). هذا يتيح للتطبيق حساب المسافة المتبقية لمرقد سيد الشهداء (ع) وعرض المواكب الحسينية الخدمية المجاورة لك خطوة بخطوة.',
+    allow: 'السماح بتحديد الموقع وتفعيل التتبع',
+    continueWithout: 'المتابعة بدون تتبع (الفرز الأبجدي)',
+  },
+
+  updateDialog: {
+    title: 'تحديث جديد متاح!',
+    required: (version: string) =>
+      `يتوفر إصدار جديد هام جداً (${version}) من التطبيق. يرجى تحديث التطبيق الآن للاستمرار في استخدامه وتجنب توقف الخدمات.`,
+    offered: (version: string) =>
+      `يتوفر إصدار جديد (${version}) من التطبيق بميزات محسنة وسرعة أفضل. هل تود التحديث الآن؟`,
+    later: 'لاحقاً',
+    updateNow: 'تحديث الآن',
+  },
+
+  freshness: {
+    neverAnswered: 'غير متصل بالخادم، ولم تصل منه أي بيانات بعد على هذا الجهاز',
+    lessThanAMinute: 'قبل أقل من دقيقة',
+    minutesAgo: (value: number) => `قبل ${count(value, ['دقيقة', 'دقيقتين', 'دقائق', 'دقيقة'])}`,
+    hoursAgo: (value: number) => `قبل ${count(value, ['ساعة', 'ساعتين', 'ساعات', 'ساعة'])}`,
+    daysAgo: (value: number) => `قبل ${count(value, ['يوم', 'يومين', 'أيام', 'يوماً'])}`,
+    offline: (age: string) => `غير متصل بالخادم · آخر تحديث ${age}`,
+  },
+
+  route: {
+    withoutPosition: 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)',
+    metres: (value: number) => `${String(value)} متر`,
+    kilometres: (value: number) => `${numbers.kilometres(value)} كم`,
+    remaining: (distance: string) =>
+      `متبقي ${distance} إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة`,
+  },
+
+  list: {
+    searchLabel: 'البحث عن موكب...',
+    clearSearch: 'مسح البحث',
+    governorateCaption: 'تصفية حسب المحافظة:',
+    allGovernorates: 'الكل',
+    loadFailed: 'حدث خطأ أثناء جلب البيانات',
+    noMatch: 'لا توجد مواكب تطابق البحث حالياً.',
+    registered: 'المواكب المسجلة',
+    available: 'المواكب المتاحة حالياً',
+    totalVisits: 'مجموع الزيارات',
+    present: 'المتواجدون حالياً',
+    heading: 'قائمة المواكب الحسينية الخدمية:',
+  },
+
+  station: {
+    unnamed: 'موكب بلا اسم',
+    /** The end of a card's grey line, after the governorate. */
+    distance: (distanceKm: number) => ` • يبعد ${numbers.kilometres(distanceKm)} كم`,
+    locationDetails: 'تفاصيل الموقع',
+    owner: 'المسؤول',
+    defaultOwner: 'خادم الحسين',
+    phone: 'الهاتف: ',
+    call: 'اتصال',
+    servicesHeading: 'الخدمات المتوفرة:',
+    wifi: 'إنترنت مجاني',
+    sleeping: 'مبيت متوفر',
+    womenStaff: 'كادر نسائي',
+    pool: 'توزيع مياه',
+    /** Heard after a service's name when the station lacks it. */
+    unavailable: ' غير متوفر',
+    menuHeading: 'قائمة الطعام (الوجبات):',
+    breakfast: 'الفطور',
+    lunch: 'الغداء',
+    dinner: 'العشاء',
+    noMealDetails: 'لا توجد تفاصيل',
+  },
+
+  map: {
+    wifi: 'إنترنت',
+    sleeping: 'مبيت',
+    womenStaff: 'قسم للنساء',
+    pool: 'ماء بارد',
+    myLocation: 'الانتقال إلى موقعي',
+    /** Stands before the owner's name, with its space. */
+    owner: 'المسؤول: ',
+    distance: (distanceKm: number) => `يبعد عنك: ${numbers.kilometres(distanceKm)} كم`,
+    /** A pin's accessible description, after the station's type. */
+    pinHint: ' - اضغط لمزيد من التفاصيل',
+    /** The map's own controls, by the names MapLibre gives them. */
+    controls: {
+      'Map.Title': 'خريطة المواكب',
+      'NavigationControl.ZoomIn': 'تكبير',
+      'NavigationControl.ZoomOut': 'تصغير',
+      'NavigationControl.ResetBearing':
+        'البوصلة: اسحب لتدوير الخريطة، واضغط لإعادة الشمال إلى الأعلى',
+      'AttributionControl.ToggleAttribution': 'مصادر الخريطة',
+      'AttributionControl.MapFeedback': 'ملاحظات على الخريطة',
+      'Popup.Close': 'إغلاق',
+    },
+  },
+
+  auth: {
+    email: 'البريد الإلكتروني',
+    password: 'كلمة المرور',
+    confirmPassword: 'تأكيد كلمة المرور',
+    show: (label: string) => `إظهار ${label}`,
+    hide: (label: string) => `إخفاء ${label}`,
+    /** The backend's error codes, each checked bare and with the "auth/" prefix. */
+    errors: {
+      'weak-password': 'كلمة المرور ضعيفة. يجب أن تكون 6 أحرف على الأقل.',
+      'user-not-found': 'لا يوجد حساب بهذا البريد الإلكتروني.',
+      'wrong-password': 'كلمة المرور غير صحيحة.',
+      'invalid-credential': 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+      'too-many-requests': 'محاولات كثيرة جداً. يرجى الانتظار والمحاولة لاحقاً.',
+      'network-request-failed': 'خطأ في الاتصال بالإنترنت. يرجى المحاولة مرة أخرى.',
+      'email-already-in-use': 'هذا البريد الإلكتروني مستخدم بالفعل من قبل حساب آخر.',
+      'invalid-email': 'البريد الإلكتروني غير صالح.',
+      'user-disabled': 'تم تعطيل هذا الحساب من قبل الإدارة.',
+    },
+    unexpectedError: 'حدث خطأ غير متوقع. يرجى المحاولة مرة أخرى.',
+    emailRequired: 'يرجى إدخال البريد الإلكتروني',
+    emailInvalid: 'يرجى إدخال بريد إلكتروني صحيح',
+    passwordRequired: 'يرجى إدخال كلمة المرور',
+    passwordTooShort: 'كلمة المرور يجب أن تكون 6 أحرف على الأقل',
+    confirmationRequired: 'يرجى تأكيد كلمة المرور',
+    confirmationMismatch: 'كلمتا المرور غير متطابقتين',
+  },
+
+  login: {
+    line: 'بوابة أصحاب المواكب والزوار للخدمة الحسينية',
+    forgotPassword: 'نسيت كلمة المرور؟',
+    submit: 'تسجيل الدخول',
+    question: 'ليس لديك حساب؟',
+    link: 'إنشاء حساب جديد',
+    success: 'تم تسجيل الدخول بنجاح! ✨',
+  },
+
+  register: {
+    title: 'إنشاء حساب جديد',
+    line: 'انضم لخدمة زوار أبي عبد الله الحسين عليه السلام',
+    submit: 'إنشاء الحساب',
+    question: 'لديك حساب بالفعل؟',
+    link: 'تسجيل الدخول',
+    success: 'تم إنشاء الحساب بنجاح! 🌟',
+  },
+
+  forgotPassword: {
+    title: 'استعادة كلمة المرور',
+    heading: 'هل نسيت كلمة المرور؟',
+    body: 'أدخل بريدك الإلكتروني وسنرسل لك رابطاً لإعادة تعيين كلمة المرور للوصول إلى حسابك.',
+    submit: 'إرسال رابط استعادة الحساب',
+    backToLogin: 'العودة لتسجيل الدخول',
+    success: 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني! ✉️',
+  },
+
+  dashboard: {
+    title: 'لوحة تحكم الموكب',
+    signOut: 'تسجيل الخروج',
+    signOutFailed: (description: string) => `خطأ أثناء تسجيل الخروج: ${description}`,
+    welcome: 'مرحباً بك يا خادم الحسين',
+    noEmail: 'لا يوجد بريد إلكتروني',
+    updateLocation: 'تحديث موقع الموكب الحالي',
+    updateLocationLine: 'مشاركة موقعك المباشر مع الزوار على الخريطة',
+    alertVisitors: 'إرسال تنبيه عاجل للزوار',
+    alertVisitorsLine: 'إشعار الزوار بالخدمات المتاحة أو الوجبات الآن',
+    settings: 'إعدادات الموكب',
+    settingsLine: 'تعديل الاسم، الخدمات المتاحة، والوصف',
+  },
+};
+
+export type Texts = typeof ar;

@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import { ar, type Texts } from './ar';
+import { fa } from './fa';
+import { leaves, outputs } from '../test/catalogueSamples';
+import { loadTexts, startLanguage } from './language';
+
+// The texts the screens showed before they came from a catalogue, character for character.
+const arabicTexts: readonly (readonly [string, (texts: Texts) => string, string])[] = [
+  ['title', (t) => t.app.title, 'تطبيق القلفور'],
+  ['spinner', (t) => t.common.loading, 'جارٍ التحميل'],
+  [
+    'piece failure',
+    (t) => t.common.pieceFailure,
+    'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.',
+  ],
+  ['countdown', (t) => t.portal.countdownTitle, 'باقي على القلفور المبارك'],
+  ['visitors', (t) => t.portal.visitors, 'دخول الزائرين (دليل المواكب)'],
+  ['owners', (t) => t.portal.owners, 'تسجيل دخول أصحاب المواكب'],
+  ['credit', (t) => t.portal.credit, 'برمجة وتطوير '],
+  ['map tab', (t) => t.main.mapTab, 'تتبع المواكب'],
+  ['list tab', (t) => t.main.listTab, 'دليل الخدمات'],
+  ['theme', (t) => t.main.toLightMode, 'الوضع الفاتح'],
+  ['dialog', (t) => t.locationDialog.continueWithout, 'المتابعة بدون تتبع (الفرز الأبجدي)'],
+  ['search', (t) => t.list.searchLabel, 'البحث عن موكب...'],
+  ['filter', (t) => t.list.governorateCaption, 'تصفية حسب المحافظة:'],
+  ['all', (t) => t.list.allGovernorates, 'الكل'],
+  ['no match', (t) => t.list.noMatch, 'لا توجد مواكب تطابق البحث حالياً.'],
+  ['statistic', (t) => t.list.available, 'المواكب المتاحة حالياً'],
+  ['heading', (t) => t.list.heading, 'قائمة المواكب الحسينية الخدمية:'],
+  ['unnamed', (t) => t.station.unnamed, 'موكب بلا اسم'],
+  ['card distance', (t) => t.station.distance(12.34), ' • يبعد 12.3 كم'],
+  ['chip', (t) => t.station.sleeping, 'مبيت متوفر'],
+  ['missing', (t) => t.station.unavailable, ' غير متوفر'],
+  ['meals', (t) => t.station.menuHeading, 'قائمة الطعام (الوجبات):'],
+  ['badge', (t) => t.map.womenStaff, 'قسم للنساء'],
+  ['map distance', (t) => t.map.distance(3.05), 'يبعد عنك: 3.0 كم'],
+  [
+    'compass',
+    (t) => t.map.controls['NavigationControl.ResetBearing'],
+    'البوصلة: اسحب لتدوير الخريطة، واضغط لإعادة الشمال إلى الأعلى',
+  ],
+  [
+    'route',
+    (t) => t.route.withoutPosition,
+    'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)',
+  ],
+  [
+    'route on the way',
+    (t) => t.route.remaining(t.route.kilometres(42.25)),
+    'متبقي 42.3 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة',
+  ],
+  [
+    'route near',
+    (t) => t.route.remaining(t.route.metres(999)),
+    'متبقي 999 متر إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة',
+  ],
+  ['age, two', (t) => t.freshness.minutesAgo(2), 'قبل دقيقتين'],
+  ['age, few', (t) => t.freshness.hoursAgo(5), 'قبل 5 ساعات'],
+  ['age, many', (t) => t.freshness.daysAgo(11), 'قبل 11 يوماً'],
+  [
+    'offline',
+    (t) => t.freshness.offline(t.freshness.minutesAgo(1)),
+    'غير متصل بالخادم · آخر تحديث قبل دقيقة',
+  ],
+  [
+    'update',
+    (t) => t.updateDialog.offered('1.2.0'),
+    'يتوفر إصدار جديد (1.2.0) من التطبيق بميزات محسنة وسرعة أفضل. هل تود التحديث الآن؟',
+  ],
+  [
+    'auth error',
+    (t) => t.auth.errors['invalid-credential'],
+    'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
+  ],
+  ['unexpected', (t) => t.auth.unexpectedError, 'حدث خطأ غير متوقع. يرجى المحاولة مرة أخرى.'],
+  ['validation', (t) => t.auth.passwordTooShort, 'كلمة المرور يجب أن تكون 6 أحرف على الأقل'],
+  ['show password', (t) => t.auth.show(t.auth.password), 'إظهار كلمة المرور'],
+  ['login success', (t) => t.login.success, 'تم تسجيل الدخول بنجاح! ✨'],
+  ['register line', (t) => t.register.line, 'انضم لخدمة زوار أبي عبد الله الحسين عليه السلام'],
+  ['reset', (t) => t.forgotPassword.submit, 'إرسال رابط استعادة الحساب'],
+  ['dashboard', (t) => t.dashboard.welcome, 'مرحباً بك يا خادم الحسين'],
+  ['sign-out failure', (t) => t.dashboard.signOutFailed('boom'), 'خطأ أثناء تسجيل الخروج: boom'],
+];
+
+describe('the Arabic catalogue', () => {
+  it.each(arabicTexts)('holds the text of today: %s', (_, text, expected) => {
+    expect(text(ar)).toBe(expected);
+  });
+});
+
+describe('the catalogues', () => {
+  it('have the same keys, each of the same kind, in every language', () => {
+    const shape = (texts: Texts) => leaves(texts).map(([path, leaf]) => `${path}: ${typeof leaf}`);
+    expect(shape(fa)).toEqual(shape(ar));
+  });
+
+  it('have no empty text', () => {
+    for (const texts of [ar, fa])
+      for (const [path, leaf] of leaves(texts))
+        for (const text of outputs(path, leaf)) expect(text.trim(), path).not.toBe('');
+  });
+});
+
+describe('the Persian catalogue', () => {
+  // The app's own name for Arabic is written as Arabs write it.
+  const persianLeaves = leaves(fa).filter(([path]) => path !== '.languageSwitch.label');
+
+  it('is written with the Persian forms of kaf and yeh, never the Arabic ones', () => {
+    for (const [path, leaf] of persianLeaves)
+      for (const text of outputs(path, leaf))
+        expect(text, path).not.toMatch(/[\u0643\u064a\u0649]/);
+  });
+
+  it('writes every number with Persian digits', () => {
+    for (const [path, leaf] of persianLeaves)
+      for (const text of outputs(path, leaf)) expect(text, path).not.toMatch(/[0-9\u0660-\u0669]/);
+  });
+
+  it.each([
+    [fa.numbers.count(14520), '۱۴۵۲۰'],
+    [fa.numbers.kilometres(12.34), '۱۲٫۳'],
+    [fa.numbers.kilometres(0.05), '۰٫۱'],
+    [fa.route.remaining(fa.route.metres(450)), '۴۵۰ متر مانده تا حرم امام حسین (ع) در کربلای معلی'],
+    [fa.freshness.minutesAgo(12), '۱۲ دقیقه پیش'],
+    [fa.updateDialog.offered('1.10.2'), expect.stringContaining('(۱.۱۰.۲)')],
+  ])('writes %s', (text, expected) => {
+    expect(text).toEqual(expected);
+  });
+});
+
+describe('the language at start', () => {
+  it.each([
+    [null, ['fa-IR', 'ar'], 'fa'],
+    [null, ['FA'], 'fa'],
+    [null, ['fa-AF'], 'fa'],
+    [null, ['ar-IQ', 'fa-IR'], 'ar'],
+    [null, ['en-US'], 'ar'],
+    [null, ['fam'], 'ar'],
+    [null, [], 'ar'],
+    ['ar', ['fa-IR'], 'ar'],
+    ['fa', ['ar-IQ'], 'fa'],
+    ['en', ['fa-IR'], 'fa'],
+    ['', ['ar'], 'ar'],
+  ] as const)('remembered %j, device %j: %s', (stored, preferred, expected) => {
+    expect(startLanguage(stored, preferred)).toBe(expected);
+  });
+
+  it('loads the catalogue of each language', async () => {
+    expect(await loadTexts('ar')).toBe(ar);
+    expect(await loadTexts('fa')).toBe(fa);
+  });
+});

@@ -1,0 +1,220 @@
+// Every text the app shows, in Persian, as Iranian walkers read and say it: the shrines and the
+// Imams by the names they use («حرم امام حسین (ع)»), the owners as «موکب‌دار». Numbers in Persian
+// digits (۰–۹) with the Persian decimal separator «٫», as Iranian screens and signs write them;
+// station data (names, menus, phone numbers) stays as stored.
+import type { Texts } from './ar';
+
+const persianZero = 0x06f0;
+
+/** Western digits as Persian ones; everything else as it is. */
+function persianDigits(text: string): string {
+  return text.replace(/[0-9]/g, (digit) => String.fromCharCode(persianZero + Number(digit)));
+}
+
+const numbers = {
+  count: (value: number): string => persianDigits(String(value)),
+  kilometres: (distanceKm: number): string =>
+    persianDigits(distanceKm.toFixed(1)).replace('.', '٫'),
+  digits: persianDigits,
+};
+
+export const fa: Texts = {
+  numbers,
+
+  app: {
+    title: 'اپلیکیشن القلفور',
+    shortName: 'القلفور',
+    description: 'راهنمای موکب‌های خدمت‌رسان حسینی در مسیر یا حسین',
+  },
+
+  common: {
+    loading: 'در حال بارگذاری',
+    back: 'بازگشت',
+    pieceFailure: 'این بخش بارگذاری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
+    retry: 'تلاش دوباره',
+  },
+
+  languageSwitch: {
+    label: 'العربية',
+    name: 'نمایش برنامه به عربی',
+  },
+
+  portal: {
+    countdownTitle: 'زمان باقی‌مانده تا القلفور مبارک',
+    days: 'روز',
+    hours: 'ساعت',
+    minutes: 'دقیقه',
+    seconds: 'ثانیه',
+    motto: 'افتخار خدمت از همین‌جا آغاز می‌شود',
+    tagline: 'راهنمای موکب‌های خدمت‌رسان حسینی در مسیر یا حسین',
+    introduction:
+      'سامانه‌ای هوشمند برای راهنمایی زائران کربلای معلی در مسیر آزادگان، و یاری موکب‌داران حسینی در سامان دادن پذیرایی، غذا و وسایل اسکان، آسان و بی‌دردسر.',
+    visitors: 'ورود زائران (راهنمای موکب‌ها)',
+    owners: 'ورود موکب‌داران',
+    credit: 'طراحی و توسعه: ',
+  },
+
+  main: {
+    mapTab: 'نقشه موکب‌ها',
+    listTab: 'راهنمای خدمات',
+    dashboardTab: 'پنل مدیریت',
+    toLightMode: 'حالت روشن',
+    toDarkMode: 'حالت تیره',
+  },
+
+  locationDialog: {
+    title: 'روشن کردن راهنمای مکانی (GPS)',
+    body: 'زائر گرامی، برای این‌که دقیق‌تر راهنمایی‌تان کنیم و نزدیک‌ترین موکب‌های خدمت‌رسان حسینی را در مسیر مبارک پیاده‌روی نشانتان دهیم، لطفاً موقعیت‌یاب (GPS) را روشن کنید. با این کار برنامه فاصله باقی‌مانده تا حرم سیدالشهدا (ع) را حساب می‌کند و موکب‌های نزدیک شما را قدم به قدم نشان می‌دهد.',
+    allow: 'اجازه دسترسی به موقعیت و روشن کردن ردیابی',
+    continueWithout: 'ادامه بدون ردیابی (مرتب‌سازی الفبایی)',
+  },
+
+  updateDialog: {
+    title: 'نسخه تازه آماده است!',
+    required: (version: string) =>
+      `نسخه تازه و بسیار مهمی (${persianDigits(version)}) از برنامه منتشر شده است. برای ادامه استفاده و قطع نشدن خدمات، لطفاً همین حالا برنامه را به‌روز کنید.`,
+    offered: (version: string) =>
+      `نسخه تازه‌ای (${persianDigits(version)}) از برنامه با امکانات بهتر و سرعت بیشتر منتشر شده است. می‌خواهید همین حالا به‌روز کنید؟`,
+    later: 'بعداً',
+    updateNow: 'به‌روزرسانی',
+  },
+
+  freshness: {
+    neverAnswered: 'اتصال به سرور برقرار نیست و هنوز هیچ داده‌ای از آن به این دستگاه نرسیده است',
+    lessThanAMinute: 'کمتر از یک دقیقه پیش',
+    minutesAgo: (value: number) => `${numbers.count(value)} دقیقه پیش`,
+    hoursAgo: (value: number) => `${numbers.count(value)} ساعت پیش`,
+    daysAgo: (value: number) => `${numbers.count(value)} روز پیش`,
+    offline: (age: string) => `اتصال به سرور برقرار نیست · آخرین به‌روزرسانی ${age}`,
+  },
+
+  route: {
+    withoutPosition: '۸۰ کیلومتر مانده تا حرم امام حسین (ع) در کربلای معلی (از نجف)',
+    metres: (value: number) => `${numbers.count(value)} متر`,
+    kilometres: (value: number) => `${numbers.kilometres(value)} کیلومتر`,
+    remaining: (distance: string) => `${distance} مانده تا حرم امام حسین (ع) در کربلای معلی`,
+  },
+
+  list: {
+    searchLabel: 'جست‌وجوی موکب...',
+    clearSearch: 'پاک کردن جست‌وجو',
+    governorateCaption: 'فیلتر بر اساس استان:',
+    allGovernorates: 'همه',
+    loadFailed: 'هنگام دریافت اطلاعات خطایی رخ داد',
+    noMatch: 'فعلاً موکبی مطابق جست‌وجوی شما پیدا نشد.',
+    registered: 'موکب‌های ثبت‌شده',
+    available: 'موکب‌های فعال در این لحظه',
+    totalVisits: 'مجموع بازدیدها',
+    present: 'زائران حاضر در این لحظه',
+    heading: 'فهرست موکب‌های خدمت‌رسان حسینی:',
+  },
+
+  station: {
+    unnamed: 'موکب بی‌نام',
+    distance: (distanceKm: number) => ` • ${numbers.kilometres(distanceKm)} کیلومتر فاصله`,
+    locationDetails: 'نشانی',
+    owner: 'مسئول',
+    defaultOwner: 'خادم امام حسین (ع)',
+    phone: 'تلفن: ',
+    call: 'تماس',
+    servicesHeading: 'خدمات موکب:',
+    wifi: 'اینترنت رایگان',
+    sleeping: 'محل اسکان',
+    womenStaff: 'کادر بانوان',
+    pool: 'توزیع آب',
+    unavailable: ' موجود نیست',
+    menuHeading: 'منوی غذا (وعده‌ها):',
+    breakfast: 'صبحانه',
+    lunch: 'ناهار',
+    dinner: 'شام',
+    noMealDetails: 'جزئیاتی ثبت نشده',
+  },
+
+  map: {
+    wifi: 'اینترنت',
+    sleeping: 'اسکان',
+    womenStaff: 'بخش بانوان',
+    pool: 'آب خنک',
+    myLocation: 'رفتن به موقعیت من',
+    owner: 'مسئول: ',
+    distance: (distanceKm: number) => `فاصله تا شما: ${numbers.kilometres(distanceKm)} کیلومتر`,
+    pinHint: ' - برای جزئیات بیشتر بزنید',
+    controls: {
+      'Map.Title': 'نقشه موکب‌ها',
+      'NavigationControl.ZoomIn': 'بزرگ‌نمایی',
+      'NavigationControl.ZoomOut': 'کوچک‌نمایی',
+      'NavigationControl.ResetBearing':
+        'قطب‌نما: برای چرخاندن نقشه بکشید و برای برگرداندن شمال به بالا بزنید',
+      'AttributionControl.ToggleAttribution': 'منابع نقشه',
+      'AttributionControl.MapFeedback': 'بازخورد درباره نقشه',
+      'Popup.Close': 'بستن',
+    },
+  },
+
+  auth: {
+    email: 'ایمیل',
+    password: 'رمز عبور',
+    confirmPassword: 'تکرار رمز عبور',
+    show: (label: string) => `نمایش ${label}`,
+    hide: (label: string) => `پنهان کردن ${label}`,
+    errors: {
+      'weak-password': 'رمز عبور ضعیف است. باید دست‌کم ۶ نویسه باشد.',
+      'user-not-found': 'حسابی با این ایمیل وجود ندارد.',
+      'wrong-password': 'رمز عبور درست نیست.',
+      'invalid-credential': 'ایمیل یا رمز عبور درست نیست.',
+      'too-many-requests': 'تلاش‌ها بیش از حد بود. لطفاً کمی صبر کنید و بعداً دوباره تلاش کنید.',
+      'network-request-failed': 'اتصال به اینترنت برقرار نشد. لطفاً دوباره تلاش کنید.',
+      'email-already-in-use': 'این ایمیل پیش‌تر برای حساب دیگری به کار رفته است.',
+      'invalid-email': 'ایمیل معتبر نیست.',
+      'user-disabled': 'این حساب از سوی مدیریت غیرفعال شده است.',
+    },
+    unexpectedError: 'خطای پیش‌بینی‌نشده‌ای رخ داد. لطفاً دوباره تلاش کنید.',
+    emailRequired: 'لطفاً ایمیل را وارد کنید',
+    emailInvalid: 'لطفاً یک ایمیل معتبر وارد کنید',
+    passwordRequired: 'لطفاً رمز عبور را وارد کنید',
+    passwordTooShort: 'رمز عبور باید دست‌کم ۶ نویسه باشد',
+    confirmationRequired: 'لطفاً رمز عبور را دوباره وارد کنید',
+    confirmationMismatch: 'دو رمز عبور یکسان نیستند',
+  },
+
+  login: {
+    line: 'درگاه موکب‌داران و زائران برای خدمت حسینی',
+    forgotPassword: 'رمز عبور را فراموش کرده‌اید؟',
+    submit: 'ورود',
+    question: 'حساب ندارید؟',
+    link: 'ساخت حساب تازه',
+    success: 'با موفقیت وارد شدید! ✨',
+  },
+
+  register: {
+    title: 'ساخت حساب تازه',
+    line: 'به خادمان زائران اباعبدالله الحسین (ع) بپیوندید',
+    submit: 'ساخت حساب',
+    question: 'حساب دارید؟',
+    link: 'ورود',
+    success: 'حساب با موفقیت ساخته شد! 🌟',
+  },
+
+  forgotPassword: {
+    title: 'بازیابی رمز عبور',
+    heading: 'رمز عبور را فراموش کرده‌اید؟',
+    body: 'ایمیل خود را وارد کنید تا پیوندی برای گذاشتن رمز عبور تازه برایتان بفرستیم و دوباره به حسابتان دسترسی پیدا کنید.',
+    submit: 'فرستادن پیوند بازیابی حساب',
+    backToLogin: 'بازگشت به صفحه ورود',
+    success: 'پیوند گذاشتن رمز عبور تازه به ایمیل شما فرستاده شد! ✉️',
+  },
+
+  dashboard: {
+    title: 'پنل مدیریت موکب',
+    signOut: 'خروج از حساب',
+    signOutFailed: (description: string) => `خطا هنگام خروج از حساب: ${description}`,
+    welcome: 'خوش آمدید، خادم امام حسین (ع)',
+    noEmail: 'ایمیلی ثبت نشده است',
+    updateLocation: 'به‌روزرسانی موقعیت کنونی موکب',
+    updateLocationLine: 'نشان دادن موقعیت زنده شما به زائران روی نقشه',
+    alertVisitors: 'فرستادن اطلاعیه فوری برای زائران',
+    alertVisitorsLine: 'خبر دادن به زائران از خدمات یا غذای آماده همین حالا',
+    settings: 'تنظیمات موکب',
+    settingsLine: 'ویرایش نام، خدمات موجود و توضیحات',
+  },
+};
