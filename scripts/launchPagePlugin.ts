@@ -1,15 +1,24 @@
-// What the start page needs before any script runs, made from the theme's tokens at build time:
-// the launch screen's colours, the browser bar's colour, and the web app manifest.
+// What the start page needs before any script runs, made from the theme's tokens and the text
+// catalogues at build time: the page's title and description, the launch screen's colours, the
+// browser bar's colour, and the web app manifest.
 import type { Plugin } from 'vite';
+import { ar } from '../src/texts/ar.ts';
+import { fa } from '../src/texts/fa.ts';
 import { darkTokens, launchColors } from '../src/utils/themeTokens.ts';
 
 export const manifestFile = 'manifest.webmanifest';
 
+// One manifest serves every device, read when the app is installed: it speaks Arabic, the app's
+// default, and offers Persian in the localized members, which a browser that knows them picks by
+// the device's languages (the others ignore them). The app's own switch cannot reach it.
 export const webAppManifest = {
   id: '/',
-  name: 'تطبيق القلفور',
-  short_name: 'القلفور',
-  description: 'دليل المواكب الحسينية الخدمية على طريق يا حسين',
+  name: ar.app.title,
+  short_name: ar.app.shortName,
+  description: ar.app.description,
+  name_localized: { fa: fa.app.title },
+  short_name_localized: { fa: fa.app.shortName },
+  description_localized: { fa: fa.app.description },
   lang: 'ar',
   dir: 'rtl',
   display: 'standalone',
@@ -43,6 +52,12 @@ export function launchPagePlugin(): Plugin {
   return {
     name: 'qalvor-launch-page',
     transformIndexHtml: () => [
+      { tag: 'title', children: ar.app.title, injectTo: 'head' },
+      {
+        tag: 'meta',
+        attrs: { name: 'description', content: ar.app.description },
+        injectTo: 'head',
+      },
       {
         tag: 'meta',
         attrs: { name: 'theme-color', content: launchColors.themeColor },
