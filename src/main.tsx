@@ -5,6 +5,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { untilLoaded } from './app/loading/untilLoaded';
 import { MyApp } from './app/MyApp';
+import { loadStartSpeech, setSpeech } from './app/languageNotifier';
 import { installUncaughtErrorHandler, reportUnhandledError } from './app/uncaughtErrors';
 import { initializeBackend } from './platform/backend/backend';
 import { createDeviceLocation } from './platform/location/deviceLocation';
@@ -21,8 +22,13 @@ async function main(): Promise<void> {
   if (container === null) throw new Error('the page has no #root element');
   const root = createRoot(container);
 
-  // 2. The default backend application. Its code is a chunk of its own, tried until it arrives.
-  const backend = await untilLoaded(root, () => initializeBackend(settings.firebase));
+  // 2. The default backend application, and the texts of the language the app starts in (Arabic
+  //    is at hand; another language's catalogue is a chunk of its own). Both are tried until
+  //    they arrive.
+  const [backend, speech] = await untilLoaded(root, () =>
+    Promise.all([initializeBackend(settings.firebase), loadStartSpeech()]),
+  );
+  setSpeech(speech);
 
   // 3. Its messaging facility.
   const { messaging } = backend;

@@ -8,9 +8,9 @@ import { NavigationStack } from './navigation/NavigationStack';
 import type { PageRoute } from './navigation/types';
 import { RouteFrame } from './routeFrame';
 import { SnackBarArea } from './snackbar/SnackBarArea';
+import { useDocumentLanguage } from './languageNotifier';
 import { useThemeMode, type ThemeMode } from './themeNotifier';
 
-export const appTitle = 'تطبيق القلفور';
 const themeChangeMs = 200;
 
 function useThemeChangeAnimation(mode: string): void {
@@ -54,11 +54,7 @@ export function MyApp({
   );
   useThemeChangeAnimation(mode);
   usePageStyle(mode);
-  useEffect(() => {
-    document.title = appTitle;
-    document.documentElement.lang = 'ar';
-    document.documentElement.dir = 'rtl';
-  }, []);
+  useDocumentLanguage();
 
   return (
     <SnackBarArea>

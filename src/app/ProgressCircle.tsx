@@ -1,6 +1,6 @@
 // An indeterminate progress circle in the theme's primary colour, without the component library.
 import type { CSSProperties } from 'react';
-import { loadingLabel } from '../utils/labels';
+import { useTexts } from './languageNotifier';
 import { useThemeTokens } from './themeNotifier';
 import './ProgressCircle.css';
 
@@ -21,10 +21,11 @@ export function ProgressCircle({
   style?: CSSProperties;
 }) {
   const { base } = useThemeTokens();
+  const texts = useTexts();
   return (
     <span
       role="progressbar"
-      aria-label={loadingLabel}
+      aria-label={texts.common.loading}
       className="qalvor-progress"
       style={{ width: size, height: size, color: base.primary, animationDelay, ...style }}
     >

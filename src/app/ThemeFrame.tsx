@@ -1,19 +1,36 @@
 // The component library's theme for the current mode, around one route of the navigation stack.
 // Loaded with the first screen that uses the library, never with the start screens.
 import { CacheProvider } from '@emotion/react';
-import { ThemeProvider } from '@mui/material/styles';
-import type { ReactNode } from 'react';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { useMemo, type ReactNode } from 'react';
+import type { Texts } from '../texts/ar';
 import { AppTheme } from '../utils/theme';
+import { useTexts } from './languageNotifier';
 import { rtlCache } from './rtl';
 import { useThemeMode } from './themeNotifier';
 
+/** The theme with the names the library's parts give themselves in the current language. */
+function spoken(theme: Theme, texts: Texts): Theme {
+  return {
+    ...theme,
+    components: {
+      ...theme.components,
+      // Every spinner is named for screen readers.
+      MuiCircularProgress: { defaultProps: { 'aria-label': texts.common.loading } },
+    },
+  };
+}
+
 function ThemeFrame({ children }: { children: ReactNode }) {
   const mode = useThemeMode();
+  const texts = useTexts();
+  const theme = useMemo(
+    () => spoken(mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme, texts),
+    [mode, texts],
+  );
   return (
     <CacheProvider value={rtlCache}>
-      <ThemeProvider theme={mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme}>
-        {children}
-      </ThemeProvider>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
     </CacheProvider>
   );
 }

@@ -1,6 +1,6 @@
 // The language the app speaks and its catalogue, for the whole process. Screens read their texts
 // with `useTexts()`; the switch changes the language, and the device remembers the choice.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import {
   readLanguageChoice,
   storeLanguageChoice,
@@ -22,16 +22,8 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-/** The page's language attribute and title follow the language; the direction is always RTL. */
-function applyToDocument({ language, texts }: Speech): void {
-  document.documentElement.lang = language;
-  document.documentElement.dir = 'rtl';
-  document.title = texts.app.title;
-}
-
 /** Speaks `language` with its catalogue from now on; the caller has loaded it. */
 export function setSpeech(next: Speech): void {
-  applyToDocument(next);
   if (next.language === current.language && next.texts === current.texts) return;
   current = next;
   for (const listener of [...listeners]) listener();
@@ -60,4 +52,14 @@ export function useSpeech(): Speech {
 
 export function useTexts(): Texts {
   return useSpeech().texts;
+}
+
+/** The page's language attribute and title follow the language; the direction is always RTL. */
+export function useDocumentLanguage(): void {
+  const { language, texts } = useSpeech();
+  useEffect(() => {
+    document.documentElement.lang = language;
+    document.documentElement.dir = 'rtl';
+    document.title = texts.app.title;
+  }, [language, texts]);
 }

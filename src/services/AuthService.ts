@@ -1,4 +1,4 @@
-// The station owners' way to their e-mail and password accounts, and the Arabic texts of the
+// The station owners' way to their e-mail and password accounts, and the texts of the
 // authentication errors that the owner screens show.
 import {
   isAuthError,
@@ -8,22 +8,8 @@ import {
 } from '../platform/backend/types';
 import { devLog } from '../platform/devLog';
 import type { Stream } from '../platform/stream';
+import { ar, type Texts } from '../texts/ar';
 import { trimWhiteSpace } from '../utils/trimWhiteSpace';
-
-// Checked in this order, each code bare and then with the "auth/" prefix.
-const errorMessages: readonly (readonly [code: string, message: string])[] = [
-  ['weak-password', 'كلمة المرور ضعيفة. يجب أن تكون 6 أحرف على الأقل.'],
-  ['user-not-found', 'لا يوجد حساب بهذا البريد الإلكتروني.'],
-  ['wrong-password', 'كلمة المرور غير صحيحة.'],
-  ['invalid-credential', 'البريد الإلكتروني أو كلمة المرور غير صحيحة.'],
-  ['too-many-requests', 'محاولات كثيرة جداً. يرجى الانتظار والمحاولة لاحقاً.'],
-  ['network-request-failed', 'خطأ في الاتصال بالإنترنت. يرجى المحاولة مرة أخرى.'],
-  ['email-already-in-use', 'هذا البريد الإلكتروني مستخدم بالفعل من قبل حساب آخر.'],
-  ['invalid-email', 'البريد الإلكتروني غير صالح.'],
-  ['user-disabled', 'تم تعطيل هذا الحساب من قبل الإدارة.'],
-];
-
-export const unexpectedErrorMessage = 'حدث خطأ غير متوقع. يرجى المحاولة مرة أخرى.';
 
 export class AuthService {
   constructor(private readonly auth: AuthInstance) {}
@@ -61,8 +47,16 @@ export class AuthService {
 
   /** The Arabic sentence for an authentication error code; only whole-text equality counts. */
   static getArabicErrorMessage(code: string): string {
-    const entry = errorMessages.find(([known]) => code === known || code === `auth/${known}`);
-    return entry?.[1] ?? unexpectedErrorMessage;
+    return AuthService.getErrorMessage(code, ar);
+  }
+
+  /** The sentence of `texts` for an error code, bare or with the "auth/" prefix. */
+  static getErrorMessage(code: string, { auth }: Texts): string {
+    const bare = code.startsWith('auth/') ? code.slice('auth/'.length) : code;
+    // Own keys only: a code such as "constructor" names nothing of the table.
+    return Object.hasOwn(auth.errors, bare)
+      ? auth.errors[bare as keyof typeof auth.errors]
+      : auth.unexpectedError;
   }
 }
 

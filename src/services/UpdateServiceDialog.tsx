@@ -7,6 +7,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { useTexts } from '../app/languageNotifier';
 import { LtrStyles } from '../app/rtl';
 
 export function UpdateServiceDialog({
@@ -20,9 +21,8 @@ export function UpdateServiceDialog({
   onLater: () => void;
   onUpdate: () => void;
 }) {
-  const body = isRequired
-    ? `يتوفر إصدار جديد هام جداً (${latestVersion}) من التطبيق. يرجى تحديث التطبيق الآن للاستمرار في استخدامه وتجنب توقف الخدمات.`
-    : `يتوفر إصدار جديد (${latestVersion}) من التطبيق بميزات محسنة وسرعة أفضل. هل تود التحديث الآن؟`;
+  const texts = useTexts().updateDialog;
+  const body = isRequired ? texts.required(latestVersion) : texts.offered(latestVersion);
   return (
     <LtrStyles>
       <Dialog
@@ -40,7 +40,7 @@ export function UpdateServiceDialog({
             component="span"
             sx={{ fontFamily: 'Outfit, Cairo, sans-serif', fontWeight: 700, fontSize: 20 }}
           >
-            تحديث جديد متاح!
+            {texts.title}
           </Typography>
         </DialogTitle>
         <DialogContent>
@@ -51,7 +51,7 @@ export function UpdateServiceDialog({
         <DialogActions sx={{ px: 3, pb: 2 }}>
           {isRequired ? null : (
             <Button variant="text" onClick={onLater}>
-              لاحقاً
+              {texts.later}
             </Button>
           )}
           <Button
@@ -64,7 +64,7 @@ export function UpdateServiceDialog({
               '&:hover': { bgcolor: theme.palette.app.updateDialog.accent },
             })}
           >
-            تحديث الآن
+            {texts.updateNow}
           </Button>
         </DialogActions>
       </Dialog>

@@ -2,7 +2,6 @@
 // force (`useAppColors`), so a colour is changed once per theme, in `themeTokens.ts`.
 import { createTheme, useTheme, type Theme } from '@mui/material/styles';
 import { darkTokens, lightTokens, type ThemeTokens } from './themeTokens';
-import { loadingLabel } from './labels';
 import { appFontFamily as cairo, typeScale } from './typeScale';
 
 declare module '@mui/material/styles' {
@@ -154,8 +153,6 @@ function buildTheme(tokens: ThemeTokens): Theme {
           adornedEnd: { paddingInlineEnd: 16 },
         },
       },
-      // Every spinner is named for screen readers.
-      MuiCircularProgress: { defaultProps: { 'aria-label': loadingLabel } },
       // Tap targets: icon buttons 48 px, text buttons at least 44 px tall.
       MuiIconButton: { styleOverrides: { root: { padding: 12 } } },
       MuiButton: {

@@ -5,7 +5,9 @@ import { AppTheme } from '../../utils/theme';
 import { setErrorReporter } from '../../platform/errorReport';
 import { lazyPiece, noPieceLoading, onPiecesLoading } from '../../platform/lazyPiece';
 import { hungLoadMs, LazyPieceView } from './LazyPieceView';
-import { pieceFailureText } from './PieceFailure';
+import { ar } from '../../texts/ar';
+
+const pieceFailureText = ar.common.pieceFailure;
 
 const render = (view: ReactNode) =>
   renderBare(<ThemeProvider theme={AppTheme.darkTheme}>{view}</ThemeProvider>);

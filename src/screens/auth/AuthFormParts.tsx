@@ -17,6 +17,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import { LogoImage } from '../../app/LogoImage';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { settings } from '../../settings';
@@ -66,11 +67,17 @@ export function AuthPage({
 /** A transparent, flat title bar with the back arrow at its start and an optional centred title. */
 export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => void }) {
   const { auth } = useAppColors();
+  const { common } = useTexts();
   return (
     <AppBar position="static" color="transparent" elevation={0}>
       <Toolbar sx={{ position: 'relative' }}>
-        <Tooltip title="رجوع">
-          <IconButton edge="start" aria-label="رجوع" onClick={onBack} sx={{ color: auth.backIcon }}>
+        <Tooltip title={common.back}>
+          <IconButton
+            edge="start"
+            aria-label={common.back}
+            onClick={onBack}
+            sx={{ color: auth.backIcon }}
+          >
             {/* Back points right in a right-to-left layout. */}
             <ArrowForward />
           </IconButton>
@@ -191,9 +198,10 @@ export function EmailField({
   enterKeyHint,
   onEnter,
 }: FieldKeys & { value: string; onChange: (value: string) => void; error: string | null }) {
+  const { auth } = useTexts();
   return (
     <TextField
-      label="البريد الإلكتروني"
+      label={auth.email}
       placeholder={settings.exampleEmail}
       value={value}
       onChange={(event) => onChange(event.target.value)}
@@ -245,6 +253,7 @@ export function PasswordField({
   inputRef?: Ref<HTMLInputElement>;
   autoComplete: 'current-password' | 'new-password';
 }) {
+  const { auth } = useTexts();
   return (
     <TextField
       label={label}
@@ -264,7 +273,7 @@ export function PasswordField({
             <InputAdornment position="end">
               <IconButton
                 edge="end"
-                aria-label={hidden ? `إظهار ${label}` : `إخفاء ${label}`}
+                aria-label={hidden ? auth.show(label) : auth.hide(label)}
                 aria-pressed={!hidden}
                 onClick={onToggleHidden}
               >

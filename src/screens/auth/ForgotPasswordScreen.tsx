@@ -3,6 +3,7 @@ import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useAuthService } from '../../services/AppServices';
 import {
@@ -20,6 +21,8 @@ import { validateEmail } from './validators';
 export function ForgotPasswordScreen() {
   const navigator = useNavigator();
   const service = useAuthService();
+  const texts = useTexts();
+  const screen = texts.forgotPassword;
   // One banner: a request clears it and its answer sets either the red or the green one.
   const { loading, banner, showBanner, run } = useOwnerAction();
   const [email, setEmail] = useState('');
@@ -28,7 +31,7 @@ export function ForgotPasswordScreen() {
   const _handleResetPassword = () =>
     run({
       validate: () => {
-        const emailMessage = validateEmail(email);
+        const emailMessage = validateEmail(email, texts);
         setEmailError(emailMessage);
         return emailMessage === null;
       },
@@ -36,24 +39,22 @@ export function ForgotPasswordScreen() {
       onSuccess: () =>
         showBanner({
           tone: 'success',
-          text: 'تم إرسال رابط إعادة تعيين كلمة المرور إلى بريدك الإلكتروني! ✉️',
+          text: screen.success,
         }),
     });
 
   return (
     <AuthPage
-      titleBar={<BackTitleBar title="استعادة كلمة المرور" onBack={() => navigator.pop()} />}
+      titleBar={<BackTitleBar title={screen.title} onBack={() => navigator.pop()} />}
       onSubmit={() => void _handleResetPassword()}
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', mb: 3 }}>
         <LockOpenOutlined sx={{ fontSize: 80, color: 'primary.main' }} />
       </Box>
       <AuthHeading size="headlineSmall" level="h2">
-        هل نسيت كلمة المرور؟
+        {screen.heading}
       </AuthHeading>
-      <AuthLine>
-        أدخل بريدك الإلكتروني وسنرسل لك رابطاً لإعادة تعيين كلمة المرور للوصول إلى حسابك.
-      </AuthLine>
+      <AuthLine>{screen.body}</AuthLine>
       {banner !== null && <Banner tone={banner.tone} text={banner.text} />}
       <EmailField
         value={email}
@@ -62,10 +63,10 @@ export function ForgotPasswordScreen() {
         enterKeyHint="done"
         onEnter={() => void _handleResetPassword()}
       />
-      <MainButton label="إرسال رابط استعادة الحساب" loading={loading} />
+      <MainButton label={screen.submit} loading={loading} />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
         <Button variant="text" onClick={() => navigator.pop()}>
-          العودة لتسجيل الدخول
+          {screen.backToLogin}
         </Button>
       </Box>
     </AuthPage>

@@ -3,6 +3,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { useAuthService } from '../../services/AppServices';
@@ -28,6 +29,7 @@ export function LoginScreen() {
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
   const service = useAuthService();
+  const texts = useTexts();
   const { loading, banner, run } = useOwnerAction();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -39,8 +41,8 @@ export function LoginScreen() {
   const _handleLogin = () =>
     run({
       validate: () => {
-        const emailMessage = validateEmail(email);
-        const passwordMessage = validatePassword(password);
+        const emailMessage = validateEmail(email, texts);
+        const passwordMessage = validatePassword(password, texts);
         setEmailError(emailMessage);
         setPasswordError(passwordMessage);
         return emailMessage === null && passwordMessage === null;
@@ -48,7 +50,7 @@ export function LoginScreen() {
       send: () => service.signIn(email, password),
       onSuccess: () => {
         showSnackBar({
-          text: 'تم تسجيل الدخول بنجاح! ✨',
+          text: texts.login.success,
           tone: 'success',
           durationMs: snackBarMs,
         });
@@ -64,9 +66,9 @@ export function LoginScreen() {
     >
       <AuthLogo />
       <AuthHeading size="headlineMedium" level="h1">
-        تطبيق القلفور
+        {texts.app.title}
       </AuthHeading>
-      <AuthLine>بوابة أصحاب المواكب والزوار للخدمة الحسينية</AuthLine>
+      <AuthLine>{texts.login.line}</AuthLine>
       {banner !== null && <Banner tone={banner.tone} text={banner.text} />}
       <EmailField
         value={email}
@@ -76,7 +78,7 @@ export function LoginScreen() {
         onEnter={() => passwordInput.current?.focus()}
       />
       <PasswordField
-        label="كلمة المرور"
+        label={texts.auth.password}
         icon={<LockOutlined />}
         value={password}
         onChange={setPassword}
@@ -95,13 +97,13 @@ export function LoginScreen() {
             void navigator.push({ kind: 'page', build: () => <ForgotPasswordScreen /> })
           }
         >
-          نسيت كلمة المرور؟
+          {texts.login.forgotPassword}
         </Button>
       </Box>
-      <MainButton label="تسجيل الدخول" loading={loading} />
+      <MainButton label={texts.login.submit} loading={loading} />
       <LinkRow
-        question="ليس لديك حساب؟"
-        link="إنشاء حساب جديد"
+        question={texts.login.question}
+        link={texts.login.link}
         onClick={() =>
           navigator.replace({
             kind: 'page',

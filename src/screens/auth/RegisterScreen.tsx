@@ -2,6 +2,7 @@
 import LockClock from '@mui/icons-material/LockClock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useRef, useState, type ReactNode } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { useAuthService } from '../../services/AppServices';
@@ -25,6 +26,7 @@ export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }
   const navigator = useNavigator();
   const showSnackBar = useSnackBar();
   const service = useAuthService();
+  const texts = useTexts();
   const { loading, banner, run } = useOwnerAction();
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
@@ -40,9 +42,9 @@ export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }
   const _handleRegister = () =>
     run({
       validate: () => {
-        const emailMessage = validateEmail(email);
-        const passwordMessage = validatePassword(password);
-        const confirmationMessage = validateConfirmation(confirmation, password);
+        const emailMessage = validateEmail(email, texts);
+        const passwordMessage = validatePassword(password, texts);
+        const confirmationMessage = validateConfirmation(confirmation, password, texts);
         setEmailError(emailMessage);
         setPasswordError(passwordMessage);
         setConfirmationError(confirmationMessage);
@@ -52,7 +54,7 @@ export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }
       send: () => service.signUp(email, password),
       onSuccess: () => {
         showSnackBar({
-          text: 'تم إنشاء الحساب بنجاح! 🌟',
+          text: texts.register.success,
           tone: 'success',
           durationMs: snackBarMs,
         });
@@ -64,9 +66,9 @@ export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }
     <AuthPage onSubmit={() => void _handleRegister()}>
       <AuthLogo />
       <AuthHeading size="headlineMedium" level="h1">
-        إنشاء حساب جديد
+        {texts.register.title}
       </AuthHeading>
-      <AuthLine>انضم لخدمة زوار أبي عبد الله الحسين عليه السلام</AuthLine>
+      <AuthLine>{texts.register.line}</AuthLine>
       {banner !== null && <Banner tone={banner.tone} text={banner.text} />}
       <EmailField
         value={email}
@@ -76,7 +78,7 @@ export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }
         onEnter={() => passwordInput.current?.focus()}
       />
       <PasswordField
-        label="كلمة المرور"
+        label={texts.auth.password}
         icon={<LockOutlined />}
         value={password}
         onChange={setPassword}
@@ -89,7 +91,7 @@ export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }
         autoComplete="new-password"
       />
       <PasswordField
-        label="تأكيد كلمة المرور"
+        label={texts.auth.confirmPassword}
         icon={<LockClock />}
         value={confirmation}
         onChange={setConfirmation}
@@ -101,10 +103,10 @@ export function RegisterScreen({ loginScreen }: { loginScreen: () => ReactNode }
         inputRef={confirmationInput}
         autoComplete="new-password"
       />
-      <MainButton label="إنشاء الحساب" loading={loading} />
+      <MainButton label={texts.register.submit} loading={loading} />
       <LinkRow
-        question="لديك حساب بالفعل؟"
-        link="تسجيل الدخول"
+        question={texts.register.question}
+        link={texts.register.link}
         onClick={() => navigator.replace({ kind: 'page', build: loginScreen })}
       />
     </AuthPage>

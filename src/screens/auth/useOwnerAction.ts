@@ -1,6 +1,7 @@
 // The steps every owner action takes: check the inputs, show progress, clear the banner, send,
 // and, only while the screen is still shown, report the outcome and end the progress.
 import { useCallback, useState } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import { useIsShown } from '../../app/navigation/useIsShown';
 import { failureMessage } from './feedback';
 
@@ -29,6 +30,7 @@ export interface OwnerAction {
 
 export function useOwnerAction(): OwnerAction {
   const isShown = useIsShown();
+  const texts = useTexts();
   const [loading, setLoading] = useState(false);
   const [banner, setBanner] = useState<BannerState | null>(null);
 
@@ -42,13 +44,14 @@ export function useOwnerAction(): OwnerAction {
         if (isShown()) onSuccess?.(result);
       } catch (error) {
         if (!isShown()) return;
-        if (onFailure === undefined) setBanner({ tone: 'error', text: failureMessage(error) });
+        if (onFailure === undefined)
+          setBanner({ tone: 'error', text: failureMessage(error, texts) });
         else onFailure(error);
       } finally {
         if (isShown()) setLoading(false);
       }
     },
-    [isShown],
+    [isShown, texts],
   );
 
   return { loading, banner, showBanner: setBanner, run };

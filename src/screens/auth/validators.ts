@@ -1,5 +1,6 @@
 // The input rules shared by the owners' login, registration and password reset forms. Each gives
 // the message to show under its input, or null when the input is valid.
+import { ar, type Texts } from '../../texts/ar';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 
 // ASCII word characters, hyphens and dots before the at sign; dot-separated labels after it,
@@ -8,17 +9,23 @@ const emailPattern = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 const minimumPasswordLength = 6;
 
-export function validateEmail(value: string | null | undefined): string | null {
+export function validateEmail(
+  value: string | null | undefined,
+  { auth }: Texts = ar,
+): string | null {
   const trimmed = trimWhiteSpace(value ?? '');
-  if (trimmed === '') return 'يرجى إدخال البريد الإلكتروني';
-  if (!emailPattern.test(trimmed)) return 'يرجى إدخال بريد إلكتروني صحيح';
+  if (trimmed === '') return auth.emailRequired;
+  if (!emailPattern.test(trimmed)) return auth.emailInvalid;
   return null;
 }
 
 /** Not trimmed: spaces count as characters, and the length is in UTF-16 code units. */
-export function validatePassword(value: string | null | undefined): string | null {
-  if (value === null || value === undefined || value === '') return 'يرجى إدخال كلمة المرور';
-  if (value.length < minimumPasswordLength) return 'كلمة المرور يجب أن تكون 6 أحرف على الأقل';
+export function validatePassword(
+  value: string | null | undefined,
+  { auth }: Texts = ar,
+): string | null {
+  if (value === null || value === undefined || value === '') return auth.passwordRequired;
+  if (value.length < minimumPasswordLength) return auth.passwordTooShort;
   return null;
 }
 
@@ -26,8 +33,9 @@ export function validatePassword(value: string | null | undefined): string | nul
 export function validateConfirmation(
   value: string | null | undefined,
   password: string,
+  { auth }: Texts = ar,
 ): string | null {
-  if (value === null || value === undefined || value === '') return 'يرجى تأكيد كلمة المرور';
-  if (value !== password) return 'كلمتا المرور غير متطابقتين';
+  if (value === null || value === undefined || value === '') return auth.confirmationRequired;
+  if (value !== password) return auth.confirmationMismatch;
   return null;
 }

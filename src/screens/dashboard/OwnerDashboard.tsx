@@ -20,6 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { describeError } from '../../platform/devLog';
@@ -76,6 +77,7 @@ function _buildDashboardOption(
 export function OwnerDashboard() {
   const showSnackBar = useSnackBar();
   const service = useAuthService();
+  const texts = useTexts().dashboard;
   const { loading: signingOut, run } = useOwnerAction();
   // Read at every redraw, so the line follows the signed-in user.
   const email = service.currentUser?.email ?? null;
@@ -86,7 +88,7 @@ export function OwnerDashboard() {
       send: () => service.signOut(),
       onFailure: (error) =>
         showSnackBar({
-          text: `خطأ أثناء تسجيل الخروج: ${describeError(error)}`,
+          text: texts.signOutFailed(describeError(error)),
           tone: 'failure',
           durationMs: snackBarMs,
         }),
@@ -107,17 +109,17 @@ export function OwnerDashboard() {
               pointerEvents: 'none',
             }}
           >
-            لوحة تحكم الموكب
+            {texts.title}
           </Typography>
           {signingOut ? (
             <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
-              <CircularProgress size={20} aria-label="تسجيل الخروج" />
+              <CircularProgress size={20} aria-label={texts.signOut} />
             </Box>
           ) : (
-            <Tooltip title="تسجيل الخروج">
+            <Tooltip title={texts.signOut}>
               <IconButton
                 edge="end"
-                aria-label="تسجيل الخروج"
+                aria-label={texts.signOut}
                 onClick={() => void _handleSignOut()}
                 sx={(theme) => ({ color: theme.palette.app.dashboard.signOut })}
               >
@@ -136,36 +138,27 @@ export function OwnerDashboard() {
               </Avatar>
               <Box sx={{ minWidth: 0 }}>
                 <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18 }}>
-                  مرحباً بك يا خادم الحسين
+                  {texts.welcome}
                 </Typography>
                 <Typography variant="bodyMedium" sx={{ overflowWrap: 'anywhere' }}>
-                  {email === null ? (
-                    'لا يوجد بريد إلكتروني'
-                  ) : (
-                    <StoredText text={email} field="email" />
-                  )}
+                  {email === null ? texts.noEmail : <StoredText text={email} field="email" />}
                 </Typography>
               </Box>
             </Box>
           </Card>
           {_buildDashboardOption(
             <EditLocationAlt />,
-            'تحديث موقع الموكب الحالي',
-            'مشاركة موقعك المباشر مع الزوار على الخريطة',
+            texts.updateLocation,
+            texts.updateLocationLine,
             _noAction,
           )}
           {_buildDashboardOption(
             <NotificationsActive />,
-            'إرسال تنبيه عاجل للزوار',
-            'إشعار الزوار بالخدمات المتاحة أو الوجبات الآن',
+            texts.alertVisitors,
+            texts.alertVisitorsLine,
             _noAction,
           )}
-          {_buildDashboardOption(
-            <Settings />,
-            'إعدادات الموكب',
-            'تعديل الاسم، الخدمات المتاحة، والوصف',
-            _noAction,
-          )}
+          {_buildDashboardOption(<Settings />, texts.settings, texts.settingsLine, _noAction)}
         </Box>
       </ScreenMain>
     </RtlScreen>

@@ -7,7 +7,7 @@ import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
 import { noAnswerYetText } from '../freshness/freshnessText';
-import { retryLabel } from '../../app/loading/PieceFailure';
+import { useTexts } from '../../app/languageNotifier';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
@@ -75,6 +75,7 @@ function ListBody({
   required,
 }: ListBodyProps) {
   const searchText = trimWhiteSpace(useSyncExternalStore(search.subscribe, search.get));
+  const texts = useTexts();
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
   const visible = useMemo(
     () => selectVisible(prepared, searchText, { governorate, required }),
@@ -101,9 +102,9 @@ function ListBody({
     return (
       <Centred>
         <Box sx={{ display: 'grid', justifyItems: 'center', gap: 2 }}>
-          <Typography>حدث خطأ أثناء جلب البيانات</Typography>
+          <Typography>{texts.list.loadFailed}</Typography>
           <Button variant="contained" onClick={feed.retry} sx={{ px: 3 }}>
-            {retryLabel}
+            {texts.common.retry}
           </Button>
         </Box>
       </Centred>

@@ -6,10 +6,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
+import { useTexts } from '../../app/languageNotifier';
 import { useAppColors } from '../../utils/theme';
-
-const bodyText =
-  'زائرنا الكريم، لضمان إرشادك وتحديد مسار الخدمة الحسينية الأدق والأقرب إليك في طريق المشاية المبارك، يرجى تفعيل تحديد الموقع (GPS). هذا يتيح للتطبيق حساب المسافة المتبقية لمرقد سيد الشهداء (ع) وعرض المواكب الحسينية الخدمية المجاورة لك خطوة بخطوة.';
 
 export function LocationExplanationDialog({
   onAllow,
@@ -19,6 +17,7 @@ export function LocationExplanationDialog({
   onContinueWithout: () => void;
 }) {
   const { locationDialog: colors } = useAppColors();
+  const texts = useTexts().locationDialog;
   return (
     <Dialog
       open
@@ -35,12 +34,12 @@ export function LocationExplanationDialog({
       <DialogTitle sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <LocationOnOutlined sx={{ color: colors.pin }} />
         <Typography component="span" sx={{ fontWeight: 700, fontSize: 18, color: colors.title }}>
-          تفعيل نظام الإرشاد الجغرافي (GPS)
+          {texts.title}
         </Typography>
       </DialogTitle>
       <DialogContent>
         <Typography variant="bodyMedium" component="p" sx={{ lineHeight: 1.6 }}>
-          {bodyText}
+          {texts.body}
         </Typography>
       </DialogContent>
       <DialogActions sx={{ flexDirection: 'column', gap: 1, px: 3, pb: 3 }}>
@@ -55,7 +54,7 @@ export function LocationExplanationDialog({
             '&:hover': { bgcolor: colors.allow },
           }}
         >
-          السماح بتحديد الموقع وتفعيل التتبع
+          {texts.allow}
         </Button>
         <Button
           variant="text"
@@ -63,7 +62,7 @@ export function LocationExplanationDialog({
           onClick={onContinueWithout}
           sx={{ color: colors.continueWithout, m: '0 !important' }}
         >
-          المتابعة بدون تتبع (الفرز الأبجدي)
+          {texts.continueWithout}
         </Button>
       </DialogActions>
     </Dialog>

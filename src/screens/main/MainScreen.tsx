@@ -21,6 +21,8 @@ import {
   LocationGrantsContext,
   type LocationGrants,
 } from '../../app/locationGrants';
+import { LanguageSwitch } from '../../app/LanguageSwitch';
+import { useTexts } from '../../app/languageNotifier';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useIsShown } from '../../app/navigation/useIsShown';
 import type { Navigator } from '../../app/navigation/types';
@@ -40,16 +42,17 @@ import { LocationExplanationDialog } from './LocationExplanationDialog';
 export const pageChangeMs = 350;
 
 const tabs = [
-  { label: 'تتبع المواكب', icon: <MapOutlined />, selectedIcon: <MapIcon /> },
-  { label: 'دليل الخدمات', icon: <ListOutlined />, selectedIcon: <ListIcon /> },
-  { label: 'لوحة التحكم', icon: <PersonOutlined />, selectedIcon: <Person /> },
+  { label: 'mapTab', icon: <MapOutlined />, selectedIcon: <MapIcon /> },
+  { label: 'listTab', icon: <ListOutlined />, selectedIcon: <ListIcon /> },
+  { label: 'dashboardTab', icon: <PersonOutlined />, selectedIcon: <Person /> },
 ] as const;
 
 function ThemeToggle() {
   const mode = useThemeMode();
   const { main } = useAppColors();
+  const texts = useTexts();
   const dark = mode === 'dark';
-  const tooltip = dark ? 'الوضع الفاتح' : 'الوضع الداكن';
+  const tooltip = dark ? texts.main.toLightMode : texts.main.toDarkMode;
   return (
     <Tooltip title={tooltip}>
       <IconButton
@@ -135,6 +138,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
   const { database } = useBackend();
   const location = useDeviceLocation();
   const { main } = useAppColors();
+  const texts = useTexts();
   const [_currentIndex, setCurrentIndex] = useState(initialIndex);
   // The page holder's scroll position in pages; fractional while it moves.
   const [position, setPosition] = useState(initialIndex);
@@ -191,12 +195,13 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
         }}
       >
         <Toolbar>
-          <Tooltip title="رجوع">
-            <IconButton aria-label="رجوع" edge="start" onClick={() => navigator.pop()}>
+          <Tooltip title={texts.common.back}>
+            <IconButton aria-label={texts.common.back} edge="start" onClick={() => navigator.pop()}>
               <ArrowForward sx={{ color: main.topBarIcon }} />
             </IconButton>
           </Tooltip>
           <Box sx={{ flex: 1 }} />
+          <LanguageSwitch color={main.themeToggle} />
           <ThemeToggle />
         </Toolbar>
       </AppBar>
@@ -224,7 +229,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
         {tabs.map((tab, index) => (
           <BottomNavigationAction
             key={tab.label}
-            label={tab.label}
+            label={texts.main[tab.label]}
             icon={index === _currentIndex ? tab.selectedIcon : tab.icon}
             sx={{
               color: main.tabUnselected,

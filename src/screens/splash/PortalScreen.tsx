@@ -1,6 +1,8 @@
 // The front door: the countdown to the pilgrimage day, the welcome card and the two entries.
 // Drawn with plain elements and a style sheet: the start downloads no component library.
 import { useEffect, useRef, useState } from 'react';
+import { LanguageSwitch } from '../../app/LanguageSwitch';
+import { useTexts } from '../../app/languageNotifier';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
@@ -22,9 +24,6 @@ import { untilPortalWhole } from './untilPortalWhole';
 
 /** The longest the worker's download waits for pieces on their way (a hung one never ends). */
 const workerWaitsForPiecesMs = 30_000;
-
-const introduction =
-  'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.';
 
 function _buildTimerUnit(value: string, label: string, colors: ThemeTokens) {
   return (
@@ -59,6 +58,8 @@ export function PortalScreen() {
   const navigator = useNavigator();
   const { documentStore } = useBackend();
   const colors = useThemeTokens();
+  const texts = useTexts();
+  const words = texts.portal;
   const [_targetDate] = useState(() => pilgrimageDay(settings.pilgrimageDay));
   const [_timeLeft, setTimeLeft] = useState(() => timeLeftUntil(_targetDate, new Date()));
 
@@ -85,6 +86,7 @@ export function PortalScreen() {
   }, []);
 
   const units = splitTimeLeft(_timeLeft);
+  const figure = texts.numbers.digits;
   const border = `1px solid ${colors.box.border}`;
   const accent = colors.portal.accent;
 
@@ -96,6 +98,7 @@ export function PortalScreen() {
         style={{ backgroundColor: colors.base.background }}
       >
         <div className="qalvor-portal-column">
+          <LanguageSwitch color={accent} style={{ alignSelf: 'flex-end', marginBlock: '-12px' }} />
           <section
             className="qalvor-portal-countdown"
             style={{
@@ -105,16 +108,16 @@ export function PortalScreen() {
             }}
           >
             <h2 style={{ ...typeScale.titleMedium, fontWeight: 700, color: accent }}>
-              باقي على القلفور المبارك
+              {words.countdownTitle}
             </h2>
             <div data-testid="countdown" className="qalvor-portal-units">
-              {_buildTimerUnit(units.days, 'يوم', colors)}
+              {_buildTimerUnit(figure(units.days), words.days, colors)}
               {_buildTimerSeparator(colors)}
-              {_buildTimerUnit(units.hours, 'ساعة', colors)}
+              {_buildTimerUnit(figure(units.hours), words.hours, colors)}
               {_buildTimerSeparator(colors)}
-              {_buildTimerUnit(units.minutes, 'دقيقة', colors)}
+              {_buildTimerUnit(figure(units.minutes), words.minutes, colors)}
               {_buildTimerSeparator(colors)}
-              {_buildTimerUnit(units.seconds, 'ثانية', colors)}
+              {_buildTimerUnit(figure(units.seconds), words.seconds, colors)}
             </div>
           </section>
 
@@ -123,7 +126,7 @@ export function PortalScreen() {
             style={{ backgroundColor: colors.portal.welcomeCard, border }}
           >
             <p className="qalvor-portal-motto" style={{ color: colors.portal.motto }}>
-              شرف الخدمة يبدأ من هنا
+              {words.motto}
             </p>
             <div className="qalvor-portal-name">
               <LogoImage size={48} style={{ objectFit: 'contain' }} />
@@ -134,14 +137,14 @@ export function PortalScreen() {
                   color: colors.portal.appName,
                 }}
               >
-                تطبيق القلفور
+                {texts.app.title}
               </h1>
             </div>
             <p
               className="qalvor-portal-tagline"
               style={{ ...typeScale.titleMedium, fontWeight: 600, color: colors.portal.tagline }}
             >
-              دليل المواكب الحسينية الخدمية على طريق يا حسين
+              {words.tagline}
             </p>
             <p
               className="qalvor-portal-introduction"
@@ -151,7 +154,7 @@ export function PortalScreen() {
                 color: colors.portal.introduction,
               }}
             >
-              {introduction}
+              {words.introduction}
             </p>
             <div className="qalvor-portal-entry" style={{ marginTop: 24 }}>
               <ShimmerButton
@@ -168,9 +171,7 @@ export function PortalScreen() {
                 child={
                   <>
                     <ExploreOutlinedIcon color={colors.portal.onVisitorsButton} />
-                    <EntryLabel color={colors.portal.onVisitorsButton}>
-                      دخول الزائرين (دليل المواكب)
-                    </EntryLabel>
+                    <EntryLabel color={colors.portal.onVisitorsButton}>{words.visitors}</EntryLabel>
                   </>
                 }
               />
@@ -184,7 +185,7 @@ export function PortalScreen() {
                 child={
                   <>
                     <LoginIcon color={accent} />
-                    <EntryLabel color={accent}>تسجيل دخول أصحاب المواكب</EntryLabel>
+                    <EntryLabel color={accent}>{words.owners}</EntryLabel>
                   </>
                 }
               />
@@ -192,7 +193,7 @@ export function PortalScreen() {
           </section>
 
           <p className="qalvor-portal-credit">
-            <span style={{ color: colors.portal.credit }}>برمجة وتطوير </span>
+            <span style={{ color: colors.portal.credit }}>{words.credit}</span>
             <span style={{ fontWeight: 700, color: colors.portal.creditName }}>
               {settings.developerName}
             </span>
