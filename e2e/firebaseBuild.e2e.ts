@@ -1,10 +1,12 @@
 // The Firebase build with the real SDK in Chromium and no reachable server (the dead network
 // itself): stations kept in Firestore's cache on the device, and a push through the one worker.
 import type { Page } from '@playwright/test';
-import { neverAnsweredText, noAnswerYetText } from '../src/screens/freshness/freshnessText';
+import { ar } from '../src/texts/ar';
 import { firebaseBuild } from './builds';
 import { expect, test, visitorsButtonName } from './fixtures';
 import { workerInCharge } from './serviceWorker';
+
+const { neverAnswered: neverAnsweredText, noAnswerYet: noAnswerYetText } = ar.freshness;
 
 test.use({ baseURL: `http://127.0.0.1:${String(firebaseBuild.port)}`, serviceWorkers: 'allow' });
 

@@ -15,10 +15,3 @@ export function directionOf(walkerToShrineKm: number, stationToShrineKm: number)
   if (nearer < -hereBandMetres) return 'behind';
   return 'here';
 }
-
-/** The words the card's subtitle adds after the distance; nothing for "here". */
-export function directionWords(direction: Direction | null): string {
-  if (direction === 'ahead') return 'أمامك';
-  if (direction === 'behind') return 'خلفك';
-  return '';
-}

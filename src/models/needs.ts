@@ -7,19 +7,14 @@ import type { AmenityKey, MowkebModel } from './MowkebModel';
 
 export type Need = 'water' | 'sleeping' | 'women' | 'internet' | 'mealNow' | 'aheadOnly';
 
-export interface NeedChip {
-  need: Need;
-  label: string;
-}
-
-/** The chips in the order they are offered. */
-export const needChips: readonly NeedChip[] = [
-  { need: 'water', label: 'ماء بارد' },
-  { need: 'sleeping', label: 'مبيت' },
-  { need: 'women', label: 'قسم للنساء' },
-  { need: 'internet', label: 'إنترنت' },
-  { need: 'mealNow', label: 'وجبة الآن' },
-  { need: 'aheadOnly', label: 'أمامي فقط' },
+/** The chips in the order they are offered; the catalogues name each by its need. */
+export const needChips: readonly Need[] = [
+  'water',
+  'sleeping',
+  'women',
+  'internet',
+  'mealNow',
+  'aheadOnly',
 ];
 
 type ServiceNeed = 'water' | 'sleeping' | 'women' | 'internet';

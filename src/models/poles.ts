@@ -21,11 +21,6 @@ export function poleOfSearch(normalizedSearch: string): number | null {
   return pole > 0 ? pole : null;
 }
 
-/** The badge text of a pole. */
-export function poleLabel(pole: number): string {
-  return `عمود ${String(pole)}`;
-}
-
 /** A station that names its pole, as seen from the walker. */
 export interface PoleAnchor {
   pole: number;

@@ -2,11 +2,9 @@
 // the bidi controls that would show it in another order than it is stored, never as markup, and
 // cut to the length a screen can hold for its field (the record keeps the whole value).
 // A station without a name, or without a person in charge, shows the app's text for it instead.
+import { useTexts } from '../app/languageNotifier';
 import type { MowkebModel } from '../models/MowkebModel';
 import { shownField, type ShownField } from './shownText';
-
-export const unnamedStationText = 'موكب بلا اسم';
-export const unnamedOwnerText = 'خادم الحسين';
 
 /** Line breaks, which a one-line text shows as spaces. */
 const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
@@ -28,14 +26,16 @@ export function StoredText({
 
 /** The station's name; the text for a station without one needs no isolating. */
 export function StationName({ station }: { station: MowkebModel }) {
-  return station.name === '' ? unnamedStationText : <StoredText text={station.name} field="name" />;
+  const { unnamed } = useTexts().station;
+  return station.name === '' ? unnamed : <StoredText text={station.name} field="name" />;
 }
 
 /** The station's person in charge, or the text for a station that names none. */
 export function OwnerName({ station }: { station: MowkebModel }) {
+  const { defaultOwner } = useTexts().station;
   return (
     <StoredText
-      text={station.ownerName === '' ? unnamedOwnerText : station.ownerName}
+      text={station.ownerName === '' ? defaultOwner : station.ownerName}
       field="ownerName"
     />
   );

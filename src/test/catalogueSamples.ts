@@ -17,6 +17,7 @@ const textSamples: Record<string, string> = {
   '.updateDialog.offered': '1.2.0',
   '.freshness.offline': 'نمونه',
   '.route.remaining': 'نمونه',
+  '.route.folded': 'نمونه',
   '.auth.show': 'نمونه',
   '.auth.hide': 'نمونه',
   '.dashboard.signOutFailed': 'نمونه',

@@ -85,6 +85,10 @@ export const ar = {
 
   freshness: {
     neverAnswered: 'غير متصل بالخادم، ولم تصل منه أي بيانات بعد على هذا الجهاز',
+    /** The list's row in place of "no match" while an empty list is no answer of the server. */
+    noAnswerYet: 'لم تصل قائمة المواكب من الخادم بعد.',
+    /** The note when the last answer lies ahead of the device's clock, which was set back since. */
+    unknownAge: 'غير متصل بالخادم · وقت آخر تحديث غير معروف',
     lessThanAMinute: 'قبل أقل من دقيقة',
     minutesAgo: (value: number) => `قبل ${count(value, ['دقيقة', 'دقيقتين', 'دقائق', 'دقيقة'])}`,
     hoursAgo: (value: number) => `قبل ${count(value, ['ساعة', 'ساعتين', 'ساعات', 'ساعة'])}`,
@@ -98,6 +102,11 @@ export const ar = {
     kilometres: (value: number) => `${numbers.kilometres(value)} كم`,
     remaining: (distance: string) =>
       `متبقي ${distance} إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة`,
+    /** The remaining way alone, for the header folded to one line. */
+    foldedWithoutPosition: 'متبقي 80 كم',
+    folded: (distance: string) => `متبقي ${distance}`,
+    /** The walker's pole, estimated from the poles of the stations around. */
+    walkerPole: (pole: number) => `قرب العمود ${numbers.count(pole)} تقريباً`,
   },
 
   list: {
@@ -112,6 +121,8 @@ export const ar = {
     totalVisits: 'مجموع الزيارات',
     present: 'المتواجدون حالياً',
     heading: 'قائمة المواكب الحسينية الخدمية:',
+    /** How many stations pass while the list is narrowed. */
+    passing: (count: number) => `${numbers.count(count)} موكب`,
   },
 
   station: {
@@ -128,13 +139,34 @@ export const ar = {
     sleeping: 'مبيت متوفر',
     womenStaff: 'كادر نسائي',
     pool: 'توزيع مياه',
-    /** Heard after a service's name when the station lacks it. */
-    unavailable: ' غير متوفر',
+    /** A service's chip when the station lacks it. */
+    missing: {
+      wifi: 'لا يوجد إنترنت',
+      sleeping: 'لا يوجد مبيت',
+      womenStaff: 'لا يوجد كادر نسائي',
+      pool: 'لا يوجد توزيع مياه',
+    },
+    /** After the distance: whether the station lies ahead of the walker or behind them. */
+    ahead: 'أمامك',
+    behind: 'خلفك',
+    /** The badge of the pole a station's location text names. */
+    pole: (pole: number) => `عمود ${numbers.count(pole)}`,
     menuHeading: 'قائمة الطعام (الوجبات):',
     breakfast: 'الفطور',
     lunch: 'الغداء',
     dinner: 'العشاء',
     noMealDetails: 'لا توجد تفاصيل',
+  },
+
+  /** The need chips over the list and the map, by the need each asks for. */
+  needs: {
+    group: 'تصفية حسب الخدمة',
+    water: 'ماء بارد',
+    sleeping: 'مبيت',
+    women: 'قسم للنساء',
+    internet: 'إنترنت',
+    mealNow: 'وجبة الآن',
+    aheadOnly: 'أمامي فقط',
   },
 
   map: {
@@ -143,6 +175,8 @@ export const ar = {
     womenStaff: 'قسم للنساء',
     pool: 'ماء بارد',
     myLocation: 'الانتقال إلى موقعي',
+    /** What the two pin colours mean. */
+    legend: { name: 'ألوان الدبابيس', service: 'موكب خدمي', other: 'أنواع أخرى' },
     /** Stands before the owner's name, with its space. */
     owner: 'المسؤول: ',
     distance: (distanceKm: number) => `يبعد عنك: ${numbers.kilometres(distanceKm)} كم`,

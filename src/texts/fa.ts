@@ -81,6 +81,8 @@ export const fa: Texts = {
 
   freshness: {
     neverAnswered: 'اتصال به سرور برقرار نیست و هنوز هیچ داده‌ای از آن به این دستگاه نرسیده است',
+    noAnswerYet: 'فهرست موکب‌ها هنوز از سرور نرسیده است.',
+    unknownAge: 'اتصال به سرور برقرار نیست · زمان آخرین به‌روزرسانی معلوم نیست',
     lessThanAMinute: 'کمتر از یک دقیقه پیش',
     minutesAgo: (value: number) => `${numbers.count(value)} دقیقه پیش`,
     hoursAgo: (value: number) => `${numbers.count(value)} ساعت پیش`,
@@ -93,6 +95,9 @@ export const fa: Texts = {
     metres: (value: number) => `${numbers.count(value)} متر`,
     kilometres: (value: number) => `${numbers.kilometres(value)} کیلومتر`,
     remaining: (distance: string) => `${distance} مانده تا حرم امام حسین (ع) در کربلای معلی`,
+    foldedWithoutPosition: '۸۰ کیلومتر مانده',
+    folded: (distance: string) => `${distance} مانده`,
+    walkerPole: (pole: number) => `حدود عمود ${numbers.count(pole)}`,
   },
 
   list: {
@@ -107,6 +112,7 @@ export const fa: Texts = {
     totalVisits: 'مجموع بازدیدها',
     present: 'زائران حاضر در این لحظه',
     heading: 'فهرست موکب‌های خدمت‌رسان حسینی:',
+    passing: (count: number) => `${numbers.count(count)} موکب`,
   },
 
   station: {
@@ -122,12 +128,30 @@ export const fa: Texts = {
     sleeping: 'محل اسکان',
     womenStaff: 'کادر بانوان',
     pool: 'توزیع آب',
-    unavailable: ' موجود نیست',
+    missing: {
+      wifi: 'اینترنت ندارد',
+      sleeping: 'اسکان ندارد',
+      womenStaff: 'کادر بانوان ندارد',
+      pool: 'توزیع آب ندارد',
+    },
+    ahead: 'پیش رو',
+    behind: 'پشت سر',
+    pole: (pole: number) => `عمود ${numbers.count(pole)}`,
     menuHeading: 'منوی غذا (وعده‌ها):',
     breakfast: 'صبحانه',
     lunch: 'ناهار',
     dinner: 'شام',
     noMealDetails: 'جزئیاتی ثبت نشده',
+  },
+
+  needs: {
+    group: 'فیلتر بر اساس خدمت',
+    water: 'آب خنک',
+    sleeping: 'اسکان',
+    women: 'بخش بانوان',
+    internet: 'اینترنت',
+    mealNow: 'غذای همین وعده',
+    aheadOnly: 'فقط پیش رو',
   },
 
   map: {
@@ -136,6 +160,7 @@ export const fa: Texts = {
     womenStaff: 'بخش بانوان',
     pool: 'آب خنک',
     myLocation: 'رفتن به موقعیت من',
+    legend: { name: 'رنگ نشانگرها', service: 'موکب خدماتی', other: 'انواع دیگر' },
     owner: 'مسئول: ',
     distance: (distanceKm: number) => `فاصله تا شما: ${numbers.kilometres(distanceKm)} کیلومتر`,
     pinHint: ' - برای جزئیات بیشتر بزنید',

@@ -17,6 +17,7 @@ export default function StationMap({
   markers,
   myLocation,
   dark,
+  locale,
   controlsBottomInset,
   onMapCreated,
   onMapTap,
@@ -27,6 +28,7 @@ export default function StationMap({
   const mapTapped = useEffectEvent(() => onMapTap());
   // The theme a new map starts in; later changes reach it through `setDark`.
   const startDark = useEffectEvent(() => dark);
+  const startLocale = useEffectEvent(() => locale);
   // A map that cannot start is handed to the surrounding failure boundary, which builds it anew.
   const [failure, setFailure] = useState<Error | null>(null);
   if (failure !== null) throw failure;
@@ -38,6 +40,7 @@ export default function StationMap({
       styleUrl,
       initialCamera,
       dark: startDark(),
+      locale: startLocale(),
       onMapCreated: (controller) => mapCreated(controller),
       onMapTap: () => mapTapped(),
       onFailure: (error) => setFailure(error),

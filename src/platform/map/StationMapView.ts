@@ -17,7 +17,6 @@ import { foldAttribution } from './attributionFolding';
 import { drawCluster, huesOfClusterImage } from './clusterImage';
 import { lngLat } from './mapCoordinates';
 import { mapStyleColours, type MapStyleColours } from './mapStyleColours';
-import { mapLocale } from './mapLocale';
 import { watchMapStart } from './mapStartWatch';
 import {
   bordersSource,
@@ -100,6 +99,7 @@ export interface StationMapViewOptions {
   styleUrl: string;
   initialCamera: CameraPosition;
   dark: boolean;
+  locale: Readonly<Record<string, string>>;
   onMapCreated: (controller: MapController) => void;
   onMapTap: () => void;
   /** The map cannot start (its worker never answered); it is to be built again. */
@@ -132,7 +132,7 @@ export class StationMapView {
       pitch: camera.tilt,
       bearing: camera.bearing,
       attributionControl: { compact: true },
-      locale: mapLocale,
+      locale: { ...options.locale },
     });
     this.map.addControl(
       new NavigationControl({ showCompass: true, showZoom: true, visualizePitch: true }),

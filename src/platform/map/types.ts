@@ -39,6 +39,8 @@ export interface StationMapProps {
   myLocation: Position | null;
   /** Whether the app shows its dark theme; the built-in style follows it. */
   dark: boolean;
+  /** The names of the map's own controls, by MapLibre's keys; a map keeps those it started with. */
+  locale: Readonly<Record<string, string>>;
   /** How far above the bottom edge the map's own bottom controls keep, in CSS pixels. */
   controlsBottomInset: number;
   onMapCreated: (controller: MapController) => void;

@@ -4,6 +4,7 @@ import CloudOffOutlined from '@mui/icons-material/CloudOffOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useEffectEvent, useState } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import type { FreshnessView } from '../../services/useStations';
 import { freshnessText } from './freshnessText';
 
@@ -27,10 +28,11 @@ function useAgeClock(view: FreshnessView | null): number | null {
 
 export function FreshnessNote({ view }: { view: FreshnessView | null }) {
   const now = useAgeClock(view);
+  const texts = useTexts();
   const text =
     view === null || now === null
       ? null
-      : freshnessText(view.freshness.fromServer, view.freshness.lastServerAnswerAt, now);
+      : freshnessText(view.freshness.fromServer, view.freshness.lastServerAnswerAt, now, texts);
   if (text === null) return null;
   return (
     <Box

@@ -1,4 +1,7 @@
-import { freshnessText, neverAnsweredText, unknownAgeText } from './freshnessText';
+import { ar } from '../../texts/ar';
+import { freshnessText } from './freshnessText';
+
+const { neverAnswered: neverAnsweredText, unknownAge: unknownAgeText } = ar.freshness;
 
 const now = Date.UTC(2026, 7, 20, 12);
 const minute = 60_000;

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import type { Position } from '../../platform/location/types';
 import { Icon } from './icons';
-import { formatCount } from '../../utils/numbers';
+import { useTexts } from '../../app/languageNotifier';
 import { remainingWayLabel } from './routeProgress';
 
 export interface ListHeaderProps {
@@ -18,6 +18,7 @@ export interface ListHeaderProps {
 }
 
 export function ListHeader({ full, folded, position, count }: ListHeaderProps) {
+  const texts = useTexts();
   return (
     <>
       <div className="list-whole-header" data-folded={folded} aria-hidden={folded}>
@@ -26,8 +27,10 @@ export function ListHeader({ full, folded, position, count }: ListHeaderProps) {
       {folded && (
         <p className="list-folded-header">
           <Icon name="flag" className="station-icon list-folded-flag" />
-          <span className="list-folded-way">{remainingWayLabel(position)}</span>
-          <span className="list-folded-count" role="status">{`${formatCount(count)} موكب`}</span>
+          <span className="list-folded-way">{remainingWayLabel(position, texts)}</span>
+          <span className="list-folded-count" role="status">
+            {texts.list.passing(count)}
+          </span>
         </p>
       )}
     </>

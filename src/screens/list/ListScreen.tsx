@@ -6,7 +6,6 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
-import { noAnswerYetText } from '../freshness/freshnessText';
 import { useTexts } from '../../app/languageNotifier';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
@@ -29,8 +28,6 @@ import { prepareStations, selectVisible, type PreparedStations } from './visible
 
 const noStations: readonly MowkebModel[] = [];
 const noNeeds: ReadonlySet<Need> = new Set();
-
-const noMatchText = 'لا توجد مواكب تطابق البحث حالياً.';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -126,6 +123,7 @@ function ListBody({
 }
 
 export function ListScreen() {
+  const texts = useTexts();
   // The position fix starts before the statistics subscription.
   const position = useUserPosition();
   const statistics = useStatistics();
@@ -177,7 +175,9 @@ export function ListScreen() {
           position={position}
           search={search}
           governorate={governorate}
-          noMatch={stations.length === 0 && !answered ? noAnswerYetText : noMatchText}
+          noMatch={
+            stations.length === 0 && !answered ? texts.freshness.noAnswerYet : texts.list.noMatch
+          }
           required={requiredBits(needs, meal)}
         />
       </ScreenMain>

@@ -8,14 +8,13 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { memo, useCallback, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import type { Need } from '../../models/needs';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { NeedChips } from '../needs/NeedChips';
-import { governorateEntries } from './governorates';
+import { allGovernorates, governorateEntries } from './governorates';
 import { Icon } from './icons';
 import type { ValueStore } from '../../utils/valueStore';
-
-const searchLabel = 'البحث عن موكب...';
 
 // An outlined field with its label floated into a gap of the outline, as the other inputs of the
 // app draw it. The field keeps its own content and never re-renders while the visitor types; the
@@ -28,6 +27,7 @@ const SearchField = memo(function SearchField({
   onSearchInput: (text: string) => void;
 }) {
   const inputId = useId();
+  const searchLabel = useTexts().list.searchLabel;
   return (
     <div
       className="search-box"
@@ -59,8 +59,9 @@ const SearchField = memo(function SearchField({
 // Mounted once and never re-rendered: the first keystroke, and the last one that empties the
 // field, only show or hide it, which costs a style change instead of building a button.
 const ClearButton = memo(function ClearButton({ onClear }: { onClear: () => void }) {
+  const { list } = useTexts();
   return (
-    <IconButton aria-label="مسح البحث" onClick={onClear}>
+    <IconButton aria-label={list.clearSearch} onClick={onClear}>
       <ClearIcon />
     </IconButton>
   );
@@ -74,10 +75,11 @@ const GovernorateFilter = memo(function GovernorateFilter({
   onGovernorate: (governorate: string) => void;
 }) {
   const captionId = useId();
+  const { list } = useTexts();
   return (
     <div className="search-governorate">
       <p id={captionId} className="search-governorate-caption">
-        تصفية حسب المحافظة:
+        {list.governorateCaption}
       </p>
       <Select
         variant="standard"
@@ -97,7 +99,8 @@ const GovernorateFilter = memo(function GovernorateFilter({
       >
         {governorateEntries.map((entry) => (
           <MenuItem key={entry} value={entry} dir="rtl">
-            {entry}
+            {/* The governorates are named as the stations' records write them. */}
+            {entry === allGovernorates ? list.allGovernorates : entry}
           </MenuItem>
         ))}
       </Select>

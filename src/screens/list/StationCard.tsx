@@ -1,10 +1,10 @@
 // One station of the list: a header line to tap, and the details it unfolds. Plain elements
 // styled by the list's style sheet (ListStyles), because cards mount on every keystroke.
 import { memo, useId } from 'react';
-import { directionWords, type Direction } from '../../models/direction';
+import { useTexts } from '../../app/languageNotifier';
+import type { Direction } from '../../models/direction';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
-import { poleLabel } from '../../models/poles';
-import { formatKilometres } from '../../utils/numbers';
+import type { Texts } from '../../texts/ar';
 import { StationName, StoredText } from '../StoredText';
 import { Icon } from './icons';
 import { StationDetails } from './StationDetails';
@@ -13,10 +13,16 @@ import { StationDetails } from './StationDetails';
  * The end of the grey line under the title: the distance when there is one, and then whether the
  * station lies ahead of the visitor or behind them.
  */
-function distancePart(distanceKm: number | null, direction: Direction | null): string {
+function distancePart(
+  distanceKm: number | null,
+  direction: Direction | null,
+  { station }: Texts,
+): string {
   if (distanceKm === null) return ' ';
-  const words = directionWords(direction);
-  return ` • يبعد ${formatKilometres(distanceKm)} كم${words === '' ? '' : ` • ${words}`}`;
+  const distance = station.distance(distanceKm);
+  return direction === null || direction === 'here'
+    ? distance
+    : `${distance} • ${station[direction]}`;
 }
 
 export interface StationCardProps {
@@ -38,6 +44,7 @@ export const StationCard = memo(function StationCard({
   onToggle,
 }: StationCardProps) {
   const detailsId = useId();
+  const texts = useTexts();
   const service = station.type === defaultStationType;
   return (
     <article className="station-card">
@@ -54,16 +61,16 @@ export const StationCard = memo(function StationCard({
         <span className="station-titles">
           <span className="station-title">
             <StationName station={station} />
-            {pole !== null && <span className="station-pole">{poleLabel(pole)}</span>}
+            {pole !== null && <span className="station-pole">{texts.station.pole(pole)}</span>}
           </span>
           <span className="station-subtitle">
             📍 <StoredText text={station.governorate} field="governorate" />
-            {distancePart(distanceKm, direction)}
+            {distancePart(distanceKm, direction, texts)}
           </span>
         </span>
         <Icon name="expand" className="station-icon station-chevron" />
       </button>
-      {unfolded && <StationDetails station={station} id={detailsId} />}
+      {unfolded && <StationDetails station={station} id={detailsId} texts={texts} />}
     </article>
   );
 });

@@ -1,24 +1,21 @@
 // The unfolded part of a station card: place, person in charge, phone, services and meals.
 import type { ReactNode } from 'react';
 import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
+import type { Texts } from '../../texts/ar';
 import { OwnerName, StoredText } from '../StoredText';
 import { Icon, type IconName } from './icons';
 import { onCallPressed, phoneRuns } from './phoneLink';
 
 // Each service says in words whether it is there: a dimmed «مبيت متوفر» read in the sun as present.
-const amenityChips: readonly { key: AmenityKey; label: string; missing: string; icon: IconName }[] =
-  [
-    { key: 'wifi', label: 'إنترنت مجاني', missing: 'لا يوجد إنترنت', icon: 'wifi' },
-    { key: 'sleeping', label: 'مبيت متوفر', missing: 'لا يوجد مبيت', icon: 'bed' },
-    { key: 'womenStaff', label: 'كادر نسائي', missing: 'لا يوجد كادر نسائي', icon: 'woman' },
-    { key: 'pool', label: 'توزيع مياه', missing: 'لا يوجد توزيع مياه', icon: 'drink' },
-  ];
-
-const mealLines: readonly { key: string; label: string }[] = [
-  { key: 'breakfast', label: 'الفطور' },
-  { key: 'lunch', label: 'الغداء' },
-  { key: 'dinner', label: 'العشاء' },
+// Each is named in the catalogue by its key in the station record, as are the meals.
+const amenityChips: readonly { key: AmenityKey; icon: IconName }[] = [
+  { key: 'wifi', icon: 'wifi' },
+  { key: 'sleeping', icon: 'bed' },
+  { key: 'womenStaff', icon: 'woman' },
+  { key: 'pool', icon: 'drink' },
 ];
+
+const mealLines: readonly ('breakfast' | 'lunch' | 'dinner')[] = ['breakfast', 'lunch', 'dinner'];
 
 function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: ReactNode }) {
   return (
@@ -30,11 +27,11 @@ function DetailRow({ icon, label, value }: { icon: IconName; label: string; valu
   );
 }
 
-function PhoneRow({ phone }: { phone: string }) {
+function PhoneRow({ phone, texts }: { phone: string; texts: Texts }) {
   return (
     <div className="station-line station-phone">
       <Icon name="phone" />
-      <span className="station-line-label">الهاتف: </span>
+      <span className="station-line-label">{texts.station.phone}</span>
       <span className="station-line-value">
         {/* Left to right in stored order, so the digits read as they are dialled; words in it
             keep their own direction. */}
@@ -47,7 +44,7 @@ function PhoneRow({ phone }: { phone: string }) {
       <button
         type="button"
         className="station-call"
-        aria-label="اتصال"
+        aria-label={texts.station.call}
         onClick={() => onCallPressed(phone)}
       >
         <Icon name="call" />
@@ -76,12 +73,12 @@ function ServiceChip({
   );
 }
 
-function MealRow({ label, meal }: { label: string; meal: string }) {
+function MealRow({ label, meal, texts }: { label: string; meal: string; texts: Texts }) {
   return (
     <div className="station-meal">
       <span className="station-meal-label">{label}</span>
       {meal === '' ? (
-        <span className="station-meal-text station-meal-none">لا توجد تفاصيل</span>
+        <span className="station-meal-text station-meal-none">{texts.station.noMealDetails}</span>
       ) : (
         <span className="station-meal-text">
           <StoredText text={meal} field="meal" />
@@ -91,34 +88,43 @@ function MealRow({ label, meal }: { label: string; meal: string }) {
   );
 }
 
-export function StationDetails({ station, id }: { station: MowkebModel; id: string }) {
+export function StationDetails({
+  station,
+  id,
+  texts,
+}: {
+  station: MowkebModel;
+  id: string;
+  texts: Texts;
+}) {
+  const words = texts.station;
   return (
     <div id={id} className="station-details">
       <hr className="station-divider" />
       {station.locationDetails !== '' && (
         <DetailRow
           icon="pin"
-          label="تفاصيل الموقع"
+          label={words.locationDetails}
           value={<StoredText text={station.locationDetails} field="locationDetails" />}
         />
       )}
-      <DetailRow icon="person" label="المسؤول" value={<OwnerName station={station} />} />
-      {station.phone !== '' && <PhoneRow phone={station.phone} />}
-      <span className="station-heading">الخدمات المتوفرة:</span>
+      <DetailRow icon="person" label={words.owner} value={<OwnerName station={station} />} />
+      {station.phone !== '' && <PhoneRow phone={station.phone} texts={texts} />}
+      <span className="station-heading">{words.servicesHeading}</span>
       <div className="station-chips">
-        {amenityChips.map(({ key, label, missing, icon }) => (
+        {amenityChips.map(({ key, icon }) => (
           <ServiceChip
             key={key}
             icon={icon}
-            label={label}
-            missing={missing}
+            label={words[key]}
+            missing={words.missing[key]}
             available={station.amenities[key] === true}
           />
         ))}
       </div>
-      <span className="station-heading">قائمة الطعام (الوجبات):</span>
-      {mealLines.map(({ key, label }) => (
-        <MealRow key={key} label={label} meal={station.menu[key] ?? ''} />
+      <span className="station-heading">{words.menuHeading}</span>
+      {mealLines.map((key) => (
+        <MealRow key={key} label={words[key]} meal={station.menu[key] ?? ''} texts={texts} />
       ))}
     </div>
   );

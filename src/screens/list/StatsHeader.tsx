@@ -3,10 +3,10 @@ import FlagIcon from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, useId } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import type { Position } from '../../platform/location/types';
 import { useAppColors } from '../../utils/theme';
 import type { ThemeTokens } from '../../utils/themeTokens';
-import { formatCount } from '../../utils/numbers';
 import { getProgressDetails } from './routeProgress';
 import type { Statistics } from './statistics';
 
@@ -88,7 +88,10 @@ export const StatsHeader = memo(function StatsHeader({
   statistics,
 }: StatsHeaderProps) {
   const colors = useAppColors();
-  const progress = getProgressDetails(position);
+  const texts = useTexts();
+  const { list } = texts;
+  const formatCount = texts.numbers.count;
+  const progress = getProgressDetails(position, texts);
   const labelId = useId();
   return (
     <Box sx={{ px: 2, pt: 2, pb: 1 }}>
@@ -103,40 +106,38 @@ export const StatsHeader = memo(function StatsHeader({
           <Typography
             sx={{ mt: 0.5, textAlign: 'center', fontSize: 13, color: colors.stats.label }}
           >
-            {`قرب العمود ${String(walkerPole)} تقريباً`}
+            {texts.route.walkerPole(walkerPole)}
           </Typography>
         )}
         <ProgressBar fraction={progress.percentage} labelId={labelId} colors={colors} />
       </Box>
       <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, mt: 1.5 }}>
         <StatItem
-          label="المواكب المسجلة"
+          label={list.registered}
           value={formatCount(registered)}
           color={colors.stats.registered}
           colors={colors}
         />
         <StatItem
-          label="المواكب المتاحة حالياً"
+          label={list.available}
           value={formatCount(available)}
           color={colors.stats.available}
           colors={colors}
         />
         <StatItem
-          label="مجموع الزيارات"
+          label={list.totalVisits}
           value={formatCount(statistics.totalVisits)}
           color={colors.stats.visits}
           colors={colors}
         />
         <StatItem
-          label="المتواجدون حالياً"
+          label={list.present}
           value={formatCount(statistics.activeVisitors)}
           color={colors.stats.present}
           colors={colors}
         />
       </Box>
-      <Typography sx={{ fontWeight: 700, mt: 2.5, fontSize: 16 }}>
-        قائمة المواكب الحسينية الخدمية:
-      </Typography>
+      <Typography sx={{ fontWeight: 700, mt: 2.5, fontSize: 16 }}>{list.heading}</Typography>
     </Box>
   );
 });

@@ -3,14 +3,12 @@
 import { shrinePoint } from '../../models/route';
 import type { Position } from '../../platform/location/types';
 import { LocationHelper } from '../../services/LocationHelper';
-import { formatKilometres } from '../../utils/numbers';
+import { ar, type Texts } from '../../texts/ar';
 
 export const routeLengthKm = 80;
 
-const withoutPosition: ProgressDetails = {
-  label: 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)',
-  percentage: 0.1,
-};
+/** The share of the route shown while the visitor's position is unknown. */
+const withoutPositionShare = 0.1;
 
 export interface ProgressDetails {
   label: string;
@@ -19,16 +17,16 @@ export interface ProgressDetails {
 }
 
 /** The remaining way alone, for the header folded to one line: «متبقي 12.3 كم». */
-export function remainingWayLabel(position: Position | null): string {
-  if (position === null) return 'متبقي 80 كم';
-  return `متبقي ${remainingWay(distanceToShrinePoint(position))}`;
+export function remainingWayLabel(position: Position | null, texts: Texts = ar): string {
+  if (position === null) return texts.route.foldedWithoutPosition;
+  return texts.route.folded(remainingWay(distanceToShrinePoint(position), texts));
 }
 
-function remainingWay(distanceKm: number): string {
+function remainingWay(distanceKm: number, { route }: Texts): string {
   // The distance is never negative, so Math.round's halves-upward is halves away from zero.
   return distanceKm < 1
-    ? `${Math.round(distanceKm * 1000)} متر`
-    : `${formatKilometres(distanceKm)} كم`;
+    ? route.metres(Math.round(distanceKm * 1000))
+    : route.kilometres(distanceKm);
 }
 
 function distanceToShrinePoint(position: Position): number {
@@ -41,15 +39,13 @@ function distanceToShrinePoint(position: Position): number {
 }
 
 /** Progress for a straight distance to the shrine point, in kilometres. */
-export function routeProgress(distanceKm: number): ProgressDetails {
+export function routeProgress(distanceKm: number, texts: Texts = ar): ProgressDetails {
   const percentage = Math.min(1, Math.max(0, 1 - distanceKm / routeLengthKm));
-  return {
-    label: `متبقي ${remainingWay(distanceKm)} إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة`,
-    percentage,
-  };
+  return { label: texts.route.remaining(remainingWay(distanceKm, texts)), percentage };
 }
 
-export function getProgressDetails(position: Position | null): ProgressDetails {
-  if (position === null) return withoutPosition;
-  return routeProgress(distanceToShrinePoint(position));
+export function getProgressDetails(position: Position | null, texts: Texts = ar): ProgressDetails {
+  if (position === null)
+    return { label: texts.route.withoutPosition, percentage: withoutPositionShare };
+  return routeProgress(distanceToShrinePoint(position), texts);
 }

@@ -1,11 +1,12 @@
 // What the two pin colours mean, in a small box over the map's lower right corner, above the
 // attribution's button.
 import Box from '@mui/material/Box';
+import { useTexts } from '../../app/languageNotifier';
 import { pinColours, pinHues } from '../../utils/themeTokens';
 
 const entries = [
-  { hue: pinHues.service, label: 'موكب خدمي' },
-  { hue: pinHues.other, label: 'أنواع أخرى' },
+  { hue: pinHues.service, label: 'service' },
+  { hue: pinHues.other, label: 'other' },
 ] as const;
 
 /** The map's attribution button: 44 px high, 10 px from the corner; the legend keeps above it. */
@@ -27,10 +28,11 @@ function Pin({ hue }: { hue: number }) {
 }
 
 export function MapLegend({ bottomInset }: { bottomInset: number }) {
+  const { legend } = useTexts().map;
   return (
     <Box
       component="ul"
-      aria-label="ألوان الدبابيس"
+      aria-label={legend.name}
       // Physical sides: with the map's controls, which keep to the right in every direction.
       style={{ position: 'absolute', right: 10, bottom: bottomInset + aboveAttribution }}
       sx={{
@@ -50,7 +52,7 @@ export function MapLegend({ bottomInset }: { bottomInset: number }) {
       {entries.map(({ hue, label }) => (
         <Box component="li" key={hue} sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Pin hue={hue} />
-          {label}
+          {legend[label]}
         </Box>
       ))}
     </Box>

@@ -6,6 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useState } from 'react';
+import { useSpeech } from '../../app/languageNotifier';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { requiredBits, type Need } from '../../models/needs';
 import type { Position } from '../../platform/location/types';
@@ -43,6 +44,7 @@ const noNeeds: ReadonlySet<Need> = new Set();
 
 export function MapScreen() {
   const theme = useTheme();
+  const { language, texts } = useSpeech();
   // The position check starts before the station feed.
   const visitor = useVisitorOnMap(useDeviceLocation());
   // An error event leaves the markers as they are.
@@ -64,9 +66,9 @@ export function MapScreen() {
   const markers = useMemo(
     () =>
       feed.state === 'delivered'
-        ? buildMarkers(stationsMeetingNeeds(feed.stations, required, aheadFrom), select)
+        ? buildMarkers(stationsMeetingNeeds(feed.stations, required, aheadFrom), select, texts)
         : noMarkers,
-    [feed, required, aheadFrom, select],
+    [feed, required, aheadFrom, select, texts],
   );
   const [measureCard, cardHeight] = useBoxHeight();
   const cardTop = selected === null ? 0 : cardMargin + cardHeight;
@@ -77,6 +79,9 @@ export function MapScreen() {
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <LazyStationMap
+        // A map keeps the names its controls started with: another language builds it anew.
+        key={language}
+        locale={texts.map.controls}
         styleUrl={settings.mapStyleUrl}
         initialCamera={initialCamera}
         markers={markers}
@@ -100,7 +105,7 @@ export function MapScreen() {
       <MapLegend bottomInset={cardTop} />
       <Fab
         data-testid="my-location-button"
-        aria-label="الانتقال إلى موقعي"
+        aria-label={texts.map.myLocation}
         onClick={visitor._animateToUser}
         // Physical sides: the button keeps to the lower left in every text direction.
         style={{ position: 'absolute', left: 16, bottom: fabBottom }}

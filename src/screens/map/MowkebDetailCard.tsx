@@ -11,6 +11,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
+import { useTexts } from '../../app/languageNotifier';
 import { defaultStationType, type AmenityKey, type MowkebModel } from '../../models/MowkebModel';
 import type { Position } from '../../platform/location/types';
 import { distanceToStation } from '../../services/stationDistance';
@@ -19,11 +20,12 @@ import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from
 /** The card's distance from the map's edges. */
 export const cardMargin = 16;
 
-const amenityBadges: readonly { key: AmenityKey; icon: SvgIconComponent; label: string }[] = [
-  { key: 'wifi', icon: WifiIcon, label: 'إنترنت' },
-  { key: 'sleeping', icon: BedIcon, label: 'مبيت' },
-  { key: 'womenStaff', icon: WomanIcon, label: 'قسم للنساء' },
-  { key: 'pool', icon: LocalDrinkIcon, label: 'ماء بارد' },
+// Each badge is named in the catalogue by its amenity's key in the station record.
+const amenityBadges: readonly { key: AmenityKey; icon: SvgIconComponent }[] = [
+  { key: 'wifi', icon: WifiIcon },
+  { key: 'sleeping', icon: BedIcon },
+  { key: 'womenStaff', icon: WomanIcon },
+  { key: 'pool', icon: LocalDrinkIcon },
 ];
 
 function AmenityBadge({ icon: Icon, label }: { icon: SvgIconComponent; label: string }) {
@@ -62,6 +64,7 @@ export function MowkebDetailCard({
   measure: (element: HTMLElement | null) => void;
 }) {
   const theme = useTheme();
+  const texts = useTexts();
   const distance = distanceToStation(userPosition, station);
   const { mapCard } = theme.palette.app;
   const primary = theme.palette.primary.main;
@@ -113,11 +116,11 @@ export function MowkebDetailCard({
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
         <PersonIcon sx={{ fontSize: 18, color: mapCard.mutedIcon }} />
         <Typography noWrap sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>
-          {ownerLine(station)}
+          {ownerLine(station, texts)}
         </Typography>
         {distance !== null && (
           <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, color: primary }}>
-            {distanceLine(distance)}
+            {distanceLine(distance, texts)}
           </Typography>
         )}
       </Box>
@@ -125,7 +128,7 @@ export function MowkebDetailCard({
         {amenityBadges
           .filter((badge) => station.amenities[badge.key] === true)
           .map((badge) => (
-            <AmenityBadge key={badge.label} icon={badge.icon} label={badge.label} />
+            <AmenityBadge key={badge.key} icon={badge.icon} label={texts.map[badge.key]} />
           ))}
       </Box>
     </Card>

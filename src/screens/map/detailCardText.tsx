@@ -1,7 +1,7 @@
 // The texts of the map's detail card; stored texts are shown as every screen shows them.
 import type { ReactNode } from 'react';
 import type { MowkebModel } from '../../models/MowkebModel';
-import { formatKilometres } from '../../utils/numbers';
+import { ar, type Texts } from '../../texts/ar';
 import { OwnerName, StationName, StoredText } from '../StoredText';
 
 export function stationTitle(station: MowkebModel): ReactNode {
@@ -23,10 +23,11 @@ export function locationLine(station: MowkebModel): ReactNode {
   );
 }
 
-export function ownerLine(station: MowkebModel): ReactNode {
+export function ownerLine(station: MowkebModel, texts: Texts = ar): ReactNode {
   return (
     <>
-      المسؤول: <OwnerName station={station} />
+      {texts.map.owner}
+      <OwnerName station={station} />
     </>
   );
 }
@@ -35,6 +36,6 @@ export function stationType(station: MowkebModel): ReactNode {
   return <StoredText text={station.type} field="type" />;
 }
 
-export function distanceLine(kilometres: number): string {
-  return `يبعد عنك: ${formatKilometres(kilometres)} كم`;
+export function distanceLine(kilometres: number, texts: Texts = ar): string {
+  return texts.map.distance(kilometres);
 }

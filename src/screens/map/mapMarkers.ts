@@ -3,6 +3,7 @@
 import { onTheGlobe } from '../../models/globe';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { MapMarker } from '../../platform/map/types';
+import { ar, type Texts } from '../../texts/ar';
 import { isolatedText } from '../../utils/bidi';
 import { boundedText, shownLength } from '../shownText';
 import { pinHues } from '../../utils/themeTokens';
@@ -24,6 +25,7 @@ class StationMarker implements MapMarker {
     readonly latitude: number,
     readonly longitude: number,
     private readonly tapped: (station: MowkebModel) => void,
+    private readonly hint: string,
   ) {
     this.id = station.id;
     this.hue = station.type === defaultStationType ? serviceStationHue : otherStationHue;
@@ -36,20 +38,21 @@ class StationMarker implements MapMarker {
   }
 
   get snippet(): string {
-    return `${isolatedText(boundedText(this.station.type, shownLength.type))} - اضغط لمزيد من التفاصيل`;
+    return isolatedText(boundedText(this.station.type, shownLength.type)) + this.hint;
   }
 }
 
 export function buildMarkers(
   stations: readonly MowkebModel[],
   onTap: (station: MowkebModel) => void,
+  texts: Texts = ar,
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const station of stations) {
     const { latitude, longitude } = station;
     if (!station.isActive || latitude === null || longitude === null) continue;
     if (!onTheGlobe(latitude, longitude)) continue;
-    markers.push(new StationMarker(station, latitude, longitude, onTap));
+    markers.push(new StationMarker(station, latitude, longitude, onTap, texts.map.pinHint));
   }
   return markers;
 }

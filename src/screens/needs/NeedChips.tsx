@@ -3,6 +3,7 @@
 // screen.
 import Box from '@mui/material/Box';
 import { memo } from 'react';
+import { useTexts } from '../../app/languageNotifier';
 import { needChips, type Need } from '../../models/needs';
 
 export interface NeedChipsProps {
@@ -23,10 +24,11 @@ export const NeedChips = memo(function NeedChips({
   onToggle,
   positionKnown,
 }: NeedChipsProps) {
+  const { needs } = useTexts();
   return (
     <Box
       role="group"
-      aria-label="تصفية حسب الخدمة"
+      aria-label={needs.group}
       className="need-chips"
       sx={(theme) => ({
         display: 'flex',
@@ -69,7 +71,7 @@ export const NeedChips = memo(function NeedChips({
         '& svg': { width: 18, height: 18, fill: 'currentColor' },
       })}
     >
-      {needChips.map(({ need, label }) => {
+      {needChips.map((need) => {
         const pressed = chosen.has(need);
         return (
           <button
@@ -80,7 +82,7 @@ export const NeedChips = memo(function NeedChips({
             onClick={() => onToggle(need)}
           >
             {pressed && checkMark}
-            {label}
+            {needs[need]}
           </button>
         );
       })}
