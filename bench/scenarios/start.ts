@@ -1,12 +1,14 @@
 // Start-up: the JavaScript a visitor downloads before the portal can be used (in the default
-// build and in one configured for Firebase, whose messaging SDK the start-up order loads), how
-// long that takes, every byte the road's link carries until the portal is whole, by kind, and
+// build, in one configured for Firebase, whose messaging SDK the start-up order loads, and on a
+// device that speaks Persian), how long that takes, every byte the road's link carries until the portal is whole, by kind, and
 // Lighthouse's view of the start page. Each timed figure is taken in turn
 // with the same figure of a bare page with one image (bench/baselines/start.html) from the same
 // server.
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
 import { firebaseBuild } from '../../e2e/builds';
+import { arStart } from '../../src/texts/arStart';
+import { fa } from '../../src/texts/fa';
 import { interleave, timedRow } from '../lib/baseline';
 import { auditPerformance, type LighthouseFigures } from '../lib/lighthouse';
 import { onTheRoad } from '../lib/roadLink';
@@ -15,7 +17,7 @@ import { median } from '../lib/stats';
 import type { BenchContext, BenchRow, BenchScenario } from '../types';
 
 const runs = 3;
-const visitorsButtonLabel = 'دخول الزائرين (دليل المواكب)';
+const visitorsButtonLabel = arStart.portal.visitors;
 const barePage = 'bare page: one image';
 
 /** What the wire carried, response headers included, by the kind of file. */
@@ -26,7 +28,12 @@ type WireBytes = Record<ByteKind, number>;
 interface StartLoad {
   jsGzipBytes: number;
   msToPortal: number;
+  /** The addresses of the scripts that had arrived by then. */
+  scripts: string[];
 }
+
+/** The Persian catalogue's chunk, by the name the build gives it. */
+const persianChunk = /\/fa-[\w-]+\.js$/;
 
 /**
  * `performance.now()` of the first frame in which the portal is whole: its fade over, every font
@@ -94,7 +101,7 @@ const totalBytes = (bytes: WireBytes): number =>
   byteKinds.reduce((sum, kind) => sum + bytes[kind], 0);
 
 /** Resolves with `performance.now()` of the first frame in which the visitors' button shows. */
-function whenPortalShows(page: Page): Promise<number> {
+function whenPortalShows(page: Page, buttonLabel: string): Promise<number> {
   return page
     .waitForFunction(
       (label) => {
@@ -111,7 +118,7 @@ function whenPortalShows(page: Page): Promise<number> {
         );
         return shown ? performance.now() : false;
       },
-      visitorsButtonLabel,
+      buttonLabel,
       { polling: 'raf', timeout: 30_000 },
     )
     .then(async (handle) => {
@@ -137,7 +144,11 @@ async function bareLoad(page: Page, url: string): Promise<number> {
   return moment;
 }
 
-async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
+async function loadOnce(
+  page: Page,
+  baseUrl: string,
+  label: string = visitorsButtonLabel,
+): Promise<StartLoad> {
   // A body that is still on its way when the page closes is not needed: keep its failure quiet.
   const scripts = new Map<string, Promise<Buffer | null>>();
   page.on('response', (response: Response) => {
@@ -149,7 +160,7 @@ async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
     }
   });
   await page.goto(baseUrl, { waitUntil: 'commit' });
-  const msToPortal = await whenPortalShows(page);
+  const msToPortal = await whenPortalShows(page, label);
   // Resource timing shares the page's clock, so it tells which scripts had arrived by then.
   const arrived = await page.evaluate(
     (until) =>
@@ -160,15 +171,29 @@ async function loadOnce(page: Page, baseUrl: string): Promise<StartLoad> {
     msToPortal,
   );
   let jsGzipBytes = 0;
+  const arrivedScripts: string[] = [];
   for (const url of arrived) {
     const pending = scripts.get(url);
     if (pending === undefined) continue;
+    arrivedScripts.push(url);
     const body = await pending;
     if (body === null) throw new Error(`the body of ${url} could not be read`);
     jsGzipBytes += gzipSync(body).length;
   }
   if (jsGzipBytes === 0) throw new Error('no JavaScript arrived before the portal showed');
-  return { jsGzipBytes, msToPortal };
+  return { jsGzipBytes, msToPortal, scripts: arrivedScripts };
+}
+
+/** The same loads on a device that chose Persian with the app's switch. */
+async function persianLoads(context: BenchContext): Promise<StartLoad[]> {
+  const loads: StartLoad[] = [];
+  for (let run = 0; run < runs; run++) {
+    const page = await context.newPage();
+    await page.addInitScript(() => localStorage.setItem('qalvor.language', 'fa'));
+    loads.push(await loadOnce(page, context.baseUrl, fa.portal.visitors));
+    await page.close();
+  }
+  return loads;
 }
 
 /**
@@ -235,6 +260,7 @@ const start: BenchScenario = async (context) => {
 
   const bytes = await bytesOnTheRoad(context, baseUrl);
   const { loads: loadsWithFirebase, bytes: bytesWithFirebase } = await firebaseLoads(context);
+  const loadsInPersian = await persianLoads(context);
 
   const audits: LighthouseFigures[] = [];
   const bareAudits: LighthouseFigures[] = [];
@@ -298,6 +324,21 @@ const start: BenchScenario = async (context) => {
       value: median(loadsWithFirebase.map((load) => load.jsGzipBytes)),
       unit: 'bytes',
       target: '≤ 120 kB',
+    },
+    {
+      name: `start: JS gzip loaded before portal interactive, Persian device, median of ${runs}`,
+      value: median(loadsInPersian.map((load) => load.jsGzipBytes)),
+      unit: 'bytes',
+      target: '≤ 100 kB',
+    },
+    {
+      // An Arabic device's start downloads nothing of the Persian interface.
+      name: `start: Persian catalogue chunks loaded before portal interactive, Arabic device, most of ${runs}`,
+      value: Math.max(
+        ...loads.map((load) => load.scripts.filter((url) => persianChunk.test(url)).length),
+      ),
+      unit: 'count',
+      target: '0',
     },
     timedRow({
       name: `start: navigation to portal interactive, median of ${runs}`,

@@ -2,12 +2,13 @@
 // «العربية»). Plain elements, so the portal can show it before the component library arrives.
 import type { CSSProperties } from 'react';
 import { typeScale } from '../utils/typeScale';
-import { chooseLanguage, useSpeech } from './languageNotifier';
+import { chooseLanguage, useSpeech, useStartTexts } from './languageNotifier';
 import './LanguageSwitch.css';
 import { reportUnhandledError } from './uncaughtErrors';
 
 export function LanguageSwitch({ color, style }: { color: string; style?: CSSProperties }) {
-  const { language, texts } = useSpeech();
+  const { language } = useSpeech();
+  const texts = useStartTexts();
   const other = language === 'ar' ? 'fa' : 'ar';
   return (
     <button

@@ -1,6 +1,6 @@
 // An indeterminate progress circle in the theme's primary colour, without the component library.
 import type { CSSProperties } from 'react';
-import { useTexts } from './languageNotifier';
+import { useStartTexts } from './languageNotifier';
 import { useThemeTokens } from './themeNotifier';
 import './ProgressCircle.css';
 
@@ -21,7 +21,7 @@ export function ProgressCircle({
   style?: CSSProperties;
 }) {
   const { base } = useThemeTokens();
-  const texts = useTexts();
+  const texts = useStartTexts();
   return (
     <span
       role="progressbar"

@@ -5,7 +5,7 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { useMemo, type ReactNode } from 'react';
 import type { Texts } from '../texts/ar';
 import { AppTheme } from '../utils/theme';
-import { useTexts } from './languageNotifier';
+import { useTexts } from './useTexts';
 import { rtlCache } from './rtl';
 import { useThemeMode } from './themeNotifier';
 

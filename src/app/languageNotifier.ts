@@ -1,65 +1,67 @@
-// The language the app speaks and its catalogue, for the whole process. Screens read their texts
-// with `useTexts()`; the switch changes the language, and the device remembers the choice.
+// The language the app speaks, for the whole process, with its catalogue when that is not Arabic
+// (the Arabic texts come with the code that shows them). The start screens read their texts with
+// `useStartTexts()`, every other screen with `useTexts()` (useTexts.ts); the switch changes the
+// language, and the device remembers the choice.
 import { useEffect, useSyncExternalStore } from 'react';
 import {
+  deviceLanguages,
   readLanguageChoice,
   storeLanguageChoice,
-  deviceLanguages,
 } from '../platform/languageChoice';
-import { ar, type Texts } from '../texts/ar';
-import { defaultLanguage, loadTexts, startLanguage, type Language } from '../texts/language';
+import type { Texts } from '../texts/ar';
+import { arStart, type StartTexts } from '../texts/arStart';
+import { defaultLanguage, loadCatalogue, startLanguage, type Language } from '../texts/language';
 
 export interface Speech {
   readonly language: Language;
-  readonly texts: Texts;
+  /** The language's catalogue; null for Arabic. */
+  readonly catalogue: Texts | null;
 }
 
 const listeners = new Set<() => void>();
-let current: Speech = { language: defaultLanguage, texts: ar };
+let current: Speech = { language: defaultLanguage, catalogue: null };
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
   return () => listeners.delete(listener);
 }
 
-/** Speaks `language` with its catalogue from now on; the caller has loaded it. */
+/** Speaks `next.language` from now on; the caller has loaded its catalogue. */
 export function setSpeech(next: Speech): void {
-  if (next.language === current.language && next.texts === current.texts) return;
+  if (next.language === current.language && next.catalogue === current.catalogue) return;
   current = next;
   for (const listener of [...listeners]) listener();
-}
-
-export function currentSpeech(): Speech {
-  return current;
 }
 
 /** What the app speaks at start: the device's choice, else its settings; loaded before it shows. */
 export async function loadStartSpeech(): Promise<Speech> {
   const language = startLanguage(readLanguageChoice(), deviceLanguages());
-  return { language, texts: await loadTexts(language) };
+  return { language, catalogue: await loadCatalogue(language) };
 }
 
 /** The switch: loads the language's catalogue, speaks it, and remembers the choice. */
 export async function chooseLanguage(language: Language): Promise<void> {
-  const texts = await loadTexts(language);
+  const catalogue = await loadCatalogue(language);
   storeLanguageChoice(language);
-  setSpeech({ language, texts });
+  setSpeech({ language, catalogue });
 }
 
 export function useSpeech(): Speech {
-  return useSyncExternalStore(subscribe, currentSpeech);
+  return useSyncExternalStore(subscribe, () => current);
 }
 
-export function useTexts(): Texts {
-  return useSpeech().texts;
+/** The texts of the start screens in the language in force. */
+export function useStartTexts(): StartTexts {
+  return useSpeech().catalogue ?? arStart;
 }
 
 /** The page's language attribute and title follow the language; the direction is always RTL. */
 export function useDocumentLanguage(): void {
-  const { language, texts } = useSpeech();
+  const { language } = useSpeech();
+  const { app } = useStartTexts();
   useEffect(() => {
     document.documentElement.lang = language;
     document.documentElement.dir = 'rtl';
-    document.title = texts.app.title;
-  }, [language, texts]);
+    document.title = app.title;
+  }, [language, app]);
 }

@@ -2,7 +2,7 @@
 // the bidi controls that would show it in another order than it is stored, never as markup, and
 // cut to the length a screen can hold for its field (the record keeps the whole value).
 // A station without a name, or without a person in charge, shows the app's text for it instead.
-import { useTexts } from '../app/languageNotifier';
+import { useTexts } from '../app/useTexts';
 import type { MowkebModel } from '../models/MowkebModel';
 import { shownField, type ShownField } from './shownText';
 

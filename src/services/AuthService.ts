@@ -8,7 +8,7 @@ import {
 } from '../platform/backend/types';
 import { devLog } from '../platform/devLog';
 import type { Stream } from '../platform/stream';
-import { ar, type Texts } from '../texts/ar';
+import { arAuthErrors, type AuthErrorTexts } from '../texts/arAuthErrors';
 import { trimWhiteSpace } from '../utils/trimWhiteSpace';
 
 export class AuthService {
@@ -47,16 +47,14 @@ export class AuthService {
 
   /** The Arabic sentence for an authentication error code; only whole-text equality counts. */
   static getArabicErrorMessage(code: string): string {
-    return AuthService.getErrorMessage(code, ar);
+    return AuthService.getErrorMessage(code, arAuthErrors);
   }
 
-  /** The sentence of `texts` for an error code, bare or with the "auth/" prefix. */
-  static getErrorMessage(code: string, { auth }: Texts): string {
+  /** The sentence of a language's table for an error code, bare or with the "auth/" prefix. */
+  static getErrorMessage(code: string, { errors, unexpectedError }: AuthErrorTexts): string {
     const bare = code.startsWith('auth/') ? code.slice('auth/'.length) : code;
     // Own keys only: a code such as "constructor" names nothing of the table.
-    return Object.hasOwn(auth.errors, bare)
-      ? auth.errors[bare as keyof typeof auth.errors]
-      : auth.unexpectedError;
+    return Object.hasOwn(errors, bare) ? errors[bare as keyof typeof errors] : unexpectedError;
   }
 }
 

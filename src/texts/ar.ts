@@ -1,16 +1,10 @@
 // Every text the app shows, in Arabic: the catalogue whose shape every other language follows
-// (`Texts`), so that a text missing from one of them fails the type-check. Texts with values are
-// functions; numbers go through `numbers`, the one place that writes digits for this language.
+// (`Texts`), so that a text missing from one of them fails the type-check. The start's own texts
+// are in arStart.ts, so that the start downloads no more of them than it shows.
+import { arAuthErrors } from './arAuthErrors';
+import { arStart } from './arStart';
 
-/** Digits as the Arabic interface writes them: Western, no grouping, a dot before decimals. */
-const numbers = {
-  /** A count or statistic as a plain decimal integer (14520, not 14,520). */
-  count: (value: number): string => String(value),
-  /** Kilometres with exactly one decimal, rounded to nearest. */
-  kilometres: (distanceKm: number): string => distanceKm.toFixed(1),
-  /** The digits inside a text the app did not compute (a version name, a timer's figures). */
-  digits: (text: string): string => text,
-};
+const { numbers } = arStart;
 
 /** An Arabic count of a unit: one, two, three to ten (plural), eleven and more (singular). */
 function count(value: number, [one, two, few, many]: readonly [string, string, string, string]) {
@@ -20,43 +14,7 @@ function count(value: number, [one, two, few, many]: readonly [string, string, s
 }
 
 export const ar = {
-  numbers,
-
-  app: {
-    title: 'تطبيق القلفور',
-    shortName: 'القلفور',
-    description: 'دليل المواكب الحسينية الخدمية على طريق يا حسين',
-  },
-
-  common: {
-    /** The screen-reader name of every spinner. */
-    loading: 'جارٍ التحميل',
-    back: 'رجوع',
-    pieceFailure: 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.',
-    retry: 'إعادة المحاولة',
-  },
-
-  /** The switch to the other language: its name as its readers write it, and what it does. */
-  languageSwitch: {
-    label: 'فارسی',
-    name: 'عرض التطبيق بالفارسية',
-  },
-
-  portal: {
-    countdownTitle: 'باقي على القلفور المبارك',
-    days: 'يوم',
-    hours: 'ساعة',
-    minutes: 'دقيقة',
-    seconds: 'ثانية',
-    motto: 'شرف الخدمة يبدأ من هنا',
-    tagline: 'دليل المواكب الحسينية الخدمية على طريق يا حسين',
-    introduction:
-      'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.',
-    visitors: 'دخول الزائرين (دليل المواكب)',
-    owners: 'تسجيل دخول أصحاب المواكب',
-    /** Stands before the developer's name, with its space. */
-    credit: 'برمجة وتطوير ',
-  },
+  ...arStart,
 
   main: {
     mapTab: 'تتبع المواكب',
@@ -201,19 +159,7 @@ export const ar = {
     confirmPassword: 'تأكيد كلمة المرور',
     show: (label: string) => `إظهار ${label}`,
     hide: (label: string) => `إخفاء ${label}`,
-    /** The backend's error codes, each checked bare and with the "auth/" prefix. */
-    errors: {
-      'weak-password': 'كلمة المرور ضعيفة. يجب أن تكون 6 أحرف على الأقل.',
-      'user-not-found': 'لا يوجد حساب بهذا البريد الإلكتروني.',
-      'wrong-password': 'كلمة المرور غير صحيحة.',
-      'invalid-credential': 'البريد الإلكتروني أو كلمة المرور غير صحيحة.',
-      'too-many-requests': 'محاولات كثيرة جداً. يرجى الانتظار والمحاولة لاحقاً.',
-      'network-request-failed': 'خطأ في الاتصال بالإنترنت. يرجى المحاولة مرة أخرى.',
-      'email-already-in-use': 'هذا البريد الإلكتروني مستخدم بالفعل من قبل حساب آخر.',
-      'invalid-email': 'البريد الإلكتروني غير صالح.',
-      'user-disabled': 'تم تعطيل هذا الحساب من قبل الإدارة.',
-    },
-    unexpectedError: 'حدث خطأ غير متوقع. يرجى المحاولة مرة أخرى.',
+    ...arAuthErrors,
     emailRequired: 'يرجى إدخال البريد الإلكتروني',
     emailInvalid: 'يرجى إدخال بريد إلكتروني صحيح',
     passwordRequired: 'يرجى إدخال كلمة المرور',

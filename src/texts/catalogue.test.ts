@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ar, type Texts } from './ar';
 import { fa } from './fa';
 import { leaves, outputs } from '../test/catalogueSamples';
-import { loadTexts, startLanguage } from './language';
+import { loadCatalogue, startLanguage } from './language';
 
 // The texts the screens showed before they came from a catalogue, character for character.
 const arabicTexts: readonly (readonly [string, (texts: Texts) => string, string])[] = [
@@ -152,8 +152,8 @@ describe('the language at start', () => {
     expect(startLanguage(stored, preferred)).toBe(expected);
   });
 
-  it('loads the catalogue of each language', async () => {
-    expect(await loadTexts('ar')).toBe(ar);
-    expect(await loadTexts('fa')).toBe(fa);
+  it('fetches the Persian catalogue; the Arabic one comes with the code', async () => {
+    expect(await loadCatalogue('fa')).toBe(fa);
+    expect(await loadCatalogue('ar')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 // Which language the app speaks: the one chosen on this device, else Persian when the device's
-// first preferred language is Persian, else Arabic. Arabic is part of the start; every other
-// catalogue is a chunk of its own, fetched only when its language is chosen.
-import { ar, type Texts } from './ar';
+// first preferred language is Persian, else Arabic. Arabic comes with the code that shows it;
+// every other catalogue is a chunk of its own, fetched only when its language is chosen.
+import type { Texts } from './ar';
 
 export const languages = ['ar', 'fa'] as const;
 export type Language = (typeof languages)[number];
@@ -27,9 +27,9 @@ export function startLanguage(stored: string | null, preferred: readonly string[
   return first !== undefined && isPersianTag(first) ? 'fa' : defaultLanguage;
 }
 
-/** The catalogue of a language; Arabic is at hand, the others are fetched once. */
-export async function loadTexts(language: Language): Promise<Texts> {
-  if (language === 'ar') return ar;
+/** The catalogue of a language other than Arabic, fetched once; none for Arabic. */
+export async function loadCatalogue(language: Language): Promise<Texts | null> {
+  if (language === 'ar') return null;
   const { fa } = await import('./fa');
   return fa;
 }

@@ -1,13 +1,14 @@
 // What shows in place of a piece of the app that could not be loaded or shown. Plain elements and
 // a style sheet: it has to show when no more code can be downloaded, and at the start.
 import { typeScale } from '../../utils/typeScale';
-import { useSpeech } from '../languageNotifier';
+import { useSpeech, useStartTexts } from '../languageNotifier';
 import { useThemeTokens } from '../themeNotifier';
 import './PieceFailure.css';
 
 export function PieceFailure({ onRetry }: { onRetry: () => void }) {
   const { base } = useThemeTokens();
-  const { language, texts } = useSpeech();
+  const { language } = useSpeech();
+  const texts = useStartTexts();
   return (
     <div
       role="alert"

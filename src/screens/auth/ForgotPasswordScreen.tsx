@@ -3,7 +3,7 @@ import LockOpenOutlined from '@mui/icons-material/LockOpenOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useState } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useAuthService } from '../../services/AppServices';
 import {

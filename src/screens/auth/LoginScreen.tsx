@@ -3,7 +3,7 @@ import LockOutlined from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useRef, useState } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { useAuthService } from '../../services/AppServices';

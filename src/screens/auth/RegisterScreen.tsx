@@ -2,7 +2,7 @@
 import LockClock from '@mui/icons-material/LockClock';
 import LockOutlined from '@mui/icons-material/LockOutlined';
 import { useRef, useState, type ReactNode } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { useAuthService } from '../../services/AppServices';

@@ -9,6 +9,6 @@ export const snackBarMs = 4000;
 /** The error table's message for an authentication error; the fallback for any other failure. */
 export function failureMessage(error: unknown, texts: Texts): string {
   return isAuthError(error)
-    ? AuthService.getErrorMessage(error.code, texts)
+    ? AuthService.getErrorMessage(error.code, texts.auth)
     : texts.auth.unexpectedError;
 }

@@ -1,7 +1,7 @@
 // The steps every owner action takes: check the inputs, show progress, clear the banner, send,
 // and, only while the screen is still shown, report the outcome and end the progress.
 import { useCallback, useState } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { useIsShown } from '../../app/navigation/useIsShown';
 import { failureMessage } from './feedback';
 

@@ -20,7 +20,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { describeError } from '../../platform/devLog';

@@ -5,7 +5,7 @@
 import type { ReactNode } from 'react';
 import type { Position } from '../../platform/location/types';
 import { Icon } from './icons';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { remainingWayLabel } from './routeProgress';
 
 export interface ListHeaderProps {

@@ -6,7 +6,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';

@@ -1,7 +1,7 @@
 // One station of the list: a header line to tap, and the details it unfolds. Plain elements
 // styled by the list's style sheet (ListStyles), because cards mount on every keystroke.
 import { memo, useId } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import type { Direction } from '../../models/direction';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';

@@ -3,7 +3,7 @@ import FlagIcon from '@mui/icons-material/Flag';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { memo, useId } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import type { Position } from '../../platform/location/types';
 import { useAppColors } from '../../utils/theme';
 import type { ThemeTokens } from '../../utils/themeTokens';

@@ -6,7 +6,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { useAppColors } from '../../utils/theme';
 
 export function LocationExplanationDialog({

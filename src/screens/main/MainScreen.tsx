@@ -22,7 +22,7 @@ import {
   type LocationGrants,
 } from '../../app/locationGrants';
 import { LanguageSwitch } from '../../app/LanguageSwitch';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useIsShown } from '../../app/navigation/useIsShown';
 import type { Navigator } from '../../app/navigation/types';

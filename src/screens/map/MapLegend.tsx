@@ -1,7 +1,7 @@
 // What the two pin colours mean, in a small box over the map's lower right corner, above the
 // attribution's button.
 import Box from '@mui/material/Box';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { pinColours, pinHues } from '../../utils/themeTokens';
 
 const entries = [

@@ -6,7 +6,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useState } from 'react';
-import { useSpeech } from '../../app/languageNotifier';
+import { useLanguage } from '../../app/useTexts';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { requiredBits, type Need } from '../../models/needs';
 import type { Position } from '../../platform/location/types';
@@ -44,7 +44,7 @@ const noNeeds: ReadonlySet<Need> = new Set();
 
 export function MapScreen() {
   const theme = useTheme();
-  const { language, texts } = useSpeech();
+  const { language, texts } = useLanguage();
   // The position check starts before the station feed.
   const visitor = useVisitorOnMap(useDeviceLocation());
   // An error event leaves the markers as they are.

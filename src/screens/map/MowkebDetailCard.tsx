@@ -11,7 +11,7 @@ import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { defaultStationType, type AmenityKey, type MowkebModel } from '../../models/MowkebModel';
 import type { Position } from '../../platform/location/types';
 import { distanceToStation } from '../../services/stationDistance';

@@ -3,7 +3,7 @@
 // screen.
 import Box from '@mui/material/Box';
 import { memo } from 'react';
-import { useTexts } from '../../app/languageNotifier';
+import { useTexts } from '../../app/useTexts';
 import { needChips, type Need } from '../../models/needs';
 
 export interface NeedChipsProps {

@@ -2,7 +2,7 @@
 // Drawn with plain elements and a style sheet: the start downloads no component library.
 import { useEffect, useRef, useState } from 'react';
 import { LanguageSwitch } from '../../app/LanguageSwitch';
-import { useTexts } from '../../app/languageNotifier';
+import { useStartTexts } from '../../app/languageNotifier';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
@@ -58,7 +58,7 @@ export function PortalScreen() {
   const navigator = useNavigator();
   const { documentStore } = useBackend();
   const colors = useThemeTokens();
-  const texts = useTexts();
+  const texts = useStartTexts();
   const words = texts.portal;
   const [_targetDate] = useState(() => pilgrimageDay(settings.pilgrimageDay));
   const [_timeLeft, setTimeLeft] = useState(() => timeLeftUntil(_targetDate, new Date()));

@@ -1,0 +1,56 @@
+// The Arabic texts of the start (the page, the portal, what the start screens share): the part
+// of the Arabic catalogue that the start downloads; the rest comes with the screens that show it
+// (ar.ts). Texts with values are functions; numbers go through `numbers`, the one place that
+// writes digits for this language.
+
+/** Digits as the Arabic interface writes them: Western, no grouping, a dot before decimals. */
+const numbers = {
+  /** A count or statistic as a plain decimal integer (14520, not 14,520). */
+  count: (value: number): string => String(value),
+  /** Kilometres with exactly one decimal, rounded to nearest. */
+  kilometres: (distanceKm: number): string => distanceKm.toFixed(1),
+  /** The digits inside a text the app did not compute (a version name, a timer's figures). */
+  digits: (text: string): string => text,
+};
+
+export const arStart = {
+  numbers,
+
+  app: {
+    title: 'تطبيق القلفور',
+    shortName: 'القلفور',
+    description: 'دليل المواكب الحسينية الخدمية على طريق يا حسين',
+  },
+
+  common: {
+    /** The screen-reader name of every spinner. */
+    loading: 'جارٍ التحميل',
+    back: 'رجوع',
+    pieceFailure: 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.',
+    retry: 'إعادة المحاولة',
+  },
+
+  /** The switch to the other language: its name as its readers write it, and what it does. */
+  languageSwitch: {
+    label: 'فارسی',
+    name: 'عرض التطبيق بالفارسية',
+  },
+
+  portal: {
+    countdownTitle: 'باقي على القلفور المبارك',
+    days: 'يوم',
+    hours: 'ساعة',
+    minutes: 'دقيقة',
+    seconds: 'ثانية',
+    motto: 'شرف الخدمة يبدأ من هنا',
+    tagline: 'دليل المواكب الحسينية الخدمية على طريق يا حسين',
+    introduction:
+      'المنصة الذكية لإرشاد زوار كربلاء المقدسة في طريق الأحرار ومساعدة أصحاب المواكب الحسينية على تنظيم الضيافة، الوجبات، ومستلزمات المبيت بمرونة وسهولة.',
+    visitors: 'دخول الزائرين (دليل المواكب)',
+    owners: 'تسجيل دخول أصحاب المواكب',
+    /** Stands before the developer's name, with its space. */
+    credit: 'برمجة وتطوير ',
+  },
+};
+
+export type StartTexts = typeof arStart;
