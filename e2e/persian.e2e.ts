@@ -50,6 +50,8 @@ test.describe('on a Persian device', () => {
       app,
     }, testInfo) => {
       await app.allowLocation();
+      // Before the pilgrimage day, so the countdown has figures to show.
+      await page.clock.install({ time: new Date(2026, 7, 20, 9, 41, 5) });
       await app.open();
       await expect(page.getByRole('button', { name: fa.portal.visitors })).toBeVisible();
       await expectPersianPage(page);

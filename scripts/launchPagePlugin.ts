@@ -2,7 +2,7 @@
 // catalogues at build time: the page's title and description, the launch screen's colours, the
 // browser bar's colour, and the web app manifest.
 import type { Plugin } from 'vite';
-import { ar } from '../src/texts/ar.ts';
+import { arStart } from '../src/texts/arStart.ts';
 import { fa } from '../src/texts/fa.ts';
 import { darkTokens, launchColors } from '../src/utils/themeTokens.ts';
 
@@ -13,9 +13,9 @@ export const manifestFile = 'manifest.webmanifest';
 // the device's languages (the others ignore them). The app's own switch cannot reach it.
 export const webAppManifest = {
   id: '/',
-  name: ar.app.title,
-  short_name: ar.app.shortName,
-  description: ar.app.description,
+  name: arStart.app.title,
+  short_name: arStart.app.shortName,
+  description: arStart.app.description,
   name_localized: { fa: fa.app.title },
   short_name_localized: { fa: fa.app.shortName },
   description_localized: { fa: fa.app.description },
@@ -52,10 +52,10 @@ export function launchPagePlugin(): Plugin {
   return {
     name: 'qalvor-launch-page',
     transformIndexHtml: () => [
-      { tag: 'title', children: ar.app.title, injectTo: 'head' },
+      { tag: 'title', children: arStart.app.title, injectTo: 'head' },
       {
         tag: 'meta',
-        attrs: { name: 'description', content: ar.app.description },
+        attrs: { name: 'description', content: arStart.app.description },
         injectTo: 'head',
       },
       {

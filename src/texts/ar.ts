@@ -151,6 +151,8 @@ export const ar = {
       'AttributionControl.MapFeedback': 'ملاحظات على الخريطة',
       'Popup.Close': 'إغلاق',
     },
+    /** The built-in map's place names, by the Arabic names it holds: shown as they are. */
+    places: {} as Readonly<Partial<Record<string, string>>>,
   },
 
   auth: {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { places } from '../models/places';
 import { ar, type Texts } from './ar';
 import { fa } from './fa';
 import { leaves, outputs } from '../test/catalogueSamples';
@@ -97,8 +98,16 @@ describe('the Arabic catalogue', () => {
 
 describe('the catalogues', () => {
   it('have the same keys, each of the same kind, in every language', () => {
-    const shape = (texts: Texts) => leaves(texts).map(([path, leaf]) => `${path}: ${typeof leaf}`);
+    // The map's place names are given only where a language writes them otherwise.
+    const shape = (texts: Texts) =>
+      leaves(texts)
+        .filter(([path]) => !path.startsWith('.map.places.'))
+        .map(([path, leaf]) => `${path}: ${typeof leaf}`);
     expect(shape(fa)).toEqual(shape(ar));
+  });
+
+  it('name every place of the built-in map in Persian', () => {
+    expect(places.filter(({ name }) => fa.map.places[name] === undefined)).toEqual([]);
   });
 
   it('have no empty text', () => {

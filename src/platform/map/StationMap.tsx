@@ -18,6 +18,7 @@ export default function StationMap({
   myLocation,
   dark,
   locale,
+  placeNames,
   controlsBottomInset,
   onMapCreated,
   onMapTap,
@@ -29,6 +30,7 @@ export default function StationMap({
   // The theme a new map starts in; later changes reach it through `setDark`.
   const startDark = useEffectEvent(() => dark);
   const startLocale = useEffectEvent(() => locale);
+  const startPlaceNames = useEffectEvent(() => placeNames);
   // A map that cannot start is handed to the surrounding failure boundary, which builds it anew.
   const [failure, setFailure] = useState<Error | null>(null);
   if (failure !== null) throw failure;
@@ -41,6 +43,7 @@ export default function StationMap({
       initialCamera,
       dark: startDark(),
       locale: startLocale(),
+      placeNames: startPlaceNames(),
       onMapCreated: (controller) => mapCreated(controller),
       onMapTap: () => mapTapped(),
       onFailure: (error) => setFailure(error),

@@ -100,6 +100,7 @@ export interface StationMapViewOptions {
   initialCamera: CameraPosition;
   dark: boolean;
   locale: Readonly<Record<string, string>>;
+  placeNames: Readonly<Partial<Record<string, string>>>;
   onMapCreated: (controller: MapController) => void;
   onMapTap: () => void;
   /** The map cannot start (its worker never answered); it is to be built again. */
@@ -273,12 +274,15 @@ export class StationMapView {
 
   /** Draws every place name in the theme's colours, then shows the places. */
   private async drawPlaces(): Promise<void> {
-    await loadLabelFont(placeFeatures.features.map((feature) => feature.properties.name).join(''));
+    const shown = (name: string) => this.options.placeNames[name] ?? name;
+    await loadLabelFont(
+      placeFeatures.features.map((feature) => shown(feature.properties.name)).join(''),
+    );
     const source = this.map.getSource<GeoJSONSource>(placesSource);
     if (this.removed || source === undefined) return;
     const ratio = pixelRatio();
     for (const { properties } of placeFeatures.features) {
-      const image = drawPlaceLabel(properties.name, properties.kind, this.colours, ratio);
+      const image = drawPlaceLabel(shown(properties.name), properties.kind, this.colours, ratio);
       if (this.map.hasImage(properties.image)) this.map.removeImage(properties.image);
       this.map.addImage(properties.image, image, { pixelRatio: ratio });
     }

@@ -82,6 +82,7 @@ export function MapScreen() {
         // A map keeps the names its controls started with: another language builds it anew.
         key={language}
         locale={texts.map.controls}
+        placeNames={texts.map.places}
         styleUrl={settings.mapStyleUrl}
         initialCamera={initialCamera}
         markers={markers}
