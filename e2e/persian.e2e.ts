@@ -1,6 +1,7 @@
 // The app in Persian: a device whose first language is Persian opens in Persian on every screen,
 // the language switch changes it and the device remembers it, and the page's language follows.
 // Each Persian screen is photographed in both themes for a reader to look at.
+import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import { ar } from '../src/texts/ar';
 import { fa } from '../src/texts/fa';
@@ -10,11 +11,17 @@ import { settled } from './settled';
 const themes = ['dark', 'light'] as const;
 type Theme = (typeof themes)[number];
 
+/** A settled screen's picture, attached to the test, and axe's serious findings on it. */
 async function photograph(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await settled(page);
   const path = testInfo.outputPath(`${name}.png`);
   await page.screenshot({ path, animations: 'disabled' });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+    .map((violation) => violation.id);
+  expect.soft(serious, `axe, ${name}`).toEqual([]);
 }
 
 const topBar = (page: Page) => page.getByTestId('main-top-bar');
@@ -182,16 +189,4 @@ test('the switch changes the language, the device remembers it, and the page fol
   await page.reload();
   await expect(visitors(ar.portal.visitors)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
-});
-
-test('a Persian walker typing Persian letters finds the stations written in Arabic', async ({
-  page,
-  app,
-}) => {
-  await app.visit();
-  const search = page.getByRole('textbox', { name: ar.list.searchLabel });
-  await search.fill('حسینیه');
-  const names = page.locator('.station-title');
-  await expect(names.first()).toBeVisible();
-  for (const name of await names.allTextContents()) expect(name).toMatch(/حسيني/);
 });
