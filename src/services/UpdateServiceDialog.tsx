@@ -61,8 +61,6 @@ export function UpdateServiceDialog({
               bgcolor: theme.palette.app.updateDialog.accent,
               color: theme.palette.app.updateDialog.onAccent,
               borderRadius: '8px',
-              // The theme's filled buttons span their row; this one is as wide as its text.
-              px: 2,
               '&:hover': { bgcolor: theme.palette.app.updateDialog.accent },
             })}
           >
