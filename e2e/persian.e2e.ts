@@ -3,6 +3,7 @@
 // Each Persian screen is photographed in both themes for a reader to look at.
 import AxeBuilder from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
+import { pinHeadAboveTip } from '../src/platform/map/pinImage';
 import { ar } from '../src/texts/ar';
 import { fa } from '../src/texts/fa';
 import { expect, test, type QalvorApp } from './fixtures';
@@ -101,9 +102,16 @@ test.describe('on a Persian device', () => {
         page.getByRole('button', { name: fa.map.controls['NavigationControl.ZoomIn'] }),
       ).toBeVisible();
       await page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
-      const pin = await page.evaluate(() => window.__qalvorMap?.renderedPins()[0]);
+      // The pin nearest the middle of the view, clear of the controls and the legend.
+      const pin = await page.evaluate(() => {
+        const middle = { x: innerWidth / 2, y: innerHeight / 2 };
+        const pins = window.__qalvorMap?.renderedPins() ?? [];
+        const distance = (p: { x: number; y: number }) =>
+          Math.hypot(p.x - middle.x, p.y - middle.y);
+        return pins.sort((a, b) => distance(a) - distance(b))[0];
+      });
       if (pin === undefined) throw new Error('no pin drawn');
-      await page.mouse.click(pin.x, pin.y - 20);
+      await page.mouse.click(pin.x, pin.y - pinHeadAboveTip);
       const card = page.getByTestId('mowkeb-detail-card');
       await expect(card).toContainText(fa.map.owner.trim());
       await expect(card).toContainText(/فاصله تا شما: [۰-۹]+٫[۰-۹] کیلومتر/);
