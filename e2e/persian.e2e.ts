@@ -198,3 +198,14 @@ test('the switch changes the language, the device remembers it, and the page fol
   await expect(visitors(ar.portal.visitors)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 });
+test('a Persian walker typing Persian letters finds the stations written in Arabic', async ({
+  page,
+  app,
+}) => {
+  await app.visit();
+  const search = page.getByRole('textbox', { name: ar.list.searchLabel });
+  await search.fill('حسینیه');
+  const names = page.locator('.station-title');
+  await expect(names.first()).toBeVisible();
+  for (const name of await names.allTextContents()) expect(name).toMatch(/حسيني/);
+});
