@@ -60,6 +60,14 @@ const pageIndex = { map: 0, list: 1 } as const;
 const note = (page: Page, on: keyof typeof pageIndex = 'list') =>
   page.locator(`[data-page="${String(pageIndex[on])}"]`).getByTestId('freshness-note');
 
+/**
+ * Until the page slide has ended: a view that is still sliding out was never left, so entering it
+ * again asks nothing.
+ */
+async function settled(page: Page): Promise<void> {
+  await expect(page.locator('[data-page]')).toHaveCount(1);
+}
+
 test('a first visit lists the pack and asks Firestore for nothing, nor loads its SDK', async ({
   page,
   app,
@@ -73,8 +81,10 @@ test('a first visit lists the pack and asks Firestore for nothing, nor loads its
   await app.allowLocation();
   await app.visit();
   await expect(page.getByRole('listitem').first()).toBeVisible();
+  await settled(page);
   await app.openTab('map');
   await expect(page.locator('[data-page="0"]')).toBeVisible();
+  await settled(page);
   await app.openTab('list');
   await expect(page.getByRole('listitem').first()).toBeVisible();
   // The statistics header counts the demo pack's visits.
@@ -117,8 +127,10 @@ test('a refresh answered 304 downloads nothing; a changed pack replaces the list
       )
       .toBe(count);
   await answered(1);
+  await settled(page);
   await app.openTab('map');
   await answered(2);
+  await settled(page);
   await app.openTab('list');
   await answered(3);
   expect(server.requests).toHaveLength(3);
@@ -151,19 +163,23 @@ test('a failed and then a hung pack request keep the list, and the note tells si
   await expect(note(page)).toHaveCount(0);
 
   server.answer = 'fail';
+  await settled(page);
   await app.openTab('map');
   await expect.poll(() => server.requests.length).toBe(2);
   await expect(note(page, 'map')).toHaveText('غير متصل بالخادم · آخر تحديث قبل ساعتين');
 
   server.answer = 'pack';
+  await settled(page);
   await app.openTab('list');
   await expect.poll(() => server.requests.length).toBe(3);
   await expect(page.getByRole('listitem').first()).toBeVisible();
   await expect(note(page)).toHaveCount(0);
 
   server.answer = 'hang';
+  await settled(page);
   await app.openTab('map');
   await expect.poll(() => server.requests.length).toBe(4);
+  await settled(page);
   await app.openTab('list');
   await expect(page.getByText('موكب الحزمة الأول')).toBeVisible();
   await expect(note(page)).toHaveCount(0);
