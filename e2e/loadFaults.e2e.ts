@@ -201,17 +201,72 @@ for (const piece of hungPieces)
     app,
   }) => {
     await app.allowLocation();
-    let asked = 0;
-    // The first request hangs for good; any later one is answered.
+    // Every request hangs for good until the retry; any after it is answered.
+    let hanging = true;
+    let answered = 0;
     await page.route(piece.files, (route: Route) => {
-      asked += 1;
-      return asked === 1 ? undefined : route.fallback();
+      if (hanging) return undefined;
+      answered += 1;
+      return route.fallback();
     });
     await piece.reach(app);
     await expect(failure(page)).toBeVisible({ timeout: 20_000 });
+    hanging = false;
     await retryButton(page).click();
     // The page started again by itself: only the visitor's own way back to the piece is left.
     await piece.again(page);
     await piece.shown(page);
-    expect(asked).toBe(2);
+    expect(answered).toBeGreaterThan(0);
   });
+
+test('the map on the road link: its slow download is waited for, not given up, and crosses the link once', async ({
+  page,
+  app,
+}) => {
+  test.setTimeout(180_000);
+  await app.allowLocation();
+  // Whether the failure message ever showed, however briefly.
+  await page.addInitScript((text) => {
+    const seen = () => document.documentElement.textContent.includes(text);
+    new MutationObserver(() => {
+      if (seen()) document.documentElement.dataset.failureSeen = 'true';
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, failureText);
+  await app.visit();
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  const mapCode = new Map<string, number>();
+  const addresses = new Map<string, string>();
+  cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
+    if (/\/assets\/StationMap-[^/]+\.js$/.test(request.url)) addresses.set(requestId, request.url);
+  });
+  cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
+    if (addresses.has(requestId)) mapCode.set(requestId, encodedDataLength);
+  });
+  // Half the road's 50 kB/s, with its 300 ms of latency: the map's code takes well over the
+  // bound on a download that shows no progress.
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 300,
+    downloadThroughput: 25 * 1024,
+    uploadThroughput: 25 * 1024,
+  });
+  const tapped = Date.now();
+  await app.openTab('map');
+  await page.waitForFunction(
+    () => {
+      const map = window.__qalvorMap;
+      return map !== undefined && map.renderedPins().length + map.renderedClusters().length > 0;
+    },
+    undefined,
+    { timeout: 150_000 },
+  );
+  // Longer than the bound on a download that shows no progress, or the test shows nothing.
+  expect(Date.now() - tapped).toBeGreaterThan(15_000);
+  await expect(page.locator('html')).not.toHaveAttribute('data-failure-seen');
+  const bytes = [...mapCode.values()];
+  const largest = Math.max(...bytes);
+  expect(largest).toBeGreaterThan(100_000);
+  // The read that watches the download shares it: what it adds is the answer's head alone.
+  expect(bytes.reduce((sum, one) => sum + one, 0)).toBeLessThan(largest + 10_000);
+});

@@ -1,7 +1,7 @@
 // The app's service worker: one classic script at the site root, built after the app from its own
 // sources, with the list of every file of the build it keeps written into it.
 import { resolve } from 'node:path';
-import { build, type Plugin } from 'vite';
+import { build, type Plugin, type Rolldown } from 'vite';
 import { injectManifest } from 'workbox-build';
 
 export const appServiceWorkerFile = 'firebase-messaging-sw.js';
@@ -13,16 +13,35 @@ const keptFiles = ['**/*.{html,js,mjs,css,woff2,avif,webp,png,svg,json,webmanife
 const leftOut = [appServiceWorkerFile, '**/*.map'];
 // Hashed names change with their content, so they need no revision of their own.
 const hashedName = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
+// Code that runs only inside the phone shell, which is asked for only there: Capacitor's
+// packages and our modules over them. The shell carries every file itself.
+const phoneShellModule = /\/node_modules\/@capacitor\/|\/src\/platform\/[\w/]*capacitor\w*\.ts$/i;
+
+/** The chunks made of phone-shell code alone: a page on the web never asks for them. */
+function phoneShellChunks(bundle: Rolldown.OutputBundle): string[] {
+  return Object.values(bundle)
+    .filter(
+      (output) =>
+        output.type === 'chunk' &&
+        output.moduleIds.length > 0 &&
+        output.moduleIds.every((id) => phoneShellModule.test(id.replaceAll('\\', '/'))),
+    )
+    .map((chunk) => chunk.fileName);
+}
 
 export function appServiceWorkerPlugin(): Plugin {
   let outDir = 'dist';
   let mode = 'production';
+  let phoneShellOnly: string[] = [];
   return {
     name: 'qalvor-app-service-worker',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       mode = config.mode;
+    },
+    generateBundle(_options, bundle) {
+      phoneShellOnly = phoneShellChunks(bundle);
     },
     async closeBundle() {
       await build({
@@ -50,7 +69,7 @@ export function appServiceWorkerPlugin(): Plugin {
         swDest: worker,
         globDirectory: outDir,
         globPatterns: keptFiles,
-        globIgnores: leftOut,
+        globIgnores: [...leftOut, ...phoneShellOnly],
         dontCacheBustURLsMatching: hashedName,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       });

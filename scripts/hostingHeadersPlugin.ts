@@ -1,6 +1,7 @@
 // Serves the preview with the hosting's security headers, and writes them into firebase.json
 // when the build goes to the folder that Firebase Hosting publishes, so both come from
-// securityHeaders.ts and the settings of the build.
+// securityHeaders.ts and the settings of the build. The preview also keeps the bundler's files
+// as long as firebase.json says.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
@@ -19,6 +20,10 @@ interface FirebaseConfig {
 
 /** Every path of the site. */
 export const allPaths = '**';
+
+/** The bundler's files, named by their content: what an address holds never changes. */
+export const bundledFiles = '/assets/**';
+export const bundledFilesCacheControl = 'public, max-age=31536000, immutable';
 
 /** firebase.json with the security headers for every path; the other header rules stay. */
 export function withSecurityHeaders(
@@ -58,8 +63,11 @@ export function hostingHeadersPlugin(): Plugin {
         resolve(config.root, config.build.outDir) === resolve(config.root, hosting.public);
     },
     configurePreviewServer(server) {
-      server.middlewares.use((_request, response, next) => {
+      server.middlewares.use((request, response, next) => {
         for (const [key, value] of Object.entries(headers)) response.setHeader(key, value);
+        // Set before the static server answers, which keeps a header set here.
+        if (request.url?.startsWith('/assets/'))
+          response.setHeader('Cache-Control', bundledFilesCacheControl);
         next();
       });
     },

@@ -3,7 +3,12 @@ import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { readSettings } from '../src/readSettings';
-import { allPaths, withSecurityHeaders } from './hostingHeadersPlugin';
+import {
+  allPaths,
+  bundledFiles,
+  bundledFilesCacheControl,
+  withSecurityHeaders,
+} from './hostingHeadersPlugin';
 import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
 
 const root = resolve(import.meta.dirname, '..');
@@ -113,5 +118,14 @@ describe('security headers', () => {
     expect(
       withSecurityHeaders({ hosting: { public: 'dist' } }, { 'X-New': '2' }).hosting.headers,
     ).toEqual([{ source: allPaths, headers: [{ key: 'X-New', value: '2' }] }]);
+  });
+
+  it("leave the bundler's files kept for a year, in firebase.json as in the preview", () => {
+    const config = JSON.parse(readFileSync(resolve(root, 'firebase.json'), 'utf8')) as {
+      hosting: { headers: { source: string; headers: { key: string; value: string }[] }[] };
+    };
+    const rule = config.hosting.headers.find(({ source }) => source === bundledFiles);
+    expect(rule?.headers).toEqual([{ key: 'Cache-Control', value: bundledFilesCacheControl }]);
+    expect(bundledFilesCacheControl).toBe('public, max-age=31536000, immutable');
   });
 });

@@ -110,3 +110,16 @@ describe('the code only tests use', () => {
     expect(precached(outDir).filter((url) => testOnlyChunk.test(url))).toHaveLength(1);
   });
 });
+
+describe('the phone shell’s own code', () => {
+  it('is built, but left out of the worker’s precache list: a page on the web never asks for it', async () => {
+    const { outDir, files } = await buildWith({});
+    const shellOnly = files.filter((file) =>
+      /\/(capacitorLocation|esm|web|dist)-[\w-]+\.js$/.test(file),
+    );
+    expect(shellOnly.some((file) => file.includes('capacitorLocation-'))).toBe(true);
+    const list = precached(outDir);
+    expect(list).toContain('index.html');
+    expect(list.filter((url) => shellOnly.includes(url))).toEqual([]);
+  });
+});

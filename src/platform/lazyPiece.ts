@@ -2,15 +2,23 @@
 // anew, so a piece lost to the network comes back once the network does.
 import { reportError } from './errorReport';
 import { lazyLoader } from './lazyLoader';
+import { linksAddedBy, watchDownloads } from './pieceDownload';
 
 export interface LazyPiece<T> {
   /** The loaded piece, joining an attempt under way or starting a new one. */
   load(): Promise<T>;
   /** The piece once it has loaded. */
   loaded(): T | undefined;
-  /** When the attempt under way started (`Date.now()`); null while none is. */
-  pendingSince(): number | null;
+  /**
+   * When the attempt under way last moved (`Date.now()`): its start, or the latest part of its
+   * files to arrive. Null while no attempt is under way.
+   */
+  lastProgressAt(): number | null;
 }
+
+// A piece that takes longer than this has its files read along, to see whether they still come.
+// A quick piece costs no second look.
+export const readAlongAfterMs = 2_000;
 
 // How many pieces are on their way, so work that only competes with them for the link (the
 // worker's download of the whole build) can wait until none is.
@@ -64,20 +72,32 @@ export function noPieceLoading(giveUpMs: number): Promise<void> {
 /** A piece over `lazyLoader`, which never keeps a failed attempt, that also tells it has arrived. */
 export function lazyPiece<T>(importer: () => Promise<T>): LazyPiece<T> {
   let value: { piece: T } | null = null;
-  let since: number | null = null;
+  let progressAt: number | null = null;
+  // A later attempt gets no new links (the loader adds a file's link once), so they are kept.
+  const files = new Set<string>();
   const load = lazyLoader(async () => {
-    since = Date.now();
+    progressAt = Date.now();
     pieceStarted();
+    let stopWatching = (): void => undefined;
+    const readAlong = setTimeout(() => {
+      stopWatching = watchDownloads(files, () => {
+        progressAt = Date.now();
+      });
+    }, readAlongAfterMs);
     try {
-      const piece = await importer();
+      const { started, addresses } = linksAddedBy(importer);
+      for (const address of addresses) files.add(address);
+      const piece = await started;
       value = { piece };
       return piece;
     } finally {
-      since = null;
+      clearTimeout(readAlong);
+      stopWatching();
+      progressAt = null;
       pieceSettled();
     }
   });
-  return { load, loaded: () => value?.piece, pendingSince: () => since };
+  return { load, loaded: () => value?.piece, lastProgressAt: () => progressAt };
 }
 
 // Style sheets whose download failed. A failed link stays in the page, and the bundler's loader

@@ -4,7 +4,8 @@ import type { ReactNode } from 'react';
 import { AppTheme } from '../../utils/theme';
 import { setErrorReporter } from '../../platform/errorReport';
 import { lazyPiece, noPieceLoading, onPiecesLoading } from '../../platform/lazyPiece';
-import { hungLoadMs, LazyPieceView } from './LazyPieceView';
+import { hungLoadMs } from './hungAttempt';
+import { LazyPieceView } from './LazyPieceView';
 import { ar } from '../../texts/ar';
 
 const pieceFailureText = ar.common.pieceFailure;

@@ -1,7 +1,7 @@
 // Shows a piece of code that is fetched on demand: progress while it comes, and in place of a
-// piece that failed or hangs, a message with a retry button. It is tried again by that button,
-// when the network comes back, every little while, and whenever the view is built again. A
-// request that hangs cannot be replaced within the page (a module's address is loaded once), so
+// piece that failed or hangs (nothing of it arrives for a while), a message with a retry button.
+// It is tried again by that button, when the network comes back, every little while, and
+// whenever the view is built again. A request that hangs cannot be replaced within the page (a module's address is loaded once), so
 // the button then reloads the page: a fresh start that fetches everything anew.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { reportUnhandledError } from '../uncaughtErrors';
@@ -9,17 +9,10 @@ import { FailureBoundary } from './FailureBoundary';
 import { dropFailedStyleSheets, type LazyPiece } from '../../platform/lazyPiece';
 import { PieceFailure } from './PieceFailure';
 import { buildIsGone } from './runningBuild';
+import { attemptHangs, whenHung } from './hungAttempt';
 
-/** A load that has not finished by then shows the failure message and goes on waiting. */
-export const hungLoadMs = 10_000;
 /** While a piece is missing it is tried again this often. */
 export const retryEveryMs = 15_000;
-
-/** Whether the piece's attempt has been under way past the bound: its request hangs. */
-export function attemptHangs(piece: LazyPiece<unknown>, now: number): boolean {
-  const since = piece.pendingSince();
-  return since !== null && now - since >= hungLoadMs;
-}
 
 /**
  * A piece of a build that a deploy has replaced is gone for good, and a hung request would only
@@ -51,9 +44,10 @@ export function LazyPieceView<T>({ piece, render, loading }: Props<T>) {
   useEffect(() => {
     if (loaded !== null) return;
     let live = true;
-    const hung = setTimeout(() => setFailed(true), hungLoadMs);
     dropFailedStyleSheets();
-    piece.load().then(
+    const loading = piece.load();
+    const stopWatching = whenHung(piece, () => setFailed(true));
+    loading.then(
       (ready) => {
         if (!live) return;
         setLoaded({ ready });
@@ -67,7 +61,7 @@ export function LazyPieceView<T>({ piece, render, loading }: Props<T>) {
     );
     return () => {
       live = false;
-      clearTimeout(hung);
+      stopWatching();
     };
   }, [piece, loaded, round]);
 

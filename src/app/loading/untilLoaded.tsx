@@ -5,7 +5,8 @@
 import type { Root } from 'react-dom/client';
 import { lazyPiece, type LazyPiece } from '../../platform/lazyPiece';
 import { reportUnhandledError } from '../uncaughtErrors';
-import { attemptHangs, hungLoadMs, retryEveryMs } from './LazyPieceView';
+import { attemptHangs, whenHung } from './hungAttempt';
+import { retryEveryMs } from './LazyPieceView';
 import { PieceFailure } from './PieceFailure';
 
 const hung = Symbol('hung');
@@ -31,17 +32,18 @@ function waitForRetry(root: Root, piece: LazyPiece<unknown>): Promise<void> {
 export async function untilLoaded<T>(root: Root, load: () => Promise<T>): Promise<T> {
   const piece = lazyPiece(load);
   for (;;) {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeLimit = new Promise<typeof hung>((resolve) => {
-      timer = setTimeout(() => resolve(hung), hungLoadMs);
+    const loading = piece.load();
+    let stopWatching = (): void => undefined;
+    const hangs = new Promise<typeof hung>((resolve) => {
+      stopWatching = whenHung(piece, () => resolve(hung));
     });
     try {
-      const result = await Promise.race([piece.load(), timeLimit]);
+      const result = await Promise.race([loading, hangs]);
       if (result !== hung) return result;
     } catch (error) {
       reportUnhandledError(error);
     } finally {
-      clearTimeout(timer);
+      stopWatching();
     }
     await waitForRetry(root, piece);
   }
