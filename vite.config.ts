@@ -25,8 +25,10 @@ export default defineConfig({
     stationPackPlugin(),
   ],
   define: { __APP_VERSION__: JSON.stringify(appVersion()) },
-  // No source maps: hosting publishes whatever the build folder holds.
-  build: { target: 'es2022', sourcemap: false },
+  // No source maps: hosting publishes whatever the build folder holds. No preload polyfill: every
+  // browser of the es2022 target but Safari before 17 knows modulepreload, and there a preload
+  // left out only costs the wait that the import makes anyway.
+  build: { target: 'es2022', sourcemap: false, modulePreload: { polyfill: false } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

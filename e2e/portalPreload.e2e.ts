@@ -59,3 +59,40 @@ test('a touch before the portal is whole fetches the entry screens at once', asy
   expect(files.held()).toBeGreaterThan(0);
   files.release();
 });
+
+test('the portal counts as painted in the browser’s own record as it fades in, before the entry screens are fetched', async ({
+  page,
+}) => {
+  // The browser records a paint only where it can be seen: a page first painted at opacity 0
+  // and then faded in would be recorded only at some later, unrelated repaint. Without the logo
+  // the portal's introduction is the largest thing painted, so the record names it.
+  await page.route(/\/assets\/logo-[^/]+\.(avif|webp|png)$/, (route) => route.abort());
+  await page.addInitScript(() => {
+    const record = window as unknown as { introductionPaintedAt?: number; entryFetchedAt?: number };
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        const element = (entry as PerformanceEntry & { element?: Element | null }).element;
+        if (element?.classList.contains('qalvor-portal-introduction') === true)
+          record.introductionPaintedAt ??= entry.startTime;
+      }
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries())
+        if (/\/assets\/MainScreen-[^/]+\.js$/.test(entry.name))
+          record.entryFetchedAt ??= entry.startTime;
+    }).observe({ type: 'resource', buffered: true });
+  });
+  await page.goto('/');
+  const times = await page.waitForFunction(() => {
+    const { introductionPaintedAt, entryFetchedAt } = window as unknown as {
+      introductionPaintedAt?: number;
+      entryFetchedAt?: number;
+    };
+    return introductionPaintedAt === undefined || entryFetchedAt === undefined
+      ? null
+      : { introductionPaintedAt, entryFetchedAt };
+  });
+  const recorded = await times.jsonValue();
+  if (recorded === null) throw new Error('the wait ended without both times');
+  expect(recorded.introductionPaintedAt).toBeLessThan(recorded.entryFetchedAt);
+});

@@ -1,5 +1,6 @@
 // Serves the cut Cairo files: `virtual:cairo-fonts.css` is their style sheet and
 // `virtual:cairo-figures-bold` the address of the bold figures, which the map draws its counts in.
+import { mkdirSync, realpathSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 import { cairoFileName, writeCairoFonts } from './cairoFonts.ts';
@@ -22,7 +23,10 @@ export function cairoFontsPlugin(): Plugin {
       },
     }),
     configResolved(config) {
-      cacheRoot = join(config.cacheDir, 'cairo-fonts');
+      // The bundler names files by their real path, which differs where node_modules is a link.
+      const folder = join(config.cacheDir, 'cairo-fonts');
+      mkdirSync(folder, { recursive: true });
+      cacheRoot = realpathSync(folder);
     },
     async resolveId(id) {
       if (id === sheetId) return join(await fonts(), 'cairo.css');

@@ -52,10 +52,13 @@ const probeSource = `window.__listProbe = (target, inputEvents, ready) =>
 
 // \`window.__answerWithoutApp(on)\` turns on (or off) a stand-in for the app: window-level capture
 // listeners keep the input, pointer, mouse, touch and focus events from the app's own listeners,
-// which sit below the window. The stand-in answers a keystroke by giving every text of the
-// station rows one more space (or taking it away), so each of their lines is laid out and painted
-// anew, as when other stations come into sight; and a tap on a folded header by putting in a copy
-// of details that the app built once (\`window.__detailsCopy\`), the way the app unfolds a card.
+// which sit below the window, and the app's resize observers are not called (see
+// \`resizeObserverGate\`). The stand-in answers a keystroke with the very changes the app made to
+// the page for that keystroke, recorded once beforehand (\`window.__recordChanges\`): the same
+// nodes put in and taken out, the same texts and attributes written, in the same order, so the
+// browser lays out and paints the same change. It answers a tap on a folded header by putting in
+// a copy of details that the app built once (\`window.__detailsCopy\`), the way the app unfolds a
+// card.
 const standInSource = `(() => {
   const kept = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input', 'change',
     'selectionchange', 'pointerdown', 'pointerup', 'pointermove', 'pointerover', 'pointerout',
@@ -63,14 +66,46 @@ const standInSource = `(() => {
     'touchstart', 'touchend', 'touchmove', 'touchcancel', 'mousedown', 'mouseup', 'mousemove',
     'mouseover', 'mouseout', 'mouseenter', 'mouseleave', 'click', 'focusin', 'focusout', 'focus',
     'blur', 'contextmenu'];
-  const retype = () => {
-    const walker = document.createTreeWalker(document.querySelector('[role="list"]'), NodeFilter.SHOW_TEXT);
-    const texts = [];
-    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-      if (node.parentElement.closest('.station-row') !== null) texts.push(node);
+  const changesOf = new Map();
+  let records = null;
+  const observer = new MutationObserver((batch) => records?.push(...batch));
+  // Starts recording the page's changes; the next call ends it and keeps them under \`name\`.
+  window.__recordChanges = (name) => {
+    if (records === null) {
+      records = [];
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true, characterData: true });
+      return;
     }
-    for (const text of texts) text.data = text.data.endsWith(' ') ? text.data.slice(0, -1) : text.data + ' ';
+    observer.takeRecords().forEach((record) => records.push(record));
+    observer.disconnect();
+    // A text or attribute is written with the value it had once all the changes were made.
+    const changes = records.map((record) => {
+      if (record.type === 'childList') {
+        return { target: record.target, removed: [...record.removedNodes], added: [...record.addedNodes], before: record.nextSibling };
+      }
+      if (record.type === 'attributes') {
+        return { target: record.target, attribute: record.attributeName, value: record.target.getAttribute(record.attributeName) };
+      }
+      return { target: record.target, text: record.target.data };
+    });
+    changesOf.set(name, changes);
+    records = null;
   };
+  const replay = (name) => {
+    const changes = changesOf.get(name);
+    if (changes === undefined) throw new Error('no changes recorded for ' + name);
+    for (const change of changes) {
+      if ('text' in change) change.target.data = change.text;
+      else if ('attribute' in change) {
+        if (change.value === null) change.target.removeAttribute(change.attribute);
+        else change.target.setAttribute(change.attribute, change.value);
+      } else {
+        for (const node of change.removed) node.remove();
+        for (const node of change.added) change.target.insertBefore(node, change.before);
+      }
+    }
+  };
+  let typed = '';
   const toggle = (header) => {
     if (header.getAttribute('aria-expanded') === 'true') {
       document.getElementById(header.getAttribute('aria-controls')).remove();
@@ -86,11 +121,17 @@ const standInSource = `(() => {
   };
   const listener = (event) => {
     event.stopPropagation();
-    if (event.type === 'input') retype();
+    if (event.type === 'input') {
+      if (event.inputType === 'insertText') {
+        typed = event.data;
+        replay('type ' + typed);
+      } else replay('delete ' + typed);
+    }
     const header = event.type === 'click' ? event.target.closest('.station-card-header') : null;
     if (header !== null) toggle(header);
   };
   window.__answerWithoutApp = (on) => {
+    window.__appMuted = on;
     for (const type of kept) {
       if (on) window.addEventListener(type, listener, { capture: true });
       else window.removeEventListener(type, listener, { capture: true });
@@ -98,7 +139,21 @@ const standInSource = `(() => {
   };
 })()`;
 
+// Put in before the app loads: while \`window.__appMuted\` holds, the app's resize observers are
+// not called, so no app code measures or redraws the rows the stand-in changed.
+const resizeObserverGate = `(() => {
+  const Native = window.ResizeObserver;
+  window.ResizeObserver = class extends Native {
+    constructor(callback) {
+      super((entries, observer) => {
+        if (!window.__appMuted) callback(entries, observer);
+      });
+    }
+  };
+})()`;
+
 async function openList(page: Page, baseUrl: string): Promise<void> {
+  await page.addInitScript(resizeObserverGate);
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(onTheRoad);
   await page.goto(baseUrl);
@@ -235,6 +290,25 @@ async function unfolds(app: Page, bare: Page): Promise<{ app: number[]; baseline
   );
 }
 
+/** Records what the app changes on the page for typing each letter and deleting it again. */
+async function recordKeystrokes(app: Page): Promise<void> {
+  const field = app.getByRole('textbox', { name: 'البحث عن موكب...' });
+  await field.tap();
+  await quiet(app);
+  const recorded = async (name: string, send: () => Promise<void>) => {
+    await app.evaluate('window.__recordChanges()');
+    await send();
+    await quiet(app);
+    await app.evaluate(`window.__recordChanges(${JSON.stringify(name)})`);
+  };
+  for (const letter of letters) {
+    await recorded(`type ${letter}`, () => app.keyboard.insertText(letter));
+    await recorded(`delete ${letter}`, () => app.keyboard.press('Backspace'));
+  }
+  await field.blur();
+  await quiet(app);
+}
+
 /** The keystroke and tap figures again, with the stand-in answering in place of the app. */
 async function browserShare(
   app: Page,
@@ -251,6 +325,7 @@ async function browserShare(
     if (scroller !== null) scroller.scrollTop = 0;
   });
   await quiet(app);
+  await recordKeystrokes(app);
   await app.evaluate('window.__answerWithoutApp(true)');
   const keys = await keystrokes(app, bare);
   const taps = await unfolds(app, bare);

@@ -31,6 +31,9 @@ interface Entry {
 const NavigatorContext = createContext<Navigator | null>(null);
 
 const standardPageMs = 300;
+// A page coming in is drawn from about the first frame of its transition on, once it can be seen:
+// at opacity 0 it shows nothing, and the browser counts a paint made unseen as no paint at all.
+const firstFrameMs = 20;
 
 function transitionMs(route: Route): number {
   return route.kind === 'page' ? (route.transitionMs ?? standardPageMs) : 0;
@@ -269,8 +272,11 @@ function PageSlot({
     inset: 0,
     opacity: out ? 0 : 1,
     transform: out && !fade ? 'translateY(6%)' : 'none',
-    transition: ms > 0 ? `opacity ${ms}ms ${easing}, transform ${ms}ms ${easing}` : undefined,
-    visibility: covered ? 'hidden' : 'visible',
+    transition:
+      ms > 0
+        ? `opacity ${ms}ms ${easing}, transform ${ms}ms ${easing}, visibility 0s linear ${firstFrameMs}ms`
+        : undefined,
+    visibility: covered || entry.phase === 'entering' ? 'hidden' : 'visible',
     // A covered page is not rendered at all (its animations and timers' redraws cost nothing),
     // while the browser keeps its layout and scroll positions for when it shows again.
     contentVisibility: covered ? 'hidden' : 'visible',

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { piecesMessage, PrecacheGate } from './precacheGate';
+import { piecesMessage } from './piecesMessage';
+import { PrecacheGate } from './precacheGate';
 
 afterEach(() => vi.useRealTimers());
 

@@ -4,24 +4,7 @@
 // piece that hangs) holds each file back for a bounded time only.
 import type { WorkboxPlugin } from 'workbox-core/types';
 import { addPlugins } from 'workbox-precaching';
-
-export const piecesMessageType = 'qalvor-pieces-loading';
-
-/** What a page tells the worker: whether it is loading a piece now. */
-export interface PiecesMessage {
-  readonly type: typeof piecesMessageType;
-  readonly loading: boolean;
-}
-
-export function piecesMessage(loading: boolean): PiecesMessage {
-  return { type: piecesMessageType, loading };
-}
-
-function isPiecesMessage(data: unknown): data is PiecesMessage {
-  if (typeof data !== 'object' || data === null) return false;
-  const message = data as Partial<PiecesMessage>;
-  return message.type === piecesMessageType && typeof message.loading === 'boolean';
-}
+import { isPiecesMessage } from './piecesMessage';
 
 export class PrecacheGate {
   private readonly loadingPages = new Set<string>();

@@ -1,7 +1,7 @@
 // The page's side of the app's service worker: one registration at the site root.
 import { messagingWorkerPath } from '../backend/firebase/notificationOpening';
 import { onPiecesLoading } from '../lazyPiece';
-import { piecesMessage } from './precacheGate';
+import { piecesMessage } from './piecesMessage';
 
 /** Where the messaging SDK registered its own worker before the app had one of its own. */
 const oldPushScope = '/firebase-cloud-messaging-push-scope';
