@@ -31,8 +31,9 @@ interface Entry {
 const NavigatorContext = createContext<Navigator | null>(null);
 
 const standardPageMs = 300;
-// A page coming in is drawn from about the first frame of its transition on, once it can be seen:
-// at opacity 0 it shows nothing, and the browser counts a paint made unseen as no paint at all.
+// A page that fades in is drawn from about the first frame of its fade on, once it can be seen:
+// at opacity 0 it shows nothing, and the browser counts a paint made unseen as no paint at all,
+// so the first screen's largest paint would be recorded only at some later repaint.
 const firstFrameMs = 20;
 
 function transitionMs(route: Route): number {
@@ -267,16 +268,15 @@ function PageSlot({
   const fade = route.transition === 'fade';
   // A fade changes the opacity at an even pace; the standard page transition eases in and out.
   const easing = fade ? 'linear' : 'ease-in-out';
+  const transitions = [`opacity ${ms}ms ${easing}`, `transform ${ms}ms ${easing}`];
+  if (fade) transitions.push(`visibility 0s linear ${firstFrameMs}ms`);
   const style: CSSProperties = {
     position: 'absolute',
     inset: 0,
     opacity: out ? 0 : 1,
     transform: out && !fade ? 'translateY(6%)' : 'none',
-    transition:
-      ms > 0
-        ? `opacity ${ms}ms ${easing}, transform ${ms}ms ${easing}, visibility 0s linear ${firstFrameMs}ms`
-        : undefined,
-    visibility: covered || entry.phase === 'entering' ? 'hidden' : 'visible',
+    transition: ms > 0 ? transitions.join(', ') : undefined,
+    visibility: covered || (fade && entry.phase === 'entering') ? 'hidden' : 'visible',
     // A covered page is not rendered at all (its animations and timers' redraws cost nothing),
     // while the browser keeps its layout and scroll positions for when it shows again.
     contentVisibility: covered ? 'hidden' : 'visible',
