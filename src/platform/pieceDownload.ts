@@ -3,7 +3,9 @@
 // same addresses are read along: a read of a file whose answer may be kept joins the download
 // under way in the browser's cache and costs no second transfer.
 
-const linkSelector = 'link[rel="modulepreload"], link[rel="stylesheet"]';
+// A browser that knows no modulepreload gets the same files as plain script preloads.
+const linkSelector =
+  'link[rel="modulepreload"], link[rel="preload"][as="script"], link[rel="stylesheet"]';
 
 function pageLinks(): Set<HTMLLinkElement> {
   return new Set(document.querySelectorAll<HTMLLinkElement>(linkSelector));

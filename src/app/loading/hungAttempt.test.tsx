@@ -28,7 +28,7 @@ function fileOnTheWire(headers: Record<string, string>) {
 }
 
 /** A piece whose import puts the bundler's preload link in the page the first time only. */
-function slowPiece(address: string) {
+function slowPiece(address: string, rel: 'modulepreload' | 'preload' = 'modulepreload') {
   let finish: (value: string) => void = () => undefined;
   let fail: (error: Error) => void = () => undefined;
   let linked = false;
@@ -37,7 +37,8 @@ function slowPiece(address: string) {
       new Promise<string>((resolve, reject) => {
         if (!linked) {
           const link = document.createElement('link');
-          link.rel = 'modulepreload';
+          link.rel = rel;
+          if (rel === 'preload') link.setAttribute('as', 'script');
           link.href = address;
           document.head.append(link);
           linked = true;
@@ -60,37 +61,41 @@ describe('a piece on a slow link', () => {
     document.head.querySelectorAll('link').forEach((link) => link.remove());
   });
 
-  it('is waited for while its file keeps arriving, and given up 10 s after the last part', async () => {
-    const file = fileOnTheWire(keptForAYear);
-    const fetched: string[] = [];
-    const signals: AbortSignal[] = [];
-    vi.stubGlobal('fetch', (address: string, init: RequestInit) => {
-      fetched.push(address);
-      if (init.signal) signals.push(init.signal);
-      return Promise.resolve(file.response);
-    });
-    const { piece, finish } = slowPiece('http://localhost/assets/StationMap-1.js');
-    render(
-      <ThemeProvider theme={AppTheme.darkTheme}>
-        <LazyPieceView piece={piece} loading={<p>loading</p>} render={(text) => <p>{text}</p>} />
-      </ThemeProvider>,
-    );
-    await pass(readAlongAfterMs);
-    expect(fetched).toEqual(['http://localhost/assets/StationMap-1.js']);
-    for (let second = 0; second < 30; second += 3) {
-      file.sendPart();
-      await pass(3_000);
-    }
-    expect(failureShown()).toBe(false);
-    await pass(hungLoadMs - 3_000 - 1);
-    expect(failureShown()).toBe(false);
-    await pass(1);
-    expect(failureShown()).toBe(true);
-    finish('map drawn');
-    await pass(0);
-    expect(screen.getByText('map drawn')).toBeInTheDocument();
-    expect(signals.map((signal) => signal.aborted)).toEqual([true]);
-  });
+  // The loader preloads modules as plain scripts where the browser knows no modulepreload.
+  it.each(['modulepreload', 'preload'] as const)(
+    'is waited for while its file keeps arriving, and given up 10 s after the last part (%s)',
+    async (rel) => {
+      const file = fileOnTheWire(keptForAYear);
+      const fetched: string[] = [];
+      const signals: AbortSignal[] = [];
+      vi.stubGlobal('fetch', (address: string, init: RequestInit) => {
+        fetched.push(address);
+        if (init.signal) signals.push(init.signal);
+        return Promise.resolve(file.response);
+      });
+      const { piece, finish } = slowPiece('http://localhost/assets/StationMap-1.js', rel);
+      render(
+        <ThemeProvider theme={AppTheme.darkTheme}>
+          <LazyPieceView piece={piece} loading={<p>loading</p>} render={(text) => <p>{text}</p>} />
+        </ThemeProvider>,
+      );
+      await pass(readAlongAfterMs);
+      expect(fetched).toEqual(['http://localhost/assets/StationMap-1.js']);
+      for (let second = 0; second < 30; second += 3) {
+        file.sendPart();
+        await pass(3_000);
+      }
+      expect(failureShown()).toBe(false);
+      await pass(hungLoadMs - 3_000 - 1);
+      expect(failureShown()).toBe(false);
+      await pass(1);
+      expect(failureShown()).toBe(true);
+      finish('map drawn');
+      await pass(0);
+      expect(screen.getByText('map drawn')).toBeInTheDocument();
+      expect(signals.map((signal) => signal.aborted)).toEqual([true]);
+    },
+  );
 
   it('never reads twice a file the browser may not keep, and reads the same files on a retry', async () => {
     const files = [fileOnTheWire({ 'Cache-Control': 'no-cache' }), fileOnTheWire(keptForAYear)];
