@@ -29,11 +29,15 @@ async function leaveMapAndComeBack(page: Page): Promise<void> {
  * The map has drawn its stations: as single pins or, at a far zoom, as clusters (where the camera
  * stands is the visitor's position's, so either may be in view).
  */
-const mapShown = (page: Page) =>
-  page.waitForFunction(() => {
-    const map = window.__qalvorMap;
-    return map !== undefined && map.renderedPins().length + map.renderedClusters().length > 0;
-  });
+const mapShown = (page: Page, timeout?: number) =>
+  page.waitForFunction(
+    () => {
+      const map = window.__qalvorMap;
+      return map !== undefined && map.renderedPins().length + map.renderedClusters().length > 0;
+    },
+    undefined,
+    { timeout },
+  );
 
 interface Piece {
   name: string;
@@ -236,12 +240,12 @@ test('the map on the road link: its slow download is waited for, not given up, a
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   const mapCode = new Map<string, number>();
-  const addresses = new Map<string, string>();
+  const mapCodeRequests = new Set<string>();
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
-    if (/\/assets\/StationMap-[^/]+\.js$/.test(request.url)) addresses.set(requestId, request.url);
+    if (/\/assets\/StationMap-[^/]+\.js$/.test(request.url)) mapCodeRequests.add(requestId);
   });
   cdp.on('Network.loadingFinished', ({ requestId, encodedDataLength }) => {
-    if (addresses.has(requestId)) mapCode.set(requestId, encodedDataLength);
+    if (mapCodeRequests.has(requestId)) mapCode.set(requestId, encodedDataLength);
   });
   // Half the road's 50 kB/s, with its 300 ms of latency: the map's code takes well over the
   // bound on a download that shows no progress.
@@ -253,14 +257,7 @@ test('the map on the road link: its slow download is waited for, not given up, a
   });
   const tapped = Date.now();
   await app.openTab('map');
-  await page.waitForFunction(
-    () => {
-      const map = window.__qalvorMap;
-      return map !== undefined && map.renderedPins().length + map.renderedClusters().length > 0;
-    },
-    undefined,
-    { timeout: 150_000 },
-  );
+  await mapShown(page, 150_000);
   // Longer than the bound on a download that shows no progress, or the test shows nothing.
   expect(Date.now() - tapped).toBeGreaterThan(15_000);
   await expect(page.locator('html')).not.toHaveAttribute('data-failure-seen');

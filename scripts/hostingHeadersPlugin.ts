@@ -22,7 +22,8 @@ interface FirebaseConfig {
 export const allPaths = '**';
 
 /** The bundler's files, named by their content: what an address holds never changes. */
-export const bundledFiles = '/assets/**';
+const bundledFolder = '/assets/';
+export const bundledFiles = `${bundledFolder}**`;
 export const bundledFilesCacheControl = 'public, max-age=31536000, immutable';
 
 /** firebase.json with the security headers for every path; the other header rules stay. */
@@ -66,7 +67,7 @@ export function hostingHeadersPlugin(): Plugin {
       server.middlewares.use((request, response, next) => {
         for (const [key, value] of Object.entries(headers)) response.setHeader(key, value);
         // Set before the static server answers, which keeps a header set here.
-        if (request.url?.startsWith('/assets/'))
+        if (request.url?.startsWith(bundledFolder))
           response.setHeader('Cache-Control', bundledFilesCacheControl);
         next();
       });

@@ -1,8 +1,9 @@
 // Shows a piece of code that is fetched on demand: progress while it comes, and in place of a
 // piece that failed or hangs (nothing of it arrives for a while), a message with a retry button.
 // It is tried again by that button, when the network comes back, every little while, and
-// whenever the view is built again. A request that hangs cannot be replaced within the page (a module's address is loaded once), so
-// the button then reloads the page: a fresh start that fetches everything anew.
+// whenever the view is built again. A request that hangs cannot be replaced within the page (a
+// module's address is loaded once), so the button then reloads the page: a fresh start that
+// fetches everything anew.
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { reportUnhandledError } from '../uncaughtErrors';
 import { FailureBoundary } from './FailureBoundary';

@@ -6,17 +6,25 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+type Watch = { emit: (value: number) => void; fail: (error: unknown) => void };
+
+/** A retried stream over watches that the test drives by hand, each kept in `opened`. */
+function retriedWatches(closed: () => void = () => undefined) {
+  const opened: Watch[] = [];
+  const stream = retryAfterError(() =>
+    createStream<number>((emit, fail) => {
+      opened.push({ emit, fail });
+      return closed;
+    }),
+  );
+  return { opened, stream };
+}
+
 describe('retryAfterError', () => {
   it('passes an error on and opens the watch again after a growing pause', () => {
     vi.useFakeTimers();
-    const opened: Array<{ emit: (value: number) => void; fail: (error: unknown) => void }> = [];
     const closed = vi.fn();
-    const stream = retryAfterError(() =>
-      createStream<number>((emit, fail) => {
-        opened.push({ emit, fail });
-        return closed;
-      }),
-    );
+    const { opened, stream } = retriedWatches(closed);
     const values: number[] = [];
     const errors: unknown[] = [];
     const subscription = stream.listen(
@@ -49,13 +57,8 @@ describe('retryAfterError', () => {
 
   it('doubles the pause up to 60 s and starts again at 2 s after a delivery', () => {
     vi.useFakeTimers();
-    const opened: Array<{ emit: (value: number) => void; fail: (error: unknown) => void }> = [];
-    retryAfterError(() =>
-      createStream<number>((emit, fail) => {
-        opened.push({ emit, fail });
-        return () => undefined;
-      }),
-    ).listen(
+    const { opened, stream } = retriedWatches();
+    stream.listen(
       () => undefined,
       () => undefined,
     );
@@ -79,13 +82,8 @@ describe('retryAfterError', () => {
 describe('retryAfterError and the network', () => {
   it('opens a failed watch again as soon as the device is back online, and only a failed one', () => {
     vi.useFakeTimers();
-    const opened: Array<{ emit: (value: number) => void; fail: (error: unknown) => void }> = [];
-    const subscription = retryAfterError(() =>
-      createStream<number>((emit, fail) => {
-        opened.push({ emit, fail });
-        return () => undefined;
-      }),
-    ).listen(
+    const { opened, stream } = retriedWatches();
+    const subscription = stream.listen(
       () => undefined,
       () => undefined,
     );
