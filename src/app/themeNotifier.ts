@@ -2,6 +2,7 @@
 // who turned to the light theme for the sun finds it again at the next start; dark at first, and
 // on a device without storage.
 import { useSyncExternalStore } from 'react';
+import { keepStored, readStored } from '../platform/deviceStorage';
 import { themeTokens, type ThemeTokens } from '../utils/themeTokens';
 import { createValueStore } from '../utils/valueStore';
 
@@ -9,24 +10,8 @@ export type ThemeMode = 'light' | 'dark';
 
 const storageKey = 'qalvor.themeMode';
 
-/** The mode stored last; dark when none is stored or storage cannot be read. */
-function readStoredThemeMode(): ThemeMode {
-  try {
-    return localStorage.getItem(storageKey) === 'light' ? 'light' : 'dark';
-  } catch {
-    return 'dark';
-  }
-}
-
-function storeThemeMode(mode: ThemeMode): void {
-  try {
-    localStorage.setItem(storageKey, mode);
-  } catch {
-    // Private modes may refuse storage: the next start is dark again, nothing else changes.
-  }
-}
-
-const mode = createValueStore<ThemeMode>(readStoredThemeMode());
+// The mode stored last; dark when none is stored or storage cannot be read.
+const mode = createValueStore<ThemeMode>(readStored(storageKey) === 'light' ? 'light' : 'dark');
 
 export const themeNotifier = {
   get value(): ThemeMode {
@@ -34,7 +19,8 @@ export const themeNotifier = {
   },
   set value(next: ThemeMode) {
     if (next === mode.get()) return;
-    storeThemeMode(next);
+    // A device that refuses storage starts dark again next time; nothing else changes.
+    keepStored(storageKey, next);
     mode.set(next);
   },
   subscribe: mode.subscribe,

@@ -1,21 +1,15 @@
 // The language chosen with the app's switch, remembered on the device. A device without storage
 // (some private modes refuse it) just forgets the choice: the next start follows its settings.
+import { keepStored, readStored } from './deviceStorage';
+
 const key = 'qalvor.language';
 
 export function readLanguageChoice(): string | null {
-  try {
-    return localStorage.getItem(key);
-  } catch {
-    return null;
-  }
+  return readStored(key);
 }
 
 export function storeLanguageChoice(language: string): void {
-  try {
-    localStorage.setItem(key, language);
-  } catch {
-    // Not remembered: this start keeps the choice, the next one follows the device's settings.
-  }
+  keepStored(key, language);
 }
 
 /** The device's preferred languages, most preferred first. */
