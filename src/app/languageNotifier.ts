@@ -11,6 +11,7 @@ import {
 import type { Texts } from '../texts/ar';
 import { arStart, type StartTexts } from '../texts/arStart';
 import { defaultLanguage, loadCatalogue, startLanguage, type Language } from '../texts/language';
+import { createValueStore } from '../utils/valueStore';
 
 export interface Speech {
   readonly language: Language;
@@ -18,19 +19,13 @@ export interface Speech {
   readonly catalogue: Texts | null;
 }
 
-const listeners = new Set<() => void>();
-let current: Speech = { language: defaultLanguage, catalogue: null };
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+const speech = createValueStore<Speech>({ language: defaultLanguage, catalogue: null });
 
 /** Speaks `next.language` from now on; the caller has loaded its catalogue. */
 export function setSpeech(next: Speech): void {
+  const current = speech.get();
   if (next.language === current.language && next.catalogue === current.catalogue) return;
-  current = next;
-  for (const listener of [...listeners]) listener();
+  speech.set(next);
 }
 
 /** What the app speaks at start: the device's choice, else its settings; loaded before it shows. */
@@ -47,7 +42,7 @@ export async function chooseLanguage(language: Language): Promise<void> {
 }
 
 export function useSpeech(): Speech {
-  return useSyncExternalStore(subscribe, () => current);
+  return useSyncExternalStore(speech.subscribe, speech.get);
 }
 
 /** The texts of the start screens in the language in force. */
