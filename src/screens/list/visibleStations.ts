@@ -166,7 +166,7 @@ function merged(
 function selectByText(
   prepared: PreparedStations,
   searchText: string,
-  passes: (listed: ListedStation) => boolean,
+  passes: ((listed: ListedStation) => boolean) | null,
   narrowing: Narrowing,
 ): readonly ListedStation[] {
   const last = lastSelections.get(prepared);
@@ -180,7 +180,7 @@ function selectByText(
   const visible: ListedStation[] = [];
   prepared.index.forEachMatch(searchText, (position) => {
     const listed = prepared.stations[position];
-    if (listed !== undefined && passes(listed)) visible.push(listed);
+    if (listed !== undefined && (passes === null || passes(listed))) visible.push(listed);
   });
   return visible;
 }
@@ -200,9 +200,13 @@ export function selectVisible(
   const searchText = normalizeSearchText(search);
   const anyGovernorate = governorate === allGovernorates;
   if (searchText === '' && anyGovernorate && required === 0) return prepared.stations;
-  const passes = (listed: ListedStation) =>
-    (anyGovernorate || listed.station.governorate === governorate) &&
-    meetsNeeds(listed.offers, required);
+  // Null when only the text narrows: most keystrokes then test no station but by its text.
+  const passes =
+    anyGovernorate && required === 0
+      ? null
+      : (listed: ListedStation) =>
+          (anyGovernorate || listed.station.governorate === governorate) &&
+          meetsNeeds(listed.offers, required);
   const byText = selectByText(prepared, searchText, passes, narrowing);
   lastSelections.set(prepared, { searchText, governorate, required, byText });
   const pole = poleOfSearch(searchText);
@@ -211,7 +215,7 @@ export function selectVisible(
   const byPole: ListedStation[] = [];
   for (const place of atPole) {
     const listed = prepared.stations[place];
-    if (listed !== undefined && passes(listed)) byPole.push(listed);
+    if (listed !== undefined && (passes === null || passes(listed))) byPole.push(listed);
   }
   return merged(byText, byPole);
 }
