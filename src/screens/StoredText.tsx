@@ -2,12 +2,20 @@
 // the bidi controls that would show it in another order than it is stored, never as markup, and
 // cut to the length a screen can hold for its field (the record keeps the whole value).
 // A station without a name, or without a person in charge, shows the app's text for it instead.
+import type { ReactElement, ReactNode } from 'react';
 import { useTexts } from '../app/useTexts';
 import type { MowkebModel } from '../models/MowkebModel';
+import type { Texts } from '../texts/ar';
 import { shownField, type ShownField } from './shownText';
 
 /** Line breaks, which a one-line text shows as spaces. */
 const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
+
+/** A stored text as it is shown (see `StoredText`), for callers that build many at once. */
+export function storedText(text: string, field: ShownField, oneLine = false): ReactElement {
+  const shown = shownField(field, text);
+  return <bdi>{oneLine ? shown.replace(lineBreaks, ' ') : shown}</bdi>;
+}
 
 export function StoredText({
   text,
@@ -20,23 +28,26 @@ export function StoredText({
   /** Shown as one line: its line breaks become spaces, its spaces stay as written. */
   oneLine?: boolean;
 }) {
-  const shown = shownField(field, text);
-  return <bdi>{oneLine ? shown.replace(lineBreaks, ' ') : shown}</bdi>;
+  return storedText(text, field, oneLine);
 }
 
 /** The station's name; the text for a station without one needs no isolating. */
+export function stationName(station: MowkebModel, { station: words }: Texts): ReactNode {
+  return station.name === '' ? words.unnamed : storedText(station.name, 'name');
+}
+
 export function StationName({ station }: { station: MowkebModel }) {
-  const { unnamed } = useTexts().station;
-  return station.name === '' ? unnamed : <StoredText text={station.name} field="name" />;
+  return stationName(station, useTexts());
 }
 
 /** The station's person in charge, or the text for a station that names none. */
-export function OwnerName({ station }: { station: MowkebModel }) {
-  const { defaultOwner } = useTexts().station;
-  return (
-    <StoredText
-      text={station.ownerName === '' ? defaultOwner : station.ownerName}
-      field="ownerName"
-    />
+export function ownerName(station: MowkebModel, { station: words }: Texts): ReactElement {
+  return storedText(
+    station.ownerName === '' ? words.defaultOwner : station.ownerName,
+    'ownerName',
   );
+}
+
+export function OwnerName({ station }: { station: MowkebModel }) {
+  return ownerName(station, useTexts());
 }

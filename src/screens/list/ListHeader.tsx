@@ -4,7 +4,7 @@
 // folded away (content-visibility: hidden), so the keystroke that unfolds it again only shows it.
 import type { ReactNode } from 'react';
 import type { Position } from '../../platform/location/types';
-import { Icon } from './icons';
+import { icon } from './icons';
 import { useTexts } from '../../app/useTexts';
 import { remainingWayLabel } from './routeProgress';
 
@@ -26,7 +26,7 @@ export function ListHeader({ full, folded, position, count }: ListHeaderProps) {
       </div>
       {folded && (
         <p className="list-folded-header">
-          <Icon name="flag" className="station-icon list-folded-flag" />
+          {icon('flag', 'station-icon list-folded-flag')}
           <span className="list-folded-way">{remainingWayLabel(position, texts)}</span>
           <span className="list-folded-count" role="status">
             {texts.list.passing(count)}

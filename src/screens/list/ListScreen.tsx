@@ -118,6 +118,7 @@ function ListBody({
       unfolded={unfolded}
       onToggle={toggle}
       noMatchText={noMatch}
+      texts={texts}
     />
   );
 }

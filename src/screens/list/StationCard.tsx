@@ -1,12 +1,13 @@
 // One station of the list: a header line to tap, and the details it unfolds. Plain elements
-// styled by the list's style sheet (ListStyles), because cards mount on every keystroke.
+// styled by the list's style sheet (ListStyles), built by plain calls rather than components and
+// given the texts rather than reading them, because every card in sight is built again on every
+// keystroke.
 import { memo, useId } from 'react';
-import { useTexts } from '../../app/useTexts';
 import type { Direction } from '../../models/direction';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
-import { StationName, StoredText } from '../StoredText';
-import { Icon } from './icons';
+import { stationName, storedText } from '../StoredText';
+import { icon } from './icons';
 import { StationDetails } from './StationDetails';
 
 /**
@@ -33,6 +34,7 @@ export interface StationCardProps {
   pole: number | null;
   unfolded: boolean;
   onToggle: (id: string) => void;
+  texts: Texts;
 }
 
 export const StationCard = memo(function StationCard({
@@ -42,9 +44,9 @@ export const StationCard = memo(function StationCard({
   pole,
   unfolded,
   onToggle,
+  texts,
 }: StationCardProps) {
   const detailsId = useId();
-  const texts = useTexts();
   const service = station.type === defaultStationType;
   return (
     <article className="station-card">
@@ -56,19 +58,19 @@ export const StationCard = memo(function StationCard({
         onClick={() => onToggle(station.id)}
       >
         <span className="station-badge" data-kind={service ? 'service' : 'other'}>
-          <Icon name={service ? 'restaurant' : 'campaign'} />
+          {icon(service ? 'restaurant' : 'campaign')}
         </span>
         <span className="station-titles">
           <span className="station-title">
-            <StationName station={station} />
+            {stationName(station, texts)}
             {pole !== null && <span className="station-pole">{texts.station.pole(pole)}</span>}
           </span>
           <span className="station-subtitle">
-            📍 <StoredText text={station.governorate} field="governorate" />
+            📍 {storedText(station.governorate, 'governorate')}
             {distancePart(distanceKm, direction, texts)}
           </span>
         </span>
-        <Icon name="expand" className="station-icon station-chevron" />
+        {icon('expand', 'station-icon station-chevron')}
       </button>
       {unfolded && <StationDetails station={station} id={detailsId} texts={texts} />}
     </article>

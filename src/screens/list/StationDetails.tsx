@@ -1,9 +1,10 @@
-// The unfolded part of a station card: place, person in charge, phone, services and meals.
+// The unfolded part of a station card: place, person in charge, phone, services and meals. Built
+// by plain calls rather than components, since a tap builds it whole within the frame it shows.
 import type { ReactNode } from 'react';
 import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
-import { OwnerName, StoredText } from '../StoredText';
-import { Icon, type IconName } from './icons';
+import { ownerName, storedText } from '../StoredText';
+import { icon, type IconName } from './icons';
 import { onCallPressed, phoneRuns } from './phoneLink';
 
 // Each service says in words whether it is there: a dimmed «مبيت متوفر» read in the sun as present.
@@ -17,20 +18,20 @@ const amenityChips: readonly { key: AmenityKey; icon: IconName }[] = [
 
 const mealLines: readonly ('breakfast' | 'lunch' | 'dinner')[] = ['breakfast', 'lunch', 'dinner'];
 
-function DetailRow({ icon, label, value }: { icon: IconName; label: string; value: ReactNode }) {
+function detailRow(shape: IconName, label: string, value: ReactNode) {
   return (
     <div className="station-line">
-      <Icon name={icon} />
+      {icon(shape)}
       <span className="station-line-label">{`${label}: `}</span>
       <span className="station-line-value">{value}</span>
     </div>
   );
 }
 
-function PhoneRow({ phone, texts }: { phone: string; texts: Texts }) {
+function phoneRow(phone: string, texts: Texts) {
   return (
     <div className="station-line station-phone">
-      <Icon name="phone" />
+      {icon('phone')}
       <span className="station-line-label">{texts.station.phone}</span>
       <span className="station-line-value">
         {/* Left to right in stored order, so the digits read as they are dialled; words in it
@@ -47,41 +48,32 @@ function PhoneRow({ phone, texts }: { phone: string; texts: Texts }) {
         aria-label={texts.station.call}
         onClick={() => onCallPressed(phone)}
       >
-        <Icon name="call" />
+        {icon('call')}
       </button>
     </div>
   );
 }
 
-function ServiceChip({
-  icon,
-  label,
-  missing,
-  available,
-}: {
-  icon: IconName;
-  label: string;
-  missing: string;
-  available: boolean;
-}) {
+function serviceChip(key: AmenityKey, shape: IconName, available: boolean, texts: Texts) {
+  const words = texts.station;
   return (
-    <span className="station-chip" data-available={available}>
-      <Icon name={icon} />
-      <span className="station-chip-label">{available ? label : missing}</span>
-      {!available && <Icon name="unavailable" className="station-icon station-chip-mark" />}
+    <span key={key} className="station-chip" data-available={available}>
+      {icon(shape)}
+      <span className="station-chip-label">{available ? words[key] : words.missing[key]}</span>
+      {!available && icon('unavailable', 'station-icon station-chip-mark')}
     </span>
   );
 }
 
-function MealRow({ label, meal, texts }: { label: string; meal: string; texts: Texts }) {
+function mealRow(key: (typeof mealLines)[number], meal: string, texts: Texts) {
   return (
-    <div className="station-meal">
-      <span className="station-meal-label">{label}</span>
+    <div key={key} className="station-meal">
+      <span className="station-meal-label">{texts.station[key]}</span>
       {meal === '' ? (
         <span className="station-meal-text station-meal-none">{texts.station.noMealDetails}</span>
       ) : (
         <span className="station-meal-text">
-          <StoredText text={meal} field="meal" />
+          {storedText(meal, 'meal')}
         </span>
       )}
     </div>
@@ -101,31 +93,22 @@ export function StationDetails({
   return (
     <div id={id} className="station-details">
       <hr className="station-divider" />
-      {station.locationDetails !== '' && (
-        <DetailRow
-          icon="pin"
-          label={words.locationDetails}
-          value={<StoredText text={station.locationDetails} field="locationDetails" />}
-        />
-      )}
-      <DetailRow icon="person" label={words.owner} value={<OwnerName station={station} />} />
-      {station.phone !== '' && <PhoneRow phone={station.phone} texts={texts} />}
+      {station.locationDetails !== '' &&
+        detailRow(
+          'pin',
+          words.locationDetails,
+          storedText(station.locationDetails, 'locationDetails'),
+        )}
+      {detailRow('person', words.owner, ownerName(station, texts))}
+      {station.phone !== '' && phoneRow(station.phone, texts)}
       <span className="station-heading">{words.servicesHeading}</span>
       <div className="station-chips">
-        {amenityChips.map(({ key, icon }) => (
-          <ServiceChip
-            key={key}
-            icon={icon}
-            label={words[key]}
-            missing={words.missing[key]}
-            available={station.amenities[key] === true}
-          />
-        ))}
+        {amenityChips.map(({ key, icon: shape }) =>
+          serviceChip(key, shape, station.amenities[key] === true, texts),
+        )}
       </div>
       <span className="station-heading">{words.menuHeading}</span>
-      {mealLines.map((key) => (
-        <MealRow key={key} label={words[key]} meal={station.menu[key] ?? ''} texts={texts} />
-      ))}
+      {mealLines.map((key) => mealRow(key, station.menu[key] ?? '', texts))}
     </div>
   );
 }

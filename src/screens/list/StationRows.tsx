@@ -8,6 +8,7 @@ import { foldedRowHeight } from './ListStyles';
 import { RowOffsets, type MeasuredRow } from './rowOffsets';
 import { StationCard } from './StationCard';
 import type { ListedStation, PreparedStations } from './visibleStations';
+import type { Texts } from '../../texts/ar';
 
 // A first guess for the header, replaced by its height as soon as it is in sight.
 const headerEstimate = 340;
@@ -137,6 +138,7 @@ export interface StationRowsProps {
   onToggle: (id: string) => void;
   /** The row shown when no station is visible. */
   noMatchText: string;
+  texts: Texts;
 }
 
 export function StationRows({
@@ -147,6 +149,7 @@ export function StationRows({
   unfolded,
   onToggle,
   noMatchText,
+  texts,
 }: StationRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const rowElements = useRef(new Map<number, HTMLDivElement>());
@@ -268,6 +271,7 @@ export function StationRows({
           pole={listed.pole}
           unfolded={unfolded.has(listed.station.id)}
           onToggle={onToggle}
+          texts={texts}
         />
       </div>
     );

@@ -1,7 +1,7 @@
 // The list's icons: Material icon shapes (from @mui/icons-material) as plain SVG. The shapes are
 // elements made once, so mounting a row costs two small SVG nodes per icon and no styled
 // component.
-import type { ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 const shapes = {
   restaurant: (
@@ -49,11 +49,15 @@ const shapes = {
 
 export type IconName = keyof typeof shapes;
 
-/** One icon, drawn in the text colour of its place. */
-export function Icon({ name, className = 'station-icon' }: { name: IconName; className?: string }) {
+/** One icon, drawn in the text colour of its place; a plain element, for rows built by the many. */
+export function icon(name: IconName, className = 'station-icon'): ReactElement {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {shapes[name]}
     </svg>
   );
+}
+
+export function Icon({ name, className }: { name: IconName; className?: string }) {
+  return icon(name, className);
 }
