@@ -164,6 +164,9 @@ test('a card unfolded far down pushes the rows below it down without moving itse
   const next = cards(page).nth(index + 1);
   const [cardTop, nextTop] = [await top(card), await top(next)];
   const scrollBefore = await scroller(page).evaluate((element) => element.scrollTop);
+  const listHeight = () =>
+    page.getByRole('list').evaluate((element) => element.getBoundingClientRect().height);
+  const [heightBefore, foldedHeight] = [await listHeight(), nextTop - cardTop];
 
   // In the very first frame with the card unfolded, the next row already lies below it.
   const firstFrame = page.evaluate(
@@ -205,6 +208,8 @@ test('a card unfolded far down pushes the rows below it down without moving itse
   const nextAfter = await top(next);
   expect(nextAfter).toBeGreaterThan(nextTop + 150);
   expect(nextAfter).toBeCloseTo(cardTop + grown, 0);
+  // The list grows by as much, so its last row can still be reached.
+  await expect.poll(listHeight).toBeCloseTo(heightBefore + grown - foldedHeight, 0);
 
   // Scrolling it out of sight and back keeps it unfolded.
   await scroller(page).evaluate((element) => {
