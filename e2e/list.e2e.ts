@@ -208,8 +208,12 @@ test('a card unfolded far down pushes the rows below it down without moving itse
   const nextAfter = await top(next);
   expect(nextAfter).toBeGreaterThan(nextTop + 150);
   expect(nextAfter).toBeCloseTo(cardTop + grown, 0);
-  // The list grows by as much, so its last row can still be reached.
-  await expect.poll(listHeight).toBeCloseTo(heightBefore + grown - foldedHeight, 0);
+  // The list grows by as much (its rows measured in whole pixels), so its last row can still be
+  // reached.
+  const grownBy = grown - foldedHeight;
+  await expect
+    .poll(async () => Math.abs((await listHeight()) - heightBefore - grownBy))
+    .toBeLessThan(1.5);
 
   // Scrolling it out of sight and back keeps it unfolded.
   await scroller(page).evaluate((element) => {
