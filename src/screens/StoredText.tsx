@@ -42,10 +42,7 @@ export function StationName({ station }: { station: MowkebModel }) {
 
 /** The station's person in charge, or the text for a station that names none. */
 export function ownerName(station: MowkebModel, { station: words }: Texts): ReactElement {
-  return storedText(
-    station.ownerName === '' ? words.defaultOwner : station.ownerName,
-    'ownerName',
-  );
+  return storedText(station.ownerName === '' ? words.defaultOwner : station.ownerName, 'ownerName');
 }
 
 export function OwnerName({ station }: { station: MowkebModel }) {

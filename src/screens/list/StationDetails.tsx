@@ -72,9 +72,7 @@ function mealRow(key: (typeof mealLines)[number], meal: string, texts: Texts) {
       {meal === '' ? (
         <span className="station-meal-text station-meal-none">{texts.station.noMealDetails}</span>
       ) : (
-        <span className="station-meal-text">
-          {storedText(meal, 'meal')}
-        </span>
+        <span className="station-meal-text">{storedText(meal, 'meal')}</span>
       )}
     </div>
   );
