@@ -42,23 +42,29 @@ function demoTitlesByName(): string[] {
     .sort((a, b) => collator.compare(filed(a), filed(b)) || collator.compare(a.trim(), b.trim()));
 }
 
-/** Waits until the rows have stopped moving (rows newly in sight are measured after a jump). */
+/**
+ * Waits until the rows have stopped moving (rows newly in sight are measured after a jump): the
+ * same places in three readings, each taken two frames after the last, so that a scroll event,
+ * a resize observer and the renders they cause have all had their frame.
+ */
 async function layoutSettled(page: Page): Promise<void> {
   const layout = () =>
-    page
-      .getByRole('list')
-      .evaluate((list) =>
-        [...list.children]
-          .map((row) => `${row.getAttribute('aria-posinset')}@${row.getBoundingClientRect().top}`)
-          .join(),
-      );
+    page.getByRole('list').evaluate(async (list) => {
+      await new Promise<void>((resolve) => {
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve()));
+      });
+      return [...list.children]
+        .map((row) => `${row.getAttribute('aria-posinset')}@${row.getBoundingClientRect().top}`)
+        .join();
+    });
   let before = await layout();
+  let unchanged = 0;
   await expect
     .poll(async () => {
       const now = await layout();
-      const still = now === before;
+      unchanged = now === before ? unchanged + 1 : 0;
       before = now;
-      return still;
+      return unchanged >= 2;
     })
     .toBe(true);
 }
