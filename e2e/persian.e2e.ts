@@ -101,7 +101,16 @@ test.describe('on a Persian device', () => {
       await expect(
         page.getByRole('button', { name: fa.map.controls['NavigationControl.ZoomIn'] }),
       ).toBeVisible();
-      await page.waitForFunction(() => (window.__qalvorMap?.renderedPins().length ?? 0) > 0);
+      // Still, so the pin chosen is where it is drawn when it is tapped.
+      await page.waitForFunction(() => {
+        const map = window.__qalvorMap;
+        return (
+          map !== undefined &&
+          !map.isMoving() &&
+          map.idleAt > map.moveEndAt &&
+          map.renderedPins().length > 0
+        );
+      });
       // The pin nearest the middle of the view, clear of the controls and the legend.
       const pin = await page.evaluate(() => {
         const middle = { x: innerWidth / 2, y: innerHeight / 2 };
