@@ -13,7 +13,7 @@ import type { Need } from '../../models/needs';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { NeedChips } from '../needs/NeedChips';
 import { allGovernorates, governorateEntries } from './governorates';
-import { Icon } from './icons';
+import { icon } from './icons';
 import type { ValueStore } from '../../utils/valueStore';
 
 // An outlined field with its label floated into a gap of the outline, as the other inputs of the
@@ -35,7 +35,7 @@ const SearchField = memo(function SearchField({
         if (event.target === event.currentTarget) field.current?.focus();
       }}
     >
-      <Icon name="search" className="search-icon" />
+      {icon('search', 'search-icon')}
       <input
         ref={field}
         id={inputId}

@@ -49,15 +49,11 @@ const shapes = {
 
 export type IconName = keyof typeof shapes;
 
-/** One icon, drawn in the text colour of its place; a plain element, for rows built by the many. */
+/** One icon, drawn in the text colour of its place: a plain element, built by a call. */
 export function icon(name: IconName, className = 'station-icon'): ReactElement {
   return (
     <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
       {shapes[name]}
     </svg>
   );
-}
-
-export function Icon({ name, className }: { name: IconName; className?: string }) {
-  return icon(name, className);
 }
