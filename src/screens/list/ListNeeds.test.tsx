@@ -241,6 +241,7 @@ describe('the header folds while the list is narrowed', () => {
     await userEvent.click(chipButton('مبيت'));
     await userEvent.click(chipButton('مبيت'));
     expect(screen.getByRole('progressbar')).toBeVisible();
-    expect(screen.queryByText('متبقي 37.8 كم')).toBeNull();
+    expect(screen.getByText('متبقي 37.8 كم')).not.toBeVisible();
+    expect(screen.queryByRole('status')).toBeNull();
   });
 });

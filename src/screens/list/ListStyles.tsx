@@ -314,6 +314,7 @@ function sheet(theme: Theme) {
       lineHeight: '22px',
       fontWeight: 700,
     },
+    '.list-folded-header[hidden]': { display: 'none' },
     '.list-folded-flag': { color: theme.palette.app.stats.flag },
     '.list-folded-way': {
       flex: 1,
