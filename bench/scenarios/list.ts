@@ -5,9 +5,10 @@
 // measures a bare page (bench/baselines/list.html) sample by sample in turn with the app.
 // Two more rows show the browser's own share of the app's figures: the same keystroke and tap on
 // the same screen, answered by a script that makes the same change on the DOM while no app code
-// sees the events.
+// sees the events. At 20,000 stations the app and that stand-in answer in turn, letter by letter
+// and tap by tap, so that both meet the machine in the same state.
 import type { Page } from '@playwright/test';
-import { interleave, timedRow, type Interleaved } from '../lib/baseline';
+import { interleave, timedRow } from '../lib/baseline';
 import type { BenchRow, BenchScenario } from '../types';
 
 const stationCounts = [100, 20_000] as const;
@@ -54,11 +55,11 @@ const probeSource = `window.__listProbe = (target, inputEvents, ready) =>
 // listeners keep the input, pointer, mouse, touch and focus events from the app's own listeners,
 // which sit below the window, and the app's resize observers are not called (see
 // \`resizeObserverGate\`). The stand-in answers a keystroke with the very changes the app made to
-// the page for that keystroke, recorded once beforehand (\`window.__recordChanges\`): the same
-// nodes put in and taken out, the same texts and attributes written, in the same order, so the
-// browser lays out and paints the same change. It answers a tap on a folded header by putting in
-// a copy of details that the app built once (\`window.__detailsCopy\`), the way the app unfolds a
-// card.
+// the page for the same keystroke just before (\`window.__recordChanges\`): the same nodes put in
+// and taken out, the same texts and attributes written, in the same order, so the browser lays
+// out and paints the same change, and a letter typed and deleted leaves the page as the app left
+// it. It answers a tap on a folded header by putting in a copy of details that the app built once
+// (\`window.__detailsCopy\`), the way the app unfolds a card.
 const standInSource = `(() => {
   const kept = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input', 'change',
     'selectionchange', 'pointerdown', 'pointerup', 'pointermove', 'pointerover', 'pointerout',
@@ -290,47 +291,155 @@ async function unfolds(app: Page, bare: Page): Promise<{ app: number[]; baseline
   );
 }
 
-/** Records what the app changes on the page for typing each letter and deleting it again. */
-async function recordKeystrokes(app: Page): Promise<void> {
-  const field = app.getByRole('textbox', { name: 'البحث عن موكب...' });
-  await field.tap();
-  await quiet(app);
-  const recorded = async (name: string, send: () => Promise<void>) => {
-    await app.evaluate('window.__recordChanges()');
-    await send();
-    await quiet(app);
-    await app.evaluate(`window.__recordChanges(${JSON.stringify(name)})`);
-  };
-  for (const letter of letters) {
-    await recorded(`type ${letter}`, () => app.keyboard.insertText(letter));
-    await recorded(`delete ${letter}`, () => app.keyboard.press('Backspace'));
-  }
-  await field.blur();
-  await quiet(app);
+interface BesideStandIn {
+  app: number[];
+  standIn: number[];
+  bare: number[];
 }
 
-/** The keystroke and tap figures again, with the stand-in answering in place of the app. */
-async function browserShare(
+async function answerWithoutApp(app: Page, on: boolean): Promise<void> {
+  await app.evaluate(`window.__answerWithoutApp(${String(on)})`);
+}
+
+/** Lets the stand-in answer what `measure` sends, and the app again afterwards. */
+async function byStandIn(app: Page, measure: () => Promise<number[]>): Promise<number[]> {
+  await answerWithoutApp(app, true);
+  const figures = await measure();
+  await answerWithoutApp(app, false);
+  return figures;
+}
+
+/** Runs `rounds` rounds of app, stand-in and bare page; the bare page goes first every other one. */
+async function inTurn(
+  rounds: number,
+  app: (round: number) => Promise<number[]>,
+  standIn: (round: number) => Promise<number[]>,
+  bare: (round: number) => Promise<number[]>,
+): Promise<BesideStandIn> {
+  const figures: BesideStandIn = { app: [], standIn: [], bare: [] };
+  for (let round = 0; round < rounds; round++) {
+    if (round % 2 === 1) figures.bare.push(...(await bare(round)));
+    // The app first: the stand-in answers with the changes the app has just made.
+    figures.app.push(...(await app(round)));
+    figures.standIn.push(...(await standIn(round)));
+    if (round % 2 === 0) figures.bare.push(...(await bare(round)));
+  }
+  return figures;
+}
+
+/** Like \`typeAndDelete\`, in the app, keeping what it changes on the page for the stand-in. */
+async function typeAndDeleteRecorded(app: Page, round: number): Promise<number[]> {
+  const letter = letters[round % letters.length] ?? 'ز';
+  const recorded = async (name: string, send: () => Promise<void>) => {
+    await app.evaluate('window.__recordChanges()');
+    const figure = await measureKeystroke(app, '[role="list"]', send);
+    await app.evaluate(`window.__recordChanges(${JSON.stringify(name)})`);
+    return figure;
+  };
+  return [
+    await recorded(`type ${letter}`, () => app.keyboard.insertText(letter)),
+    await recorded(`delete ${letter}`, () => app.keyboard.press('Backspace')),
+  ];
+}
+
+async function keystrokesBesideStandIn(app: Page, bare: Page): Promise<BesideStandIn> {
+  const field = app.getByRole('textbox', { name: 'البحث عن موكب...' });
+  const bareField = bare.locator('#field');
+  await field.tap();
+  await bareField.tap();
+  const round = (count: number) =>
+    inTurn(
+      count,
+      (letter) => typeAndDeleteRecorded(app, letter),
+      (letter) => byStandIn(app, () => typeAndDelete(app, '[role="list"]', letter)),
+      (letter) => typeAndDelete(bare, '#echo', letter),
+    );
+  await round(2);
+  const figures = await round(keystrokeRounds * letters.length);
+  await field.blur();
+  await bareField.blur();
+  return figures;
+}
+
+async function unfoldsBesideStandIn(app: Page, bare: Page): Promise<BesideStandIn> {
+  await app.getByRole('list').evaluate((list) => {
+    const scroller = list.parentElement;
+    if (scroller !== null) scroller.scrollTop = 420;
+  });
+  await quiet(app);
+  const card = (run: number) => 1 + (run % 4);
+  const runs = (count: number) =>
+    inTurn(
+      count,
+      async (run) => [await measureUnfold(app, card(run))],
+      (run) => byStandIn(app, async () => [await measureUnfold(app, card(run))]),
+      async () => [await measureBareTap(bare)],
+    );
+  await runs(1);
+  return runs(unfoldRuns);
+}
+
+/** The keystroke and tap figures of the app and, in turn with it, of the stand-in. */
+async function besideStandIn(
   app: Page,
   bare: Page,
-): Promise<{ keys: Interleaved; taps: Interleaved }> {
+): Promise<{ keys: BesideStandIn; taps: BesideStandIn }> {
   await app.evaluate(standInSource);
   // The details of one card, as the app built them, for the stand-in to copy.
   await app.getByRole('list').getByRole('button', { expanded: false }).first().tap();
   await app.evaluate(`window.__detailsCopy = document.querySelector('.station-details').cloneNode(true);
     window.__detailsCopy.removeAttribute('id');`);
   await app.getByRole('list').getByRole('button', { expanded: true }).tap();
-  await app.getByRole('list').evaluate((list) => {
-    const scroller = list.parentElement;
-    if (scroller !== null) scroller.scrollTop = 0;
-  });
   await quiet(app);
-  await recordKeystrokes(app);
-  await app.evaluate('window.__answerWithoutApp(true)');
-  const keys = await keystrokes(app, bare);
-  const taps = await unfolds(app, bare);
-  await app.evaluate('window.__answerWithoutApp(false)');
+  const keys = await keystrokesBesideStandIn(app, bare);
+  const taps = await unfoldsBesideStandIn(app, bare);
   return { keys, taps };
+}
+
+function appRows(
+  stationCount: number,
+  keys: { app: number[]; bare: number[] },
+  taps: { app: number[]; bare: number[] },
+): BenchRow[] {
+  return [
+    timedRow({
+      name: `list: keystroke in search to painted list, ${stationCount} stations`,
+      app: keys.app,
+      baseline: { name: bareKeystroke, samples: keys.bare },
+    }),
+    timedRow({
+      name: `list: tap to painted unfolded card, ${stationCount} stations`,
+      app: taps.app,
+      baseline: { name: bareTap, samples: taps.bare },
+    }),
+  ];
+}
+
+function shareRows(stationCount: number, keys: BesideStandIn, taps: BesideStandIn): BenchRow[] {
+  return [
+    timedRow({
+      name: `list: keystroke answered by the DOM alone, no app code, ${stationCount} stations`,
+      app: keys.standIn,
+      baseline: { name: bareKeystroke, samples: keys.bare },
+    }),
+    timedRow({
+      name: `list: tap answered by the DOM alone, no app code, ${stationCount} stations`,
+      app: taps.standIn,
+      baseline: { name: bareTap, samples: taps.bare },
+    }),
+    timedRow({
+      name: `list: keystroke, the app against the DOM alone, ${stationCount} stations`,
+      app: keys.app,
+      baseline: { name: 'the DOM alone, same screen, in turn', samples: keys.standIn },
+      maxRatio: maxRatioOverDom,
+    }),
+    timedRow({
+      name: `list: tap, the app against the DOM alone, ${stationCount} stations`,
+      app: taps.app,
+      baseline: { name: 'the DOM alone, same screen, in turn', samples: taps.standIn },
+      maxRatio: maxRatioOverDom,
+    }),
+  ];
 }
 
 const list: BenchScenario = async (context) => {
@@ -340,49 +449,22 @@ const list: BenchScenario = async (context) => {
     const bare = await context.newPage();
     await openList(app, context.baseUrl);
     await openBare(bare, context.baselineUrl('list.html'));
-    const keys = await keystrokes(app, bare);
-    const taps = await unfolds(app, bare);
-    const share = stationCount === stationCounts[1] ? await browserShare(app, bare) : null;
-    await app.close();
-    await bare.close();
-    rows.push(
-      timedRow({
-        name: `list: keystroke in search to painted list, ${stationCount} stations`,
-        app: keys.app,
-        baseline: { name: bareKeystroke, samples: keys.baseline },
-      }),
-      timedRow({
-        name: `list: tap to painted unfolded card, ${stationCount} stations`,
-        app: taps.app,
-        baseline: { name: bareTap, samples: taps.baseline },
-      }),
-    );
-    if (share !== null) {
+    if (stationCount === stationCounts[1]) {
+      const { keys, taps } = await besideStandIn(app, bare);
+      rows.push(...appRows(stationCount, keys, taps), ...shareRows(stationCount, keys, taps));
+    } else {
+      const keys = await keystrokes(app, bare);
+      const taps = await unfolds(app, bare);
       rows.push(
-        timedRow({
-          name: `list: keystroke answered by the DOM alone, no app code, ${stationCount} stations`,
-          app: share.keys.app,
-          baseline: { name: bareKeystroke, samples: share.keys.baseline },
-        }),
-        timedRow({
-          name: `list: tap answered by the DOM alone, no app code, ${stationCount} stations`,
-          app: share.taps.app,
-          baseline: { name: bareTap, samples: share.taps.baseline },
-        }),
-        timedRow({
-          name: `list: keystroke, the app against the DOM alone, ${stationCount} stations`,
-          app: keys.app,
-          baseline: { name: 'the DOM alone, same screen', samples: share.keys.app },
-          maxRatio: maxRatioOverDom,
-        }),
-        timedRow({
-          name: `list: tap, the app against the DOM alone, ${stationCount} stations`,
-          app: taps.app,
-          baseline: { name: 'the DOM alone, same screen', samples: share.taps.app },
-          maxRatio: maxRatioOverDom,
-        }),
+        ...appRows(
+          stationCount,
+          { app: keys.app, bare: keys.baseline },
+          { app: taps.app, bare: taps.baseline },
+        ),
       );
     }
+    await app.close();
+    await bare.close();
   }
   return rows;
 };
