@@ -158,7 +158,9 @@ async function openList(page: Page, baseUrl: string): Promise<void> {
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(onTheRoad);
   await page.goto(baseUrl);
-  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).click();
+  // Tapped as on a phone: a mouse click would leave a pointer over the list, and every keystroke
+  // that changes the row under it would send the page hover events that no phone sends.
+  await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).tap();
   await page
     .getByRole('listitem')
     .filter({ hasText: 'يبعد' })
