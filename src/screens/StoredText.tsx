@@ -2,7 +2,7 @@
 // the bidi controls that would show it in another order than it is stored, never as markup, and
 // cut to the length a screen can hold for its field (the record keeps the whole value).
 // A station without a name, or without a person in charge, shows the app's text for it instead.
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { useTexts } from '../app/useTexts';
 import type { MowkebModel } from '../models/MowkebModel';
 import type { Texts } from '../texts/ar';
@@ -32,12 +32,9 @@ export function StoredText({
 }
 
 /** The station's name; the text for a station without one needs no isolating. */
-export function stationName(station: MowkebModel, { station: words }: Texts): ReactNode {
-  return station.name === '' ? words.unnamed : storedText(station.name, 'name');
-}
-
 export function StationName({ station }: { station: MowkebModel }) {
-  return stationName(station, useTexts());
+  const { station: words } = useTexts();
+  return station.name === '' ? words.unnamed : storedText(station.name, 'name');
 }
 
 /** The station's person in charge, or the text for a station that names none. */
