@@ -306,6 +306,23 @@ test('a long list is whole: rows in sight at every place, the last one at the en
   expect(heights.size).toBeGreaterThan(1);
 });
 
+test('a view that grows without a render (a phone turned, the keyboard closed) fills with rows', async ({
+  page,
+  app,
+}) => {
+  await app.visit({ init: { stationCount: 500 } });
+  await expect(cards(page).first()).toBeVisible();
+  await layoutSettled(page);
+  await page.setViewportSize({ width: 390, height: 1600 });
+  await layoutSettled(page);
+  const band = await scroller(page).evaluate((element) => {
+    const last = element.querySelector('[role="listitem"]:last-child');
+    return element.getBoundingClientRect().bottom - (last?.getBoundingClientRect().bottom ?? 0);
+  });
+  // The last row built reaches past the bottom of the taller view: no empty band under it.
+  expect(band).toBeLessThanOrEqual(0);
+});
+
 test('changes through the backend show at once; a feed error shows only its text', async ({
   page,
   app,

@@ -163,6 +163,19 @@ export function StationRows({
     };
     onResize.current();
   });
+  useLayoutEffect(() => {
+    const scroller = scrollRef.current;
+    if (typeof ResizeObserver === 'undefined' || scroller === null) return;
+    const observer = new ResizeObserver(() => onResize.current());
+    observer.observe(scroller);
+    for (const element of rowElements.current.values()) observer.observe(element);
+    resizeObserver.current = observer;
+    return () => {
+      observer.disconnect();
+      resizeObserver.current = null;
+    };
+  }, []);
+
   const renderRow = (index: number): ReactNode => {
     if (index === 0) return header;
     const listed = visible[index - 1];
