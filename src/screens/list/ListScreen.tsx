@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
 import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
@@ -14,9 +14,8 @@ import { requiredBits, type Need } from '../../models/needs';
 import type { Position } from '../../platform/location/types';
 import { toggledNeed } from '../needs/NeedChips';
 import { useMealOfHour } from '../needs/useMealOfHour';
-import { ListHeader } from './ListHeader';
+import { ListHeader, type ListHeaderControl } from './ListHeader';
 import { useStations, type StationFeed } from '../../services/useStations';
-import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { allGovernorates } from './governorates';
 import { ListStyles } from './ListStyles';
 import { StationRows } from './StationRows';
@@ -24,7 +23,7 @@ import { StatsHeader } from './StatsHeader';
 import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
 import { createValueStore, type ValueStore } from '../../utils/valueStore';
-import { prepareStations, selectVisible, type PreparedStations } from './visibleStations';
+import { prepareStations, type PreparedStations } from './visibleStations';
 
 const noStations: readonly MowkebModel[] = [];
 const noNeeds: ReadonlySet<Need> = new Set();
@@ -59,8 +58,9 @@ interface ListBodyProps {
   required: number;
 }
 
-// The part of the screen a keystroke or a tap changes: it alone reads the search text and the
-// unfolded cards, so neither redraws the panel or the screen around it.
+// The part of the screen a tap changes: it alone holds the unfolded cards, so a tap redraws
+// neither the panel nor the screen around it. A keystroke renders nothing: the rows select and
+// write themselves (StationRows).
 function ListBody({
   feed,
   prepared,
@@ -71,14 +71,12 @@ function ListBody({
   noMatch,
   required,
 }: ListBodyProps) {
-  const searchText = trimWhiteSpace(useSyncExternalStore(search.subscribe, search.get));
   const texts = useTexts();
   const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
-  const visible = useMemo(
-    () => selectVisible(prepared, searchText, { governorate, required }),
-    [prepared, searchText, governorate, required],
-  );
-  const narrowed = searchText !== '' || governorate !== allGovernorates || required !== 0;
+  const headerControl = useRef<ListHeaderControl>(null);
+  const onSelected = useCallback((narrowed: boolean, count: number) => {
+    headerControl.current?.show(narrowed, count);
+  }, []);
 
   const toggle = useCallback((id: string) => {
     setUnfolded((current) => {
@@ -109,12 +107,12 @@ function ListBody({
   }
   return (
     <StationRows
-      header={
-        <ListHeader full={header} folded={narrowed} position={position} count={visible.length} />
-      }
-      headerForm={narrowed ? 'folded' : 'whole'}
-      from={prepared}
-      visible={visible}
+      header={<ListHeader full={header} position={position} control={headerControl} />}
+      onSelected={onSelected}
+      prepared={prepared}
+      search={search}
+      governorate={governorate}
+      required={required}
       unfolded={unfolded}
       onToggle={toggle}
       noMatchText={noMatch}

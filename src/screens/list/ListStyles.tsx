@@ -226,7 +226,7 @@ function sheet(theme: Theme) {
       color: list.subtitle,
     },
     '.station-badge > .station-icon': { width: 22, height: 22 },
-    // Every badge holds both kinds' icons (see StationCard); only its own kind's shows.
+    // Every badge holds both kinds' icons (see cardFrame); only its own kind's shows.
     '.station-badge:not([data-kind="service"]) > .station-kind-service, .station-badge:not([data-kind="other"]) > .station-kind-other':
       { display: 'none' },
     '.station-chevron': { color: list.mutedIcon, width: 24, height: 24 },

@@ -7,6 +7,7 @@ import { canOpenLink, openLink } from '../../platform/links';
 import type { Position } from '../../platform/location/types';
 import {
   cardSubtitles,
+  cardTitles,
   fakeLocation,
   layOutEveryRow,
   mountList,
@@ -192,6 +193,41 @@ describe('station card', () => {
     const row = await unfold('موكب أنصار الحسين');
     await userEvent.click(within(row).getByRole('button', { expanded: true }));
     expect(within(card('موكب أنصار الحسين')).queryByText('الخدمات المتوفرة:')).toBeNull();
+  });
+
+  it('keeps a card unfolded with its station when a search moves it to another row', async () => {
+    const named = (id: string, name: string, ownerName: string) =>
+      station(id, { name, governorate: 'بغداد', ownerName, menu: {}, amenities: {} });
+    mountList([
+      named('a', 'موكب باب', ''),
+      named('b', 'موكب تمر', 'حيدر'),
+      named('c', 'موكب جسر', 'حيدر'),
+      named('d', 'موكب دار', 'حيدر'),
+    ]);
+    await waitForRows();
+    await unfold('موكب جسر');
+    const expanded = () =>
+      screen
+        .getAllByRole('button', { expanded: true })
+        .map((header) => header.querySelector('bdi')?.textContent);
+    const details = () => [...document.querySelectorAll('.station-details')];
+    const expectUnfolded = () => {
+      expect(expanded()).toEqual(['موكب جسر']);
+      expect(details()).toHaveLength(1);
+      const header = within(card('موكب جسر')).getByRole('button', { expanded: true });
+      expect(document.getElementById(header.getAttribute('aria-controls') ?? '')).toBe(
+        details()[0],
+      );
+      expect(within(card('موكب جسر')).getByText('الخدمات المتوفرة:')).toBeVisible();
+    };
+    const field = screen.getByRole('textbox', { name: 'البحث عن موكب...' });
+    // The unfolded station moves up a row, and the row it leaves shows the next station.
+    await userEvent.type(field, 'ح');
+    expect(cardTitles()).toEqual(['موكب تمر', 'موكب جسر', 'موكب دار']);
+    expectUnfolded();
+    await userEvent.clear(field);
+    expect(cardTitles()).toEqual(['موكب باب', 'موكب تمر', 'موكب جسر', 'موكب دار']);
+    expectUnfolded();
   });
 
   it('calls the number through a tel: link in the platform default mode', async () => {

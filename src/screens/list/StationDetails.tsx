@@ -1,5 +1,6 @@
-// The unfolded part of a station card: place, person in charge, phone, services and meals. Built
-// by plain calls rather than components, since a tap builds it whole within the frame it shows.
+// The unfolded part of a station card: place, person in charge, phone, services and meals, built
+// into the details element that the card takes in. Built by plain calls rather than components,
+// since a tap builds it whole within the frame it shows.
 import type { ReactNode } from 'react';
 import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
@@ -78,18 +79,10 @@ function mealRow(key: (typeof mealLines)[number], meal: string, texts: Texts) {
   );
 }
 
-export function StationDetails({
-  station,
-  id,
-  texts,
-}: {
-  station: MowkebModel;
-  id: string;
-  texts: Texts;
-}) {
+export function StationDetails({ station, texts }: { station: MowkebModel; texts: Texts }) {
   const words = texts.station;
   return (
-    <div id={id} className="station-details">
+    <>
       <hr className="station-divider" />
       {station.locationDetails !== '' &&
         detailRow(
@@ -107,6 +100,6 @@ export function StationDetails({
       </div>
       <span className="station-heading">{words.menuHeading}</span>
       {mealLines.map((key) => mealRow(key, station.menu[key] ?? '', texts))}
-    </div>
+    </>
   );
 }

@@ -1,51 +1,70 @@
-// The scrolling list body. Only the rows in sight (and a few around them) are built. A folded card
-// is one known height, so the rows are placed by that estimate and by the few rows measured at
-// another height (the header, unfolded cards, titles on two lines): a keystroke or a scroll
-// costs the rows in sight, whatever the length of the list.
+// The list body's React side: it renders the scroller that the rows are written into
+// (StationListView), the header row's content and the details of the unfolded stations, each
+// into its own element, and selects the visible stations as the search text changes. A
+// keystroke therefore selects and writes the rows without rendering anything.
 import {
   useCallback,
+  useId,
   useLayoutEffect,
   useMemo,
-  useReducer,
   useRef,
   useState,
+  type MouseEvent,
   type ReactNode,
 } from 'react';
-import { flushSync } from 'react-dom';
-import { rowCount, rowHeightsOf, type HeaderForm } from './rowHeights';
-import type { RowOffsets } from './rowOffsets';
-import { StationCard } from './StationCard';
-import type { ListedStation, PreparedStations } from './visibleStations';
+import { createPortal } from 'react-dom';
+import type { MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
+import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
+import type { ValueStore } from '../../utils/valueStore';
+import { allGovernorates } from './governorates';
+import { StationDetails } from './StationDetails';
+import { StationListView } from './StationListView';
+import { selectVisible, type Narrowing, type PreparedStations } from './visibleStations';
 
-// Rows built beyond each edge of the view, so a scroll finds the next row already there.
-const overscanRows = 1;
-// More than the rows ever in sight at once (with the few built around them).
-const rowSlots = 256;
+/** The details element of each unfolded station, made once when it unfolds. */
+class DetailsElements {
+  private elements = new Map<string, HTMLElement>();
+  private made = 0;
 
-interface Viewport {
-  readonly top: number;
-  readonly height: number;
+  constructor(private readonly idPrefix: string) {}
+
+  of(unfolded: ReadonlySet<string>): ReadonlyMap<string, HTMLElement> {
+    const kept = new Map<string, HTMLElement>();
+    for (const id of unfolded) {
+      let element = this.elements.get(id);
+      if (element === undefined) {
+        element = document.createElement('div');
+        element.className = 'station-details';
+        element.id = `${this.idPrefix}-${String(this.made++)}`;
+      }
+      kept.set(id, element);
+    }
+    this.elements = kept;
+    return kept;
+  }
 }
 
-interface RowRange {
-  readonly first: number;
-  readonly last: number;
+// The stations of a prepared list by id, made at the first unfolding.
+const stationsById = new WeakMap<PreparedStations, ReadonlyMap<string, MowkebModel>>();
+
+function stationById(prepared: PreparedStations, id: string): MowkebModel | undefined {
+  let byId = stationsById.get(prepared);
+  if (byId === undefined) {
+    byId = new Map(prepared.stations.map(({ station }) => [station.id, station]));
+    stationsById.set(prepared, byId);
+  }
+  return byId.get(id);
 }
 
-function rowRange(offsets: RowOffsets, { top, height }: Viewport): RowRange {
-  return {
-    first: Math.max(0, offsets.indexAt(top) - overscanRows),
-    last: Math.min(offsets.count - 1, offsets.indexAt(top + height) + overscanRows),
-  };
-}
-
-export interface StationRowsProps {
+export interface StationRowsProps extends Narrowing {
+  /** The header row's content. */
   header: ReactNode;
-  headerForm: HeaderForm;
-  /** The prepared list `visible` was selected from. */
-  from: PreparedStations;
-  visible: readonly ListedStation[];
+  /** Told, at every selection, whether anything narrows the list and how many stations pass. */
+  onSelected: (narrowed: boolean, count: number) => void;
+  prepared: PreparedStations;
+  /** The search field's content, as typed. */
+  search: ValueStore<string>;
   unfolded: ReadonlySet<string>;
   onToggle: (id: string) => void;
   /** The row shown when no station is visible. */
@@ -55,9 +74,11 @@ export interface StationRowsProps {
 
 export function StationRows({
   header,
-  headerForm,
-  from,
-  visible,
+  onSelected,
+  prepared,
+  search,
+  governorate,
+  required,
   unfolded,
   onToggle,
   noMatchText,
@@ -65,175 +86,72 @@ export function StationRows({
 }: StationRowsProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
-  const rowElements = useRef(new Map<number, HTMLDivElement>());
-  const resizeObserver = useRef<ResizeObserver | null>(null);
-  const slotRefs = useMemo(
-    () =>
-      Array.from({ length: rowSlots }, (_, slot) => (element: HTMLDivElement) => {
-        rowElements.current.set(slot, element);
-        resizeObserver.current?.observe(element);
-        return () => {
-          rowElements.current.delete(slot);
-          resizeObserver.current?.unobserve(element);
-        };
-      }),
-    [],
+  const blockRef = useRef<HTMLDivElement>(null);
+  const [headerElement] = useState(() => document.createElement('div'));
+  const detailsPrefix = useId();
+  const [detailsElements] = useState(() => new DetailsElements(`${detailsPrefix}details`));
+  const details = useMemo(() => detailsElements.of(unfolded), [detailsElements, unfolded]);
+  const view = useRef<StationListView | null>(null);
+
+  useLayoutEffect(() => {
+    const [scroller, list, block] = [scrollRef.current, listRef.current, blockRef.current];
+    if (scroller === null || list === null || block === null) return;
+    const created = new StationListView({ scroller, list, block, header: headerElement });
+    view.current = created;
+    return () => {
+      created.destroy();
+      view.current = null;
+    };
+  }, [headerElement]);
+
+  // Every change of the search text selects again and writes the rows at once; so does every
+  // render that changes what the rows show.
+  useLayoutEffect(() => {
+    const select = () => {
+      const searchText = trimWhiteSpace(search.get());
+      const visible = selectVisible(prepared, searchText, { governorate, required });
+      const narrowed = searchText !== '' || governorate !== allGovernorates || required !== 0;
+      onSelected(narrowed, visible.length);
+      view.current?.show({
+        prepared,
+        visible,
+        headerForm: narrowed ? 'folded' : 'whole',
+        details,
+        texts,
+        noMatchText,
+      });
+    };
+    select();
+    return search.subscribe(select);
+  }, [search, prepared, governorate, required, onSelected, details, texts, noMatchText]);
+
+  const onClick = useCallback(
+    (event: MouseEvent) => {
+      const listed = view.current?.stationAt(event.target);
+      if (listed !== null && listed !== undefined) onToggle(listed.station.id);
+    },
+    [onToggle],
   );
 
-  // How far the view is still to move for rows measured above its top: applied once the list is
-  // drawn with their heights.
-  const pendingShift = useRef(0);
-  const [viewport, setViewport] = useState<Viewport>({ top: 0, height: 0 });
-  const [, redraw] = useReducer((draws: number) => draws + 1, 0);
-  const heights = rowHeightsOf(from);
-  const offsets = heights.offsets(headerForm, visible);
-  const count = rowCount(visible);
-  const { first, last } = rowRange(offsets, viewport);
-  // Where the rows on the page lie and which are built: those of the last render, or of the
-  // heights measured since when they moved nothing built.
-  const shown = useRef<{ offsets: RowOffsets; range: RowRange } | null>(null);
-
-  const readViewport = useCallback(() => {
-    const scroller = scrollRef.current;
-    if (scroller === null) return;
-    const next = { top: scroller.scrollTop, height: scroller.clientHeight };
-    setViewport((current) =>
-      current.top === next.top && current.height === next.height ? current : next,
-    );
-  }, []);
-
-  // A scroll that keeps the same rows in sight renders nothing (every render reads the view
-  // again); one that brings another row renders it at once, within the frame that shows it.
-  const onScroll = useCallback(() => {
-    const scroller = scrollRef.current;
-    if (scroller === null || shown.current === null) return;
-    const next = { top: scroller.scrollTop, height: scroller.clientHeight };
-    const range = rowRange(shown.current.offsets, next);
-    if (range.first === shown.current.range.first && range.last === shown.current.range.last) {
-      return;
+  const unfoldedDetails: ReactNode[] = [];
+  for (const [id, element] of details) {
+    const station = stationById(prepared, id);
+    if (station !== undefined) {
+      unfoldedDetails.push(
+        createPortal(<StationDetails station={station} texts={texts} />, element, id),
+      );
     }
-    flushSync(() => setViewport(next));
-  }, []);
-
-  // After every change on screen, the rows in sight are measured again (a slot may show another
-  // station than before). Rows above the top of the view that changed height move the view by as
-  // much, so what the visitor reads stays where it was. A new height that moves no built row and
-  // needs no other row built (a card unfolded in sight) only lengthens the list: it is not drawn
-  // again.
-  const measure = () => {
-    const scroller = scrollRef.current;
-    const list = listRef.current;
-    const before = shown.current;
-    if (scroller === null || list === null || before === null) return;
-    if (!heights.record(headerForm, visible, rowElements.current.values())) return;
-    const next = heights.offsets(headerForm, visible);
-    list.style.height = `${next.total}px`;
-    const topRow = before.offsets.indexAt(scroller.scrollTop);
-    const shift = next.start(topRow) - before.offsets.start(topRow);
-    const { first: built, last: lastBuilt } = before.range;
-    const needed = rowRange(next, { top: scroller.scrollTop, height: scroller.clientHeight });
-    shown.current = { offsets: next, range: before.range };
-    if (
-      shift === 0 &&
-      next.start(built) === before.offsets.start(built) &&
-      needed.first >= built &&
-      needed.last <= lastBuilt
-    ) {
-      return;
-    }
-    pendingShift.current += shift;
-    redraw();
-  };
-  // Sizes also change without a render: the view itself (the keyboard, a turned phone) and the
-  // rows (the font arriving, a wider screen).
-  const onResize = useRef(() => {});
-  useLayoutEffect(() => {
-    shown.current = { offsets, range: { first, last } };
-    // The list's length is written here, not rendered: a measurement may lengthen it between
-    // renders.
-    if (listRef.current !== null) listRef.current.style.height = `${offsets.total}px`;
-    const scroller = scrollRef.current;
-    if (scroller !== null && pendingShift.current !== 0) {
-      scroller.scrollTop += pendingShift.current;
-      pendingShift.current = 0;
-    }
-    onResize.current = () => {
-      readViewport();
-      measure();
-    };
-    onResize.current();
-  });
-  useLayoutEffect(() => {
-    const scroller = scrollRef.current;
-    if (typeof ResizeObserver === 'undefined' || scroller === null) return;
-    const observer = new ResizeObserver(() => onResize.current());
-    observer.observe(scroller);
-    for (const element of rowElements.current.values()) observer.observe(element);
-    resizeObserver.current = observer;
-    return () => {
-      observer.disconnect();
-      resizeObserver.current = null;
-    };
-  }, []);
-
-  const renderRow = (index: number): ReactNode => {
-    if (index === 0) return header;
-    const listed = visible[index - 1];
-    if (listed === undefined) {
-      return <p className="station-no-match">{noMatchText}</p>;
-    }
-    return (
-      <div className="station-row">
-        <StationCard
-          station={listed.station}
-          distanceKm={listed.distanceKm}
-          direction={listed.direction}
-          pole={listed.pole}
-          unfolded={unfolded.has(listed.station.id)}
-          onToggle={onToggle}
-          texts={texts}
-        />
-      </div>
-    );
-  };
-
-  const rows: ReactNode[] = [];
-  for (let index = first; index <= last; index++) {
-    // Row elements are keyed by their slot in a ring, not by station: a keystroke that brings
-    // other stations into sight updates the same elements instead of building new ones, and
-    // scrolling by a row hands the element that left to the row that came.
-    const slot = index % rowSlots;
-    rows.push(
-      <div
-        key={slot}
-        ref={slotRefs[slot]}
-        role="listitem"
-        aria-setsize={count}
-        aria-posinset={index + 1}
-        data-index={index}
-      >
-        {renderRow(index)}
-      </div>,
-    );
   }
 
   // The rows in sight lie in normal flow inside one shifted block, so a card that grows pushes
   // the rows below it down in the same frame, before it is measured.
   return (
-    <div ref={scrollRef} className="station-scroller" onScroll={onScroll}>
-      <div ref={listRef} role="list" style={{ position: 'relative' }}>
-        <div
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${offsets.start(first)}px)`,
-          }}
-        >
-          {rows}
-        </div>
+    <div ref={scrollRef} className="station-scroller">
+      <div ref={listRef} role="list" style={{ position: 'relative' }} onClick={onClick}>
+        <div ref={blockRef} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
       </div>
+      {createPortal(header, headerElement)}
+      {unfoldedDetails}
     </div>
   );
 }

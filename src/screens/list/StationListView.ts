@@ -1,0 +1,293 @@
+// The scrolling list body, written without React: a keystroke, a scroll and a measurement change
+// the rows in sight directly, at the cost of the DOM changes themselves. Only the rows in sight
+// (and one beyond each edge) are built. A folded card is one known height, so the rows are placed
+// by that estimate and by the few rows measured at another height (the header, unfolded cards,
+// titles on two lines): a keystroke or a scroll costs the rows in sight, whatever the length of
+// the list. The header row's content and the unfolded details are built by React, each into its
+// own element, which the rows take in.
+import type { Texts } from '../../texts/ar';
+import { CardFrame, writeAttribute, writeText } from './cardFrame';
+import { rowCount, rowHeightsOf, type HeaderForm } from './rowHeights';
+import type { RowOffsets } from './rowOffsets';
+import type { ListedStation, PreparedStations } from './visibleStations';
+
+// Rows built beyond each edge of the view, so a scroll finds the next row already there.
+const overscanRows = 1;
+// Passes of placing and measuring in one go. A measurement that moves the rows asks for one more;
+// rows whose heights kept changing would otherwise hold the page.
+const maxPasses = 8;
+
+/** What the list shows. */
+export interface ListContent {
+  /** The prepared list `visible` was selected from. */
+  readonly prepared: PreparedStations;
+  readonly visible: readonly ListedStation[];
+  readonly headerForm: HeaderForm;
+  /** The details element of each unfolded station, by the station's id. */
+  readonly details: ReadonlyMap<string, HTMLElement>;
+  readonly texts: Texts;
+  /** The text of the row shown when no station is visible. */
+  readonly noMatchText: string;
+}
+
+export interface ListElements {
+  readonly scroller: HTMLElement;
+  /** The list itself, as long as all its rows together. */
+  readonly list: HTMLElement;
+  /** The block inside the list that holds the built rows, shifted to where the first lies. */
+  readonly block: HTMLElement;
+  /** The header row's content. */
+  readonly header: HTMLElement;
+}
+
+interface Viewport {
+  readonly top: number;
+  readonly height: number;
+}
+
+interface RowRange {
+  readonly first: number;
+  readonly last: number;
+}
+
+function rowRange(offsets: RowOffsets, { top, height }: Viewport): RowRange {
+  return {
+    first: Math.max(0, offsets.indexAt(top) - overscanRows),
+    last: Math.min(offsets.count - 1, offsets.indexAt(top + height) + overscanRows),
+  };
+}
+
+/** Sets a style property unless it already holds the value. */
+function writeStyle(element: HTMLElement, property: 'height' | 'transform', value: string): void {
+  if (element.style[property] !== value) element.style[property] = value;
+}
+
+/** One built row: its element, which outlives the rows it shows, and what it holds. */
+class Slot {
+  readonly element = document.createElement('div');
+  card: CardFrame | null = null;
+  noMatch: HTMLParagraphElement | null = null;
+  index = -1;
+
+  constructor() {
+    this.element.setAttribute('role', 'listitem');
+  }
+
+  hold(content: Node): void {
+    if (this.element.firstChild !== content || this.element.childNodes.length !== 1) {
+      this.element.replaceChildren(content);
+    }
+  }
+}
+
+// The card frame each header belongs to, for its tap.
+const frameOfHeader = new WeakMap<Element, CardFrame>();
+
+export class StationListView {
+  private content: ListContent | null = null;
+  // The built rows, in order: rows `first` to `first + slots.length - 1`.
+  private slots: Slot[] = [];
+  private first = 0;
+  private readonly spare: Slot[] = [];
+  // Where the built rows are placed: the offsets of the last placing, or of the heights measured
+  // since when they moved nothing built.
+  private placed: RowOffsets | null = null;
+  private viewport: Viewport | null = null;
+  // How far the view is still to move for rows measured above its top: applied once the rows
+  // are placed with their heights.
+  private pendingShift = 0;
+  private readonly observer: ResizeObserver | null;
+
+  constructor(private readonly elements: ListElements) {
+    elements.scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    // Sizes also change without a keystroke: the view itself (the keyboard, a turned phone) and
+    // the rows (the font arriving, a wider screen).
+    this.observer =
+      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.onResize());
+    this.observer?.observe(elements.scroller);
+  }
+
+  destroy(): void {
+    this.elements.scroller.removeEventListener('scroll', this.onScroll);
+    this.observer?.disconnect();
+    for (const slot of this.slots) slot.element.remove();
+    this.slots = [];
+    this.content = null;
+  }
+
+  /** Shows `content`, the rows in sight placed and measured before this returns. */
+  show(content: ListContent): void {
+    this.content = content;
+    this.draw();
+  }
+
+  /** The station whose header holds `target`, if any: what a tap there unfolds or folds. */
+  stationAt(target: EventTarget | null): ListedStation | null {
+    if (!(target instanceof Element)) return null;
+    const header = target.closest('.station-card-header');
+    return header === null ? null : (frameOfHeader.get(header)?.shown ?? null);
+  }
+
+  // A scroll that keeps the same rows in sight changes nothing; one that brings another row
+  // builds it at once, within the frame that shows it.
+  private readonly onScroll = () => {
+    const viewport = this.readViewport();
+    if (this.placed === null) return;
+    const { first, last } = rowRange(this.placed, viewport);
+    if (first === this.first && last === this.first + this.slots.length - 1) return;
+    this.draw();
+  };
+
+  private onResize(): void {
+    if (this.content !== null && this.placed !== null && this.settle(this.content)) this.draw();
+  }
+
+  private readViewport(): Viewport {
+    const { scroller } = this.elements;
+    this.viewport = { top: scroller.scrollTop, height: scroller.clientHeight };
+    return this.viewport;
+  }
+
+  private draw(): void {
+    const { content } = this;
+    if (content === null) return;
+    for (let pass = 0; pass < maxPasses; pass++) {
+      this.place(content);
+      if (!this.settle(content)) return;
+    }
+  }
+
+  /** Builds and writes the rows in sight by the heights known, where the view will be. */
+  private place(content: ListContent): void {
+    const offsets = rowHeightsOf(content.prepared).offsets(content.headerForm, content.visible);
+    // The view as it was last read (read now the first time), moved by the shift still to apply.
+    const { top, height } = this.viewport ?? this.readViewport();
+    const { first, last } = rowRange(offsets, { top: top + this.pendingShift, height });
+    this.build(first, last);
+    const count = String(rowCount(content.visible));
+    this.slots.forEach((slot, position) => this.write(slot, first + position, count, content));
+    const { block, list } = this.elements;
+    writeStyle(block, 'transform', `translateY(${offsets.start(first)}px)`);
+    writeStyle(list, 'height', `${offsets.total}px`);
+    this.placed = offsets;
+  }
+
+  /**
+   * Moves the view by the shift still to apply, then measures the rows in sight. Rows above the
+   * top of the view that changed height move the view by as much, so what the visitor reads stays
+   * where it was. Whether the rows are to be placed again: a new height that moves no built row
+   * and needs no other row built (a card unfolded in sight) only lengthens the list.
+   */
+  private settle(content: ListContent): boolean {
+    const before = this.placed;
+    if (before === null) return false;
+    const { scroller, list } = this.elements;
+    if (this.pendingShift !== 0) {
+      scroller.scrollTop += this.pendingShift;
+      this.pendingShift = 0;
+    }
+    const viewport = this.readViewport();
+    const heights = rowHeightsOf(content.prepared);
+    const elements = this.slots.map((slot) => slot.element);
+    const next = heights.record(content.headerForm, content.visible, elements)
+      ? heights.offsets(content.headerForm, content.visible)
+      : before;
+    writeStyle(list, 'height', `${next.total}px`);
+    const topRow = before.indexAt(viewport.top);
+    const shift = next.start(topRow) - before.start(topRow);
+    const needed = rowRange(next, viewport);
+    const lastBuilt = this.first + this.slots.length - 1;
+    this.placed = next;
+    if (
+      shift === 0 &&
+      next.start(this.first) === before.start(this.first) &&
+      needed.first >= this.first &&
+      needed.last <= lastBuilt
+    ) {
+      return false;
+    }
+    this.pendingShift += shift;
+    return true;
+  }
+
+  /** Makes the built rows those from `first` to `last`, keeping the rows still in range. */
+  private build(first: number, last: number): void {
+    const { block } = this.elements;
+    const lastBuilt = this.first + this.slots.length - 1;
+    if (this.slots.length === 0 || last < this.first || first > lastBuilt) {
+      for (const slot of this.slots) this.release(slot);
+      this.slots = [];
+      for (let index = first; index <= last; index++) this.slots.push(this.take());
+      block.append(...this.slots.map((slot) => slot.element));
+      this.first = first;
+      return;
+    }
+    while (this.first < first) {
+      const slot = this.slots.shift();
+      if (slot !== undefined) this.release(slot);
+      this.first++;
+    }
+    while (this.first + this.slots.length - 1 > last) {
+      const slot = this.slots.pop();
+      if (slot !== undefined) this.release(slot);
+    }
+    const before: Slot[] = [];
+    for (let index = first; index < this.first; index++) before.push(this.take());
+    if (before.length > 0) {
+      block.prepend(...before.map((slot) => slot.element));
+      this.slots.unshift(...before);
+    }
+    const after: Slot[] = [];
+    for (let index = this.first + this.slots.length; index <= last; index++) {
+      after.push(this.take());
+    }
+    if (after.length > 0) {
+      block.append(...after.map((slot) => slot.element));
+      this.slots.push(...after);
+    }
+    this.first = first;
+  }
+
+  private take(): Slot {
+    const slot = this.spare.pop() ?? new Slot();
+    this.observer?.observe(slot.element);
+    return slot;
+  }
+
+  private release(slot: Slot): void {
+    slot.element.remove();
+    this.observer?.unobserve(slot.element);
+    this.spare.push(slot);
+  }
+
+  private write(slot: Slot, index: number, count: string, content: ListContent): void {
+    const { element } = slot;
+    if (slot.index !== index) {
+      slot.index = index;
+      element.dataset.index = String(index);
+      element.setAttribute('aria-posinset', String(index + 1));
+    }
+    writeAttribute(element, 'aria-setsize', count);
+    if (index === 0) {
+      slot.hold(this.elements.header);
+      return;
+    }
+    const listed = content.visible[index - 1];
+    if (listed === undefined) {
+      slot.noMatch ??= Object.assign(document.createElement('p'), {
+        className: 'station-no-match',
+      });
+      writeText(slot.noMatch, content.noMatchText);
+      slot.hold(slot.noMatch);
+      return;
+    }
+    let { card } = slot;
+    if (card === null) {
+      card = new CardFrame();
+      frameOfHeader.set(card.header, card);
+      slot.card = card;
+    }
+    card.write(listed, content.details.get(listed.station.id) ?? null, content.texts);
+    slot.hold(card.row);
+  }
+}

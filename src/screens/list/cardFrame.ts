@@ -1,0 +1,142 @@
+// One station card of the list, built and written without React: a header line to tap, and the
+// details it unfolds (built by React into their own element, which the card takes in). A keystroke
+// hands almost every card in sight another station, so a card is a frame that outlives its
+// station: writing another station changes only its texts and attributes.
+import type { Direction } from '../../models/direction';
+import { defaultStationType } from '../../models/MowkebModel';
+import type { Texts } from '../../texts/ar';
+import { shownField } from '../shownText';
+import { iconNode } from './icons';
+import type { ListedStation } from './visibleStations';
+
+/**
+ * The end of the grey line under the title: the distance when there is one, and then whether the
+ * station lies ahead of the visitor or behind them.
+ */
+function distancePart(
+  distanceKm: number | null,
+  direction: Direction | null,
+  { station }: Texts,
+): string {
+  if (distanceKm === null) return ' ';
+  const distance = station.distance(distanceKm);
+  return direction === null || direction === 'here'
+    ? distance
+    : `${distance} • ${station[direction]}`;
+}
+
+/** Writes `text` as the element's only content, keeping its text node when it has one. */
+export function writeText(element: HTMLElement, text: string): void {
+  const node = element.firstChild;
+  if (node instanceof Text && node.nextSibling === null) {
+    if (node.data !== text) node.data = text;
+  } else {
+    element.textContent = text;
+  }
+}
+
+/** Sets an attribute unless it already holds the value. */
+export function writeAttribute(element: Element, name: string, value: string): void {
+  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
+}
+
+function element<Tag extends keyof HTMLElementTagNameMap>(
+  tag: Tag,
+  className: string,
+  ...children: (Node | string)[]
+): HTMLElementTagNameMap[Tag] {
+  const made = document.createElement(tag);
+  if (className !== '') made.className = className;
+  made.append(...children);
+  return made;
+}
+
+export class CardFrame {
+  /** The row's own element: the card with the padding around it. */
+  readonly row: HTMLDivElement;
+  /** The header line; a tap on it unfolds or folds the card. */
+  readonly header: HTMLButtonElement;
+  private readonly card: HTMLElement;
+  private readonly badge: HTMLSpanElement;
+  private readonly name: HTMLElement;
+  private readonly title: HTMLSpanElement;
+  private readonly pole: HTMLSpanElement;
+  private readonly governorate: HTMLElement;
+  private readonly distance: HTMLSpanElement;
+  private details: HTMLElement | null = null;
+  /** The station the frame shows. */
+  shown: ListedStation | null = null;
+
+  constructor() {
+    // Both kinds' icons are in every badge; the style sheet shows the one of the badge's kind.
+    this.badge = element(
+      'span',
+      'station-badge',
+      iconNode('restaurant', 'station-icon station-kind-service'),
+      iconNode('campaign', 'station-icon station-kind-other'),
+    );
+    // Stored texts are isolated from the app's text around them: their elements are <bdi>.
+    this.name = element('bdi', '');
+    this.pole = element('span', 'station-pole');
+    this.title = element('span', 'station-title', this.name);
+    this.governorate = element('bdi', '');
+    this.distance = element('span', '');
+    this.header = element(
+      'button',
+      'station-card-header',
+      this.badge,
+      element(
+        'span',
+        'station-titles',
+        this.title,
+        element('span', 'station-subtitle', '📍 ', this.governorate, this.distance),
+      ),
+      iconNode('expand', 'station-icon station-chevron'),
+    );
+    this.header.type = 'button';
+    this.header.setAttribute('aria-expanded', 'false');
+    this.card = element('article', 'station-card', this.header);
+    this.row = element('div', 'station-row', this.card);
+  }
+
+  /**
+   * Shows `listed`, unfolded into `details` when that is given (the details' element, which
+   * holds its id), else folded.
+   */
+  write(listed: ListedStation, details: HTMLElement | null, texts: Texts): void {
+    this.shown = listed;
+    const { station, pole } = listed;
+    writeAttribute(
+      this.badge,
+      'data-kind',
+      station.type === defaultStationType ? 'service' : 'other',
+    );
+    writeText(
+      this.name,
+      station.name === '' ? texts.station.unnamed : shownField('name', station.name),
+    );
+    if (pole === null) {
+      this.pole.remove();
+    } else {
+      writeText(this.pole, texts.station.pole(pole));
+      if (this.pole.parentNode === null) this.title.append(this.pole);
+    }
+    writeText(this.governorate, shownField('governorate', station.governorate));
+    writeText(this.distance, distancePart(listed.distanceKm, listed.direction, texts));
+    this.unfold(details);
+  }
+
+  private unfold(details: HTMLElement | null): void {
+    if (details === this.details && (details === null || details.parentNode === this.card)) return;
+    // Another card may have taken the details in since (their station moved to it).
+    if (this.details?.parentNode === this.card) this.details.remove();
+    this.details = details;
+    writeAttribute(this.header, 'aria-expanded', String(details !== null));
+    if (details === null) {
+      this.header.removeAttribute('aria-controls');
+      return;
+    }
+    this.header.setAttribute('aria-controls', details.id);
+    this.card.append(details);
+  }
+}
