@@ -1,13 +1,13 @@
 // The panel above the list: the search field, the governorate filter and the need chips. It does
 // not scroll.
-// The field and the panel are plain elements styled by the list's style sheet (ListStyles): a
-// keystroke reaches no styled component, and the panel redraws only when the text becomes empty
-// or stops being empty.
+// The field and the panel are plain elements styled by the list's style sheet (ListStyles). A
+// keystroke renders nothing: the field keeps its own content and hands it to the search store,
+// and the clear button is shown or hidden as the store changes.
 import ClearIcon from '@mui/icons-material/Clear';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import { memo, useCallback, useId, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { memo, useCallback, useId, useLayoutEffect, useRef, type RefObject } from 'react';
 import { useTexts } from '../../app/useTexts';
 import type { Need } from '../../models/needs';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
@@ -28,6 +28,18 @@ const SearchField = memo(function SearchField({
 }) {
   const inputId = useId();
   const searchLabel = useTexts().list.searchLabel;
+  // Listened to directly: React would wrap each keystroke in an event of its own for nothing.
+  useLayoutEffect(() => {
+    const input = field.current;
+    if (input === null) return;
+    const onInput = () => onSearchInput(input.value);
+    input.addEventListener('input', onInput);
+    input.addEventListener('change', onInput);
+    return () => {
+      input.removeEventListener('input', onInput);
+      input.removeEventListener('change', onInput);
+    };
+  }, [field, onSearchInput]);
   return (
     <div
       className="search-box"
@@ -36,14 +48,7 @@ const SearchField = memo(function SearchField({
       }}
     >
       {icon('search', 'search-icon')}
-      <input
-        ref={field}
-        id={inputId}
-        className="search-input"
-        type="text"
-        enterKeyHint="search"
-        onChange={(event) => onSearchInput(event.target.value)}
-      />
+      <input ref={field} id={inputId} className="search-input" type="text" enterKeyHint="search" />
       <label htmlFor={inputId} className="search-label">
         {searchLabel}
       </label>
@@ -57,7 +62,8 @@ const SearchField = memo(function SearchField({
 });
 
 // Mounted once and never re-rendered: the first keystroke, and the last one that empties the
-// field, only show or hide it, which costs a style change instead of building a button.
+// field, only show or hide it (SearchPanel), which costs a style change instead of building a
+// button.
 const ClearButton = memo(function ClearButton({ onClear }: { onClear: () => void }) {
   const { list } = useTexts();
   return (
@@ -127,10 +133,17 @@ export const SearchPanel = memo(function SearchPanel({
   positionKnown,
 }: SearchPanelProps) {
   const field = useRef<HTMLInputElement>(null);
-  const searchEmpty = useSyncExternalStore(
-    search.subscribe,
-    () => trimWhiteSpace(search.get()) === '',
-  );
+  const clearSlot = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const showClear = () => {
+      const slot = clearSlot.current;
+      if (slot === null) return;
+      const visibility = trimWhiteSpace(search.get()) === '' ? 'hidden' : 'visible';
+      if (slot.style.visibility !== visibility) slot.style.visibility = visibility;
+    };
+    showClear();
+    return search.subscribe(showClear);
+  }, [search]);
   const onSearchInput = search.set;
   const clear = useCallback(() => {
     if (field.current !== null) field.current.value = '';
@@ -140,7 +153,7 @@ export const SearchPanel = memo(function SearchPanel({
     <div className="search-panel">
       <div className="search-row">
         <SearchField field={field} onSearchInput={onSearchInput} />
-        <span className="search-clear" style={{ visibility: searchEmpty ? 'hidden' : 'visible' }}>
+        <span ref={clearSlot} className="search-clear">
           <ClearButton onClear={clear} />
         </span>
       </div>
