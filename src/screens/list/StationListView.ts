@@ -97,13 +97,17 @@ export class StationListView {
   // are placed with their heights.
   private pendingShift = 0;
   private readonly observer: ResizeObserver | null;
+  // The height of each row element when the rows were last measured.
+  private readonly measuredHeights = new WeakMap<Element, number>();
 
   constructor(private readonly elements: ListElements) {
     elements.scroller.addEventListener('scroll', this.onScroll, { passive: true });
     // Sizes also change without a keystroke: the view itself (the keyboard, a turned phone) and
     // the rows (the font arriving, a wider screen).
     this.observer =
-      typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => this.onResize());
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => this.onResize(entries));
     this.observer?.observe(elements.scroller);
   }
 
@@ -138,8 +142,17 @@ export class StationListView {
     this.draw();
   };
 
-  private onResize(): void {
+  private onResize(entries: readonly ResizeObserverEntry[]): void {
+    // A row built or rewritten is reported once it is laid out, at the height it was measured
+    // at just after it was written: that changes nothing.
+    if (entries.every((entry) => this.measuredAt(entry))) return;
     if (this.content !== null && this.placed !== null && this.settle(this.content)) this.draw();
+  }
+
+  private measuredAt({ target, borderBoxSize }: ResizeObserverEntry): boolean {
+    const measured = this.measuredHeights.get(target);
+    const height = borderBoxSize[0]?.blockSize;
+    return measured !== undefined && height !== undefined && Math.round(height) === measured;
   }
 
   private readViewport(): Viewport {
@@ -192,6 +205,7 @@ export class StationListView {
     const next = heights.record(content.headerForm, content.visible, elements)
       ? heights.offsets(content.headerForm, content.visible)
       : before;
+    for (const element of elements) this.measuredHeights.set(element, element.offsetHeight);
     writeStyle(list, 'height', `${next.total}px`);
     const topRow = before.indexAt(viewport.top);
     const shift = next.start(topRow) - before.start(topRow);
