@@ -125,6 +125,16 @@ describe('visible stations', () => {
     },
   );
 
+  it('answer the same selection again with the same list (a tap draws the list again)', () => {
+    const prepared = prepareStations(stations, null);
+    const narrowing = { governorate: 'بغداد', required: 0 };
+    const first = selectVisible(prepared, 'حسين', narrowing);
+    expect(selectVisible(prepared, 'حسين', narrowing)).toBe(first);
+    expect(
+      selectVisible(prepared, 'حسين', { ...narrowing, governorate: allGovernorates }),
+    ).not.toBe(first);
+  });
+
   it('find everyday spellings of the stored names', () => {
     const stored = ['موكب أهالي الحلة', 'حسينية الإمام', 'هيئة مُحَمَّد', 'مضيف ٤٢', 'Camp Ali'];
     const prepared = prepareStations(

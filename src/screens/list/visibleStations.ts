@@ -131,11 +131,14 @@ interface Selection extends Narrowing {
   readonly searchText: string;
   /** The stations whose fields contain the search text, before the pole's are added. */
   readonly byText: readonly ListedStation[];
+  /** What was selected: `byText` with the stations at the pole the search names. */
+  readonly visible: readonly ListedStation[];
 }
 
-// The last selection made from each prepared list. A longer search text that contains the
-// last one can only match stations that the last one matched by their fields, so typing on
-// narrows that smaller result instead of searching the whole list.
+// The last selection made from each prepared list. The same selection again (a tap, which
+// draws the list again) is answered by it. A longer search text that contains the last one can
+// only match stations that the last one matched by their fields, so typing on narrows that
+// smaller result instead of searching the whole list.
 const lastSelections = new WeakMap<PreparedStations, Selection>();
 
 /** The stations of `a` and of `b` (each in ascending order), once each, in ascending order. */
@@ -207,8 +210,27 @@ export function selectVisible(
       : (listed: ListedStation) =>
           (anyGovernorate || listed.station.governorate === governorate) &&
           meetsNeeds(listed.offers, required);
+  const last = lastSelections.get(prepared);
+  if (
+    last?.searchText === searchText &&
+    last.governorate === governorate &&
+    last.required === required
+  ) {
+    return last.visible;
+  }
   const byText = selectByText(prepared, searchText, passes, narrowing);
-  lastSelections.set(prepared, { searchText, governorate, required, byText });
+  const visible = withPoleStations(prepared, byText, searchText, passes);
+  lastSelections.set(prepared, { searchText, governorate, required, byText, visible });
+  return visible;
+}
+
+/** `byText` with the stations at the pole `searchText` names (that pass), in the prepared order. */
+function withPoleStations(
+  prepared: PreparedStations,
+  byText: readonly ListedStation[],
+  searchText: string,
+  passes: ((listed: ListedStation) => boolean) | null,
+): readonly ListedStation[] {
   const pole = poleOfSearch(searchText);
   const atPole = pole === null ? undefined : prepared.byPole.get(pole);
   if (atPole === undefined) return byText;
