@@ -77,6 +77,11 @@ function ListBody({
   const onSelected = useCallback((narrowed: boolean, count: number) => {
     headerControl.current?.show(narrowed, count);
   }, []);
+  // The same element while the header's content stays the same, so a tap passes over it.
+  const headerRow = useMemo(
+    () => <ListHeader full={header} position={position} control={headerControl} />,
+    [header, position],
+  );
 
   const toggle = useCallback((id: string) => {
     setUnfolded((current) => {
@@ -107,7 +112,7 @@ function ListBody({
   }
   return (
     <StationRows
-      header={<ListHeader full={header} position={position} control={headerControl} />}
+      header={headerRow}
       onSelected={onSelected}
       prepared={prepared}
       search={search}
