@@ -201,28 +201,51 @@ async function measureKeystroke(
   return elapsed;
 }
 
-/** Types the round's letter into the focused field and deletes it again: two figures. */
-async function typeAndDelete(page: Page, target: string, round: number): Promise<number[]> {
+/** Measures one keystroke, named for what it sends (`type ز`, `delete ز`). */
+type KeystrokeMeasure = (name: string, send: () => Promise<void>) => Promise<number>;
+
+/**
+ * Types the round's letter into the focused field and deletes it again: two figures, each taken
+ * by `measure` (by default, the probe on `target` alone).
+ */
+async function typeAndDelete(
+  page: Page,
+  target: string,
+  round: number,
+  measure: KeystrokeMeasure = (_name, send) => measureKeystroke(page, target, send),
+): Promise<number[]> {
   const letter = letters[round % letters.length] ?? 'ز';
   return [
-    await measureKeystroke(page, target, () => page.keyboard.insertText(letter)),
-    await measureKeystroke(page, target, () => page.keyboard.press('Backspace')),
+    await measure(`type ${letter}`, () => page.keyboard.insertText(letter)),
+    await measure(`delete ${letter}`, () => page.keyboard.press('Backspace')),
   ];
 }
 
-async function keystrokes(app: Page, bare: Page): Promise<{ app: number[]; baseline: number[] }> {
+/** Runs `measure` with the search fields of both pages focused, as while typing. */
+async function withFieldsFocused<Result>(
+  app: Page,
+  bare: Page,
+  measure: () => Promise<Result>,
+): Promise<Result> {
   const field = app.getByRole('textbox', { name: 'البحث عن موكب...' });
   const bareField = bare.locator('#field');
   await field.tap();
   await bareField.tap();
-  const typeInApp = (round: number) => typeAndDelete(app, '[role="list"]', round);
-  const typeInBare = (round: number) => typeAndDelete(bare, '#echo', round);
-  // One unmeasured round first, so that the figures show the pages warmed up, not their first run.
-  await interleave(2, typeInApp, typeInBare);
-  const figures = await interleave(keystrokeRounds * letters.length, typeInApp, typeInBare);
+  const result = await measure();
   await field.blur();
   await bareField.blur();
-  return figures;
+  return result;
+}
+
+async function keystrokes(app: Page, bare: Page): Promise<{ app: number[]; baseline: number[] }> {
+  const typeInApp = (round: number) => typeAndDelete(app, '[role="list"]', round);
+  const typeInBare = (round: number) => typeAndDelete(bare, '#echo', round);
+  return withFieldsFocused(app, bare, async () => {
+    // One unmeasured round first, so that the figures show the pages warmed up, not their first
+    // run.
+    await interleave(2, typeInApp, typeInBare);
+    return interleave(keystrokeRounds * letters.length, typeInApp, typeInBare);
+  });
 }
 
 /** Waits for the armed probe's figure after `tap`. */
@@ -329,26 +352,17 @@ async function inTurn(
   return figures;
 }
 
-/** Like \`typeAndDelete\`, in the app, keeping what it changes on the page for the stand-in. */
-async function typeAndDeleteRecorded(app: Page, round: number): Promise<number[]> {
-  const letter = letters[round % letters.length] ?? 'ز';
-  const recorded = async (name: string, send: () => Promise<void>) => {
+/** Like `typeAndDelete`, in the app, keeping what it changes on the page for the stand-in. */
+function typeAndDeleteRecorded(app: Page, round: number): Promise<number[]> {
+  return typeAndDelete(app, '[role="list"]', round, async (name, send) => {
     await app.evaluate('window.__recordChanges()');
     const figure = await measureKeystroke(app, '[role="list"]', send);
     await app.evaluate(`window.__recordChanges(${JSON.stringify(name)})`);
     return figure;
-  };
-  return [
-    await recorded(`type ${letter}`, () => app.keyboard.insertText(letter)),
-    await recorded(`delete ${letter}`, () => app.keyboard.press('Backspace')),
-  ];
+  });
 }
 
 async function keystrokesBesideStandIn(app: Page, bare: Page): Promise<BesideStandIn> {
-  const field = app.getByRole('textbox', { name: 'البحث عن موكب...' });
-  const bareField = bare.locator('#field');
-  await field.tap();
-  await bareField.tap();
   const round = (count: number) =>
     inTurn(
       count,
@@ -356,11 +370,10 @@ async function keystrokesBesideStandIn(app: Page, bare: Page): Promise<BesideSta
       (letter) => byStandIn(app, () => typeAndDelete(app, '[role="list"]', letter)),
       (letter) => typeAndDelete(bare, '#echo', letter),
     );
-  await round(2);
-  const figures = await round(keystrokeRounds * letters.length);
-  await field.blur();
-  await bareField.blur();
-  return figures;
+  return withFieldsFocused(app, bare, async () => {
+    await round(2);
+    return round(keystrokeRounds * letters.length);
+  });
 }
 
 async function unfoldsBesideStandIn(app: Page, bare: Page): Promise<BesideStandIn> {
