@@ -323,6 +323,40 @@ test('a view that grows without a render (a phone turned, the keyboard closed) f
   expect(band).toBeLessThanOrEqual(0);
 });
 
+test('rows that grow without a render (the font arriving) are measured, and what is read stays in place', async ({
+  page,
+  app,
+}) => {
+  await app.visit({ init: { stationCount: 500 } });
+  await expect(cards(page).first()).toBeVisible();
+  await scroller(page).evaluate((element) => {
+    element.scrollTop = 3000;
+  });
+  await layoutSettled(page);
+  // The row at the top of the view, and how far its top lies from the view's.
+  const atTop = () =>
+    scroller(page).evaluate((element) => {
+      const viewTop = element.getBoundingClientRect().top;
+      const row = [...element.querySelectorAll('[role="listitem"]')].find(
+        (item) => item.getBoundingClientRect().bottom > viewTop,
+      );
+      return {
+        title: row?.querySelector('.station-title bdi')?.textContent,
+        offset: Math.round((row?.getBoundingClientRect().top ?? 0) - viewTop),
+      };
+    });
+  const before = await atTop();
+  // Every title grows, the row built above the view among them; the view itself keeps its size.
+  await page.addStyleTag({ content: '.station-title { font-size: 28px; line-height: 44px; }' });
+  await layoutSettled(page);
+  expect(await atTop()).toEqual(before);
+  const band = await scroller(page).evaluate((element) => {
+    const last = element.querySelector('[role="listitem"]:last-child');
+    return element.getBoundingClientRect().bottom - (last?.getBoundingClientRect().bottom ?? 0);
+  });
+  expect(band).toBeLessThanOrEqual(0);
+});
+
 test('changes through the backend show at once; a feed error shows only its text', async ({
   page,
   app,

@@ -144,8 +144,9 @@ export class StationListView {
 
   private onResize(entries: readonly ResizeObserverEntry[]): void {
     // A row built or rewritten is reported once it is laid out, at the height it was measured
-    // at just after it was written: that changes nothing.
-    if (entries.every((entry) => this.measuredAt(entry))) return;
+    // at just after it was written, and a spare row when it leaves the page: neither changes
+    // anything.
+    if (entries.every((entry) => !entry.target.isConnected || this.measuredAt(entry))) return;
     if (this.content !== null && this.placed !== null && this.settle(this.content)) this.draw();
   }
 
@@ -201,11 +202,14 @@ export class StationListView {
     }
     const viewport = this.readViewport();
     const heights = rowHeightsOf(content.prepared);
-    const elements = this.slots.map((slot) => slot.element);
-    const next = heights.record(content.headerForm, content.visible, elements)
+    const rows = this.slots.map(({ index, element }) => {
+      const height = element.offsetHeight;
+      this.measuredHeights.set(element, height);
+      return { index, height };
+    });
+    const next = heights.record(content.headerForm, content.visible, rows)
       ? heights.offsets(content.headerForm, content.visible)
       : before;
-    for (const element of elements) this.measuredHeights.set(element, element.offsetHeight);
     writeStyle(list, 'height', `${next.total}px`);
     const topRow = before.indexAt(viewport.top);
     const shift = next.start(topRow) - before.start(topRow);
@@ -263,14 +267,17 @@ export class StationListView {
   }
 
   private take(): Slot {
-    const slot = this.spare.pop() ?? new Slot();
-    this.observer?.observe(slot.element);
+    let slot = this.spare.pop();
+    if (slot === undefined) {
+      slot = new Slot();
+      // Observed for good: a spare row out of the page is reported once, and passed over.
+      this.observer?.observe(slot.element);
+    }
     return slot;
   }
 
   private release(slot: Slot): void {
     slot.element.remove();
-    this.observer?.unobserve(slot.element);
     this.spare.push(slot);
   }
 
@@ -278,7 +285,6 @@ export class StationListView {
     const { element } = slot;
     if (slot.index !== index) {
       slot.index = index;
-      element.dataset.index = String(index);
       element.setAttribute('aria-posinset', String(index + 1));
     }
     writeAttribute(element, 'aria-setsize', count);

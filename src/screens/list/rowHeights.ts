@@ -60,19 +60,14 @@ export class RowHeights {
     return offsets;
   }
 
-  /**
-   * Takes the heights of the row elements on screen (each names its row in `data-index`);
-   * whether any differed from what was known.
-   */
+  /** Takes the heights of rows as measured on screen; whether any differed from what was known. */
   record(
     headerForm: HeaderForm,
     visible: readonly ListedStation[],
-    elements: Iterable<HTMLElement>,
+    rows: readonly MeasuredRow[],
   ): boolean {
     let changed = false;
-    for (const element of elements) {
-      const index = Number(element.dataset.index);
-      const height = element.offsetHeight;
+    for (const { index, height } of rows) {
       if (index === 0) {
         changed ||= this.headers[headerForm] !== height;
         this.headers[headerForm] = height;
