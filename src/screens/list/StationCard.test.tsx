@@ -195,7 +195,7 @@ describe('station card', () => {
     expect(within(card('موكب أنصار الحسين')).queryByText('الخدمات المتوفرة:')).toBeNull();
   });
 
-  it('keeps a card unfolded with its station when a search moves it to another row', async () => {
+  it('keeps a card unfolded with its station across a search, and unfolds the next one alone', async () => {
     const named = (id: string, name: string, ownerName: string) =>
       station(id, { name, governorate: 'بغداد', ownerName, menu: {}, amenities: {} });
     mountList([
@@ -211,23 +211,28 @@ describe('station card', () => {
         .getAllByRole('button', { expanded: true })
         .map((header) => header.querySelector('bdi')?.textContent);
     const details = () => [...document.querySelectorAll('.station-details')];
-    const expectUnfolded = () => {
-      expect(expanded()).toEqual(['موكب جسر']);
+    const expectUnfolded = (title: string) => {
+      expect(expanded()).toEqual([title]);
       expect(details()).toHaveLength(1);
-      const header = within(card('موكب جسر')).getByRole('button', { expanded: true });
+      const header = within(card(title)).getByRole('button', { expanded: true });
       expect(document.getElementById(header.getAttribute('aria-controls') ?? '')).toBe(
         details()[0],
       );
-      expect(within(card('موكب جسر')).getByText('الخدمات المتوفرة:')).toBeVisible();
+      expect(within(card(title)).getByText('الخدمات المتوفرة:')).toBeVisible();
     };
     const field = screen.getByRole('textbox', { name: 'البحث عن موكب...' });
     // The unfolded station moves up a row, and the row it leaves shows the next station.
     await userEvent.type(field, 'ح');
     expect(cardTitles()).toEqual(['موكب تمر', 'موكب جسر', 'موكب دار']);
-    expectUnfolded();
+    expectUnfolded('موكب جسر');
     await userEvent.clear(field);
     expect(cardTitles()).toEqual(['موكب باب', 'موكب تمر', 'موكب جسر', 'موكب دار']);
-    expectUnfolded();
+    expectUnfolded('موكب جسر');
+    // Folded, and another station unfolded: its own details, and no others.
+    await userEvent.click(within(card('موكب جسر')).getByRole('button', { expanded: true }));
+    await unfold('موكب دار');
+    expectUnfolded('موكب دار');
+    expect(within(card('موكب جسر')).queryByText('الخدمات المتوفرة:')).toBeNull();
   });
 
   it('calls the number through a tel: link in the platform default mode', async () => {

@@ -20,19 +20,58 @@ import type { ValueStore } from '../../utils/valueStore';
 import { allGovernorates } from './governorates';
 import { StationDetails } from './StationDetails';
 import { StationListView } from './StationListView';
-import { selectVisible, type Narrowing, type PreparedStations } from './visibleStations';
+import {
+  selectVisible,
+  type ListedStation,
+  type Narrowing,
+  type PreparedStations,
+} from './visibleStations';
 
-/** The details element of each unfolded station, made once when it unfolds. */
-class DetailsElements {
+// The stations of a prepared list by id: made only when stations were unfolded in another list.
+const stationsById = new WeakMap<PreparedStations, ReadonlyMap<string, ListedStation>>();
+
+function listedById(prepared: PreparedStations, id: string): ListedStation | undefined {
+  let byId = stationsById.get(prepared);
+  if (byId === undefined) {
+    byId = new Map(prepared.stations.map((listed) => [listed.station.id, listed]));
+    stationsById.set(prepared, byId);
+  }
+  return byId.get(id);
+}
+
+/**
+ * The unfolded stations' details elements, and the stations they show. An element folded away is
+ * kept for the next station unfolded: React listens to the events of each element it builds into,
+ * once.
+ */
+class UnfoldedDetails {
   private elements = new Map<string, HTMLElement>();
+  private readonly spare: HTMLElement[] = [];
   private made = 0;
+  // Each unfolded station as it was tapped.
+  private readonly tapped = new Map<string, ListedStation>();
 
   constructor(private readonly idPrefix: string) {}
 
+  /** Keeps `listed`, tapped to unfold or fold it. */
+  tap(listed: ListedStation): void {
+    this.tapped.set(listed.station.id, listed);
+  }
+
+  /** The details element of each of the `unfolded` stations, by its id. */
   of(unfolded: ReadonlySet<string>): ReadonlyMap<string, HTMLElement> {
     const kept = new Map<string, HTMLElement>();
+    const freed: HTMLElement[] = [];
+    for (const [id, element] of this.elements) {
+      if (unfolded.has(id)) kept.set(id, element);
+      else {
+        freed.push(element);
+        this.tapped.delete(id);
+      }
+    }
     for (const id of unfolded) {
-      let element = this.elements.get(id);
+      if (kept.has(id)) continue;
+      let element = this.spare.pop();
       if (element === undefined) {
         element = document.createElement('div');
         element.className = 'station-details';
@@ -40,21 +79,18 @@ class DetailsElements {
       }
       kept.set(id, element);
     }
+    // Taken again from the next call on, once React has emptied them.
+    this.spare.push(...freed);
     this.elements = kept;
     return kept;
   }
-}
 
-// The stations of a prepared list by id, made at the first unfolding.
-const stationsById = new WeakMap<PreparedStations, ReadonlyMap<string, MowkebModel>>();
-
-function stationById(prepared: PreparedStations, id: string): MowkebModel | undefined {
-  let byId = stationsById.get(prepared);
-  if (byId === undefined) {
-    byId = new Map(prepared.stations.map(({ station }) => [station.id, station]));
-    stationsById.set(prepared, byId);
+  /** The station with `id` in `prepared`: the one tapped, unless the list has changed since. */
+  station(prepared: PreparedStations, id: string): MowkebModel | undefined {
+    const tapped = this.tapped.get(id);
+    if (tapped !== undefined && prepared.stations[tapped.order] === tapped) return tapped.station;
+    return listedById(prepared, id)?.station;
   }
-  return byId.get(id);
 }
 
 export interface StationRowsProps extends Narrowing {
@@ -89,8 +125,8 @@ export function StationRows({
   const blockRef = useRef<HTMLDivElement>(null);
   const [headerElement] = useState(() => document.createElement('div'));
   const detailsPrefix = useId();
-  const [detailsElements] = useState(() => new DetailsElements(`${detailsPrefix}details`));
-  const details = useMemo(() => detailsElements.of(unfolded), [detailsElements, unfolded]);
+  const [unfoldedDetails] = useState(() => new UnfoldedDetails(`${detailsPrefix}details`));
+  const details = useMemo(() => unfoldedDetails.of(unfolded), [unfoldedDetails, unfolded]);
   const view = useRef<StationListView | null>(null);
 
   useLayoutEffect(() => {
@@ -128,16 +164,18 @@ export function StationRows({
   const onClick = useCallback(
     (event: MouseEvent) => {
       const listed = view.current?.stationAt(event.target);
-      if (listed !== null && listed !== undefined) onToggle(listed.station.id);
+      if (listed === null || listed === undefined) return;
+      unfoldedDetails.tap(listed);
+      onToggle(listed.station.id);
     },
-    [onToggle],
+    [unfoldedDetails, onToggle],
   );
 
-  const unfoldedDetails: ReactNode[] = [];
+  const detailsBuilt: ReactNode[] = [];
   for (const [id, element] of details) {
-    const station = stationById(prepared, id);
+    const station = unfoldedDetails.station(prepared, id);
     if (station !== undefined) {
-      unfoldedDetails.push(
+      detailsBuilt.push(
         createPortal(<StationDetails station={station} texts={texts} />, element, id),
       );
     }
@@ -151,7 +189,7 @@ export function StationRows({
         <div ref={blockRef} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
       </div>
       {createPortal(header, headerElement)}
-      {unfoldedDetails}
+      {detailsBuilt}
     </div>
   );
 }
