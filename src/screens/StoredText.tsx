@@ -5,14 +5,12 @@
 import type { ReactElement } from 'react';
 import { useTexts } from '../app/useTexts';
 import type { MowkebModel } from '../models/MowkebModel';
-import type { Texts } from '../texts/ar';
 import { shownField, type ShownField } from './shownText';
 
 /** Line breaks, which a one-line text shows as spaces. */
 const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
 
-/** A stored text as it is shown (see `StoredText`), for callers that build many at once. */
-export function storedText(text: string, field: ShownField, oneLine = false): ReactElement {
+function storedText(text: string, field: ShownField, oneLine = false): ReactElement {
   const shown = shownField(field, text);
   return <bdi>{oneLine ? shown.replace(lineBreaks, ' ') : shown}</bdi>;
 }
@@ -38,10 +36,7 @@ export function StationName({ station }: { station: MowkebModel }) {
 }
 
 /** The station's person in charge, or the text for a station that names none. */
-export function ownerName(station: MowkebModel, { station: words }: Texts): ReactElement {
-  return storedText(station.ownerName === '' ? words.defaultOwner : station.ownerName, 'ownerName');
-}
-
 export function OwnerName({ station }: { station: MowkebModel }) {
-  return ownerName(station, useTexts());
+  const { station: words } = useTexts();
+  return storedText(station.ownerName === '' ? words.defaultOwner : station.ownerName, 'ownerName');
 }

@@ -9,7 +9,7 @@ import type { Position } from '../../platform/location/types';
 import { icon } from './icons';
 import { useTexts } from '../../app/useTexts';
 import { remainingWayLabel } from './routeProgress';
-import { writeAttribute, writeText } from './cardFrame';
+import { writeAttribute, writeText } from './dom';
 
 export interface ListHeaderControl {
   /** Folds the header or unfolds it, with the count of the stations that pass. */

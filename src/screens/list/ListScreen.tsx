@@ -58,9 +58,8 @@ interface ListBodyProps {
   required: number;
 }
 
-// The part of the screen a tap changes: it alone holds the unfolded cards, so a tap redraws
-// neither the panel nor the screen around it. A keystroke renders nothing: the rows select and
-// write themselves (StationRows).
+// The list under the panel, or what shows while there is none. A keystroke or a tap renders
+// nothing: the rows select and write themselves (StationRows).
 function ListBody({
   feed,
   prepared,
@@ -72,7 +71,6 @@ function ListBody({
   required,
 }: ListBodyProps) {
   const texts = useTexts();
-  const [unfolded, setUnfolded] = useState<ReadonlySet<string>>(() => new Set());
   const headerControl = useRef<ListHeaderControl>(null);
   const onSelected = useCallback((narrowed: boolean, count: number) => {
     headerControl.current?.show(narrowed, count);
@@ -82,14 +80,6 @@ function ListBody({
     () => <ListHeader full={header} position={position} control={headerControl} />,
     [header, position],
   );
-
-  const toggle = useCallback((id: string) => {
-    setUnfolded((current) => {
-      const next = new Set(current);
-      if (!next.delete(id)) next.add(id);
-      return next;
-    });
-  }, []);
 
   if (feed.state === 'waiting') {
     return (
@@ -118,8 +108,6 @@ function ListBody({
       search={search}
       governorate={governorate}
       required={required}
-      unfolded={unfolded}
-      onToggle={toggle}
       noMatchText={noMatch}
       texts={texts}
     />

@@ -3,10 +3,13 @@
 // (and one beyond each edge) are built. A folded card is one known height, so the rows are placed
 // by that estimate and by the few rows measured at another height (the header, unfolded cards,
 // titles on two lines): a keystroke or a scroll costs the rows in sight, whatever the length of
-// the list. The header row's content and the unfolded details are built by React, each into its
-// own element, which the rows take in.
+// the list. A tap on a card's header unfolds or folds it here too; only the header row's content
+// is built by React, into an element of its own that the first row takes in.
+import type { MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
-import { CardFrame, writeAttribute, writeText } from './cardFrame';
+import { cardDetails } from './cardDetails';
+import { CardFrame } from './cardFrame';
+import { writeAttribute, writeText } from './dom';
 import { rowCount, rowHeightsOf, type HeaderForm } from './rowHeights';
 import type { RowOffsets } from './rowOffsets';
 import type { ListedStation, PreparedStations } from './visibleStations';
@@ -23,8 +26,6 @@ export interface ListContent {
   readonly prepared: PreparedStations;
   readonly visible: readonly ListedStation[];
   readonly headerForm: HeaderForm;
-  /** The details element of each unfolded station, by the station's id. */
-  readonly details: ReadonlyMap<string, HTMLElement>;
   readonly texts: Texts;
   /** The text of the row shown when no station is visible. */
   readonly noMatchText: string;
@@ -83,6 +84,13 @@ class Slot {
 // The card frame each header belongs to, for its tap.
 const frameOfHeader = new WeakMap<Element, CardFrame>();
 
+/** An unfolded station's details, as built for one record of it in one language. */
+interface Unfolded {
+  readonly station: MowkebModel;
+  readonly texts: Texts;
+  readonly element: HTMLElement;
+}
+
 export class StationListView {
   private content: ListContent | null = null;
   // The built rows, in order: rows `first` to `first + slots.length - 1`.
@@ -99,9 +107,17 @@ export class StationListView {
   private readonly observer: ResizeObserver | null;
   // The height of each row element when the rows were last measured.
   private readonly measuredHeights = new WeakMap<Element, number>();
+  // The unfolded stations, by id. They stay unfolded while the search or the list changes.
+  private readonly unfolded = new Map<string, Unfolded>();
+  private detailsMade = 0;
 
-  constructor(private readonly elements: ListElements) {
+  /** `detailsIds` starts the id of each details element, unique on the page. */
+  constructor(
+    private readonly elements: ListElements,
+    private readonly detailsIds: string,
+  ) {
     elements.scroller.addEventListener('scroll', this.onScroll, { passive: true });
+    elements.list.addEventListener('click', this.onClick);
     // Sizes also change without a keystroke: the view itself (the keyboard, a turned phone) and
     // the rows (the font arriving, a wider screen).
     this.observer =
@@ -113,6 +129,7 @@ export class StationListView {
 
   destroy(): void {
     this.elements.scroller.removeEventListener('scroll', this.onScroll);
+    this.elements.list.removeEventListener('click', this.onClick);
     this.observer?.disconnect();
     for (const slot of this.slots) slot.element.remove();
     this.slots = [];
@@ -125,11 +142,36 @@ export class StationListView {
     this.draw();
   }
 
-  /** The station whose header holds `target`, if any: what a tap there unfolds or folds. */
-  stationAt(target: EventTarget | null): ListedStation | null {
-    if (!(target instanceof Element)) return null;
-    const header = target.closest('.station-card-header');
-    return header === null ? null : (frameOfHeader.get(header)?.shown ?? null);
+  // A tap on a card's header (or Enter on it) unfolds it or folds it again.
+  private readonly onClick = (event: Event) => {
+    const { content } = this;
+    if (content === null || !(event.target instanceof Element)) return;
+    const header = event.target.closest('.station-card-header');
+    const listed = header === null ? undefined : frameOfHeader.get(header)?.shown;
+    if (listed === undefined || listed === null) return;
+    const { id } = listed.station;
+    if (!this.unfolded.delete(id)) {
+      this.unfolded.set(id, this.builtDetails(listed.station, content.texts, null));
+    }
+    this.draw();
+  };
+
+  /** The details of `station` in `texts`; `id` keeps the id of the details they replace. */
+  private builtDetails(station: MowkebModel, texts: Texts, id: string | null): Unfolded {
+    const elementId = id ?? `${this.detailsIds}-${String(this.detailsMade++)}`;
+    return { station, texts, element: cardDetails(station, texts, elementId) };
+  }
+
+  /** The details element of `station` if it is unfolded, built again if it changed since. */
+  private detailsOf(station: MowkebModel, texts: Texts): HTMLElement | null {
+    let unfolded = this.unfolded.get(station.id);
+    if (unfolded === undefined) return null;
+    if (unfolded.station !== station || unfolded.texts !== texts) {
+      unfolded.element.remove();
+      unfolded = this.builtDetails(station, texts, unfolded.element.id);
+      this.unfolded.set(station.id, unfolded);
+    }
+    return unfolded.element;
   }
 
   // A scroll that keeps the same rows in sight changes nothing; one that brings another row
@@ -307,7 +349,7 @@ export class StationListView {
       frameOfHeader.set(card.header, card);
       slot.card = card;
     }
-    card.write(listed, content.details.get(listed.station.id) ?? null, content.texts);
+    card.write(listed, this.detailsOf(listed.station, content.texts), content.texts);
     slot.hold(card.row);
   }
 }

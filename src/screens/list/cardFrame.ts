@@ -6,6 +6,7 @@ import type { Direction } from '../../models/direction';
 import { defaultStationType } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
 import { shownField } from '../shownText';
+import { element, writeAttribute, writeText } from './dom';
 import { iconNode } from './icons';
 import type { ListedStation } from './visibleStations';
 
@@ -23,32 +24,6 @@ function distancePart(
   return direction === null || direction === 'here'
     ? distance
     : `${distance} • ${station[direction]}`;
-}
-
-/** Writes `text` as the element's only content, keeping its text node when it has one. */
-export function writeText(element: HTMLElement, text: string): void {
-  const node = element.firstChild;
-  if (node instanceof Text && node.nextSibling === null) {
-    if (node.data !== text) node.data = text;
-  } else {
-    element.textContent = text;
-  }
-}
-
-/** Sets an attribute unless it already holds the value. */
-export function writeAttribute(element: Element, name: string, value: string): void {
-  if (element.getAttribute(name) !== value) element.setAttribute(name, value);
-}
-
-function element<Tag extends keyof HTMLElementTagNameMap>(
-  tag: Tag,
-  className: string,
-  ...children: (Node | string)[]
-): HTMLElementTagNameMap[Tag] {
-  const made = document.createElement(tag);
-  if (className !== '') made.className = className;
-  made.append(...children);
-  return made;
 }
 
 export class CardFrame {

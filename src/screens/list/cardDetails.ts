@@ -1,0 +1,112 @@
+// The unfolded part of a station card: place, person in charge, phone, services and meals. Built
+// whole by DOM calls when the card unfolds, within the frame that shows it.
+// Stored texts are isolated from the app's text around them (<bdi>), cut to their field's length
+// and stripped of bidi controls, and never read as markup.
+import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
+import type { Texts } from '../../texts/ar';
+import { shownField, type ShownField } from '../shownText';
+import { element } from './dom';
+import { iconNode, type IconName } from './icons';
+import { onCallPressed, phoneRuns } from './phoneLink';
+
+// Each service says in words whether it is there: a dimmed «مبيت متوفر» read in the sun as present.
+// Each is named in the catalogue by its key in the station record, as are the meals.
+const amenityChips: readonly { key: AmenityKey; icon: IconName }[] = [
+  { key: 'wifi', icon: 'wifi' },
+  { key: 'sleeping', icon: 'bed' },
+  { key: 'womenStaff', icon: 'woman' },
+  { key: 'pool', icon: 'drink' },
+];
+
+const mealLines: readonly ('breakfast' | 'lunch' | 'dinner')[] = ['breakfast', 'lunch', 'dinner'];
+
+function storedText(text: string, field: ShownField): HTMLElement {
+  return element('bdi', '', shownField(field, text));
+}
+
+function detailRow(shape: IconName, label: string, value: Node): HTMLElement {
+  return element(
+    'div',
+    'station-line',
+    iconNode(shape),
+    element('span', 'station-line-label', `${label}: `),
+    element('span', 'station-line-value', value),
+  );
+}
+
+function phoneRow(phone: string, texts: Texts): HTMLElement {
+  // Left to right in stored order, so the digits read as they are dialled; words in it keep
+  // their own direction.
+  const dialled = element('bdo', '');
+  dialled.dir = 'ltr';
+  for (const run of phoneRuns(phone))
+    dialled.append(run.dialled ? run.text : element('bdi', '', run.text));
+  const call = element('button', 'station-call', iconNode('call'));
+  call.type = 'button';
+  call.setAttribute('aria-label', texts.station.call);
+  call.addEventListener('click', () => onCallPressed(phone));
+  return element(
+    'div',
+    'station-line station-phone',
+    iconNode('phone'),
+    element('span', 'station-line-label', texts.station.phone),
+    element('span', 'station-line-value', dialled),
+    call,
+  );
+}
+
+function serviceChip(key: AmenityKey, shape: IconName, available: boolean, texts: Texts) {
+  const words = texts.station;
+  const chip = element(
+    'span',
+    'station-chip',
+    iconNode(shape),
+    element('span', 'station-chip-label', available ? words[key] : words.missing[key]),
+  );
+  chip.dataset.available = String(available);
+  if (!available) chip.append(iconNode('unavailable', 'station-icon station-chip-mark'));
+  return chip;
+}
+
+function mealRow(key: (typeof mealLines)[number], meal: string, texts: Texts): HTMLElement {
+  return element(
+    'div',
+    'station-meal',
+    element('span', 'station-meal-label', texts.station[key]),
+    meal === ''
+      ? element('span', 'station-meal-text station-meal-none', texts.station.noMealDetails)
+      : element('span', 'station-meal-text', storedText(meal, 'meal')),
+  );
+}
+
+/** The details of `station`, as the element `id` names. */
+export function cardDetails(station: MowkebModel, texts: Texts, id: string): HTMLElement {
+  const words = texts.station;
+  const details = element('div', 'station-details', element('hr', 'station-divider'));
+  details.id = id;
+  if (station.locationDetails !== '') {
+    details.append(
+      detailRow(
+        'pin',
+        words.locationDetails,
+        storedText(station.locationDetails, 'locationDetails'),
+      ),
+    );
+  }
+  const owner = station.ownerName === '' ? words.defaultOwner : station.ownerName;
+  details.append(detailRow('person', words.owner, storedText(owner, 'ownerName')));
+  if (station.phone !== '') details.append(phoneRow(station.phone, texts));
+  details.append(
+    element('span', 'station-heading', words.servicesHeading),
+    element(
+      'div',
+      'station-chips',
+      ...amenityChips.map(({ key, icon }) =>
+        serviceChip(key, icon, station.amenities[key] === true, texts),
+      ),
+    ),
+    element('span', 'station-heading', words.menuHeading),
+    ...mealLines.map((key) => mealRow(key, station.menu[key] ?? '', texts)),
+  );
+  return details;
+}
