@@ -147,13 +147,16 @@ export class StationListView {
     const { content } = this;
     if (content === null || !(event.target instanceof Element)) return;
     const header = event.target.closest('.station-card-header');
-    const listed = header === null ? undefined : frameOfHeader.get(header)?.shown;
-    if (listed === undefined || listed === null) return;
+    const frame = header === null ? undefined : frameOfHeader.get(header);
+    const listed = frame?.shown;
+    if (frame === undefined || listed === undefined || listed === null) return;
     const { id } = listed.station;
     if (!this.unfolded.delete(id)) {
       this.unfolded.set(id, this.builtDetails(listed.station, content.texts, null));
     }
-    this.draw();
+    // Only the tapped card changes: it alone is written before the rows are measured.
+    frame.unfold(this.detailsOf(listed.station, content.texts));
+    if (this.settle(content)) this.draw();
   };
 
   /** The details of `station` in `texts`; `id` keeps the id of the details they replace. */

@@ -101,7 +101,8 @@ export class CardFrame {
     this.unfold(details);
   }
 
-  private unfold(details: HTMLElement | null): void {
+  /** Unfolds the card into `details` (the details' element, which holds its id), or folds it. */
+  unfold(details: HTMLElement | null): void {
     if (details === this.details && (details === null || details.parentNode === this.card)) return;
     // Another card may have taken the details in since (their station moved to it).
     if (this.details?.parentNode === this.card) this.details.remove();

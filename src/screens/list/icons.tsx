@@ -101,19 +101,32 @@ export function icon(name: IconName, className = 'station-icon'): ReactElement {
   );
 }
 
+// Each shape's DOM node, built once and copied for every icon of that shape.
+const shapeNodes = new Map<IconName, SVGSVGElement>();
+
+function shapeNode(name: IconName): SVGSVGElement {
+  let node = shapeNodes.get(name);
+  if (node === undefined) {
+    node = document.createElementNS(svgNamespace, 'svg');
+    node.setAttribute('viewBox', '0 0 24 24');
+    node.setAttribute('aria-hidden', 'true');
+    node.setAttribute('focusable', 'false');
+    for (const part of shapes[name]) {
+      const shape = document.createElementNS(svgNamespace, 'd' in part ? 'path' : 'circle');
+      for (const [attribute, value] of Object.entries(part)) {
+        shape.setAttribute(attribute, String(value));
+      }
+      node.append(shape);
+    }
+    shapeNodes.set(name, node);
+  }
+  return node;
+}
+
 /** The same icon as a DOM node, for rows written without React. */
 export function iconNode(name: IconName, className = 'station-icon'): SVGSVGElement {
-  const svg = document.createElementNS(svgNamespace, 'svg');
+  const svg = shapeNode(name).cloneNode(true);
+  if (!(svg instanceof SVGSVGElement)) throw new Error('an icon copies as an svg element');
   svg.setAttribute('class', className);
-  svg.setAttribute('viewBox', '0 0 24 24');
-  svg.setAttribute('aria-hidden', 'true');
-  svg.setAttribute('focusable', 'false');
-  for (const part of shapes[name]) {
-    const shape = document.createElementNS(svgNamespace, 'd' in part ? 'path' : 'circle');
-    for (const [attribute, value] of Object.entries(part)) {
-      shape.setAttribute(attribute, String(value));
-    }
-    svg.append(shape);
-  }
   return svg;
 }
