@@ -19,6 +19,7 @@ import { useStations, type StationFeed } from '../../services/useStations';
 import { allGovernorates } from './governorates';
 import { ListStyles } from './ListStyles';
 import { StationRows } from './StationRows';
+import type { UnfoldedCard } from './StationListView';
 import { StatsHeader } from './StatsHeader';
 import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
@@ -71,6 +72,8 @@ function ListBody({
   required,
 }: ListBodyProps) {
   const texts = useTexts();
+  // Kept here, so that a card stays unfolded while a failed feed replaces the rows for a while.
+  const [unfolded] = useState(() => new Map<string, UnfoldedCard>());
   const headerControl = useRef<ListHeaderControl>(null);
   const onSelected = useCallback((narrowed: boolean, count: number) => {
     headerControl.current?.show(narrowed, count);
@@ -108,6 +111,7 @@ function ListBody({
       search={search}
       governorate={governorate}
       required={required}
+      unfolded={unfolded}
       noMatchText={noMatch}
       texts={texts}
     />

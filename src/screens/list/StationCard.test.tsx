@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
@@ -233,6 +233,19 @@ describe('station card', () => {
     await unfold('موكب دار');
     expectUnfolded('موكب دار');
     expect(within(card('موكب جسر')).queryByText('الخدمات المتوفرة:')).toBeNull();
+  });
+
+  it('stays unfolded while a feed error replaces the list, and again with the next list', async () => {
+    const { backend } = mountList([full, bare]);
+    await waitForRows();
+    await unfold('موكب أنصار الحسين');
+    act(() => backend.control.failWatchers('mowakeb', 'unavailable'));
+    expect(await screen.findByText('حدث خطأ أثناء جلب البيانات')).toBeVisible();
+    act(() => backend.control.setDocument('mowakeb', 'bare', { ...bare.data, name: 'موكب جديد' }));
+    await waitForRows();
+    const row = card('موكب أنصار الحسين');
+    expect(within(row).getByRole('button', { expanded: true })).toBeVisible();
+    expect(within(row).getByText('الخدمات المتوفرة:')).toBeVisible();
   });
 
   it('calls the number through a tel: link in the platform default mode', async () => {

@@ -85,7 +85,7 @@ class Slot {
 const frameOfHeader = new WeakMap<Element, CardFrame>();
 
 /** An unfolded station's details, as built for one record of it in one language. */
-interface Unfolded {
+export interface UnfoldedCard {
   readonly station: MowkebModel;
   readonly texts: Texts;
   readonly element: HTMLElement;
@@ -107,14 +107,17 @@ export class StationListView {
   private readonly observer: ResizeObserver | null;
   // The height of each row element when the rows were last measured.
   private readonly measuredHeights = new WeakMap<Element, number>();
-  // The unfolded stations, by id. They stay unfolded while the search or the list changes.
-  private readonly unfolded = new Map<string, Unfolded>();
   private detailsMade = 0;
 
-  /** `detailsIds` starts the id of each details element, unique on the page. */
+  /**
+   * `detailsIds` starts the id of each details element, unique on the page. `unfolded` holds the
+   * unfolded stations by id, kept by the caller so that they outlive the view; they stay
+   * unfolded while the search or the list changes.
+   */
   constructor(
     private readonly elements: ListElements,
     private readonly detailsIds: string,
+    private readonly unfolded: Map<string, UnfoldedCard>,
   ) {
     elements.scroller.addEventListener('scroll', this.onScroll, { passive: true });
     elements.list.addEventListener('click', this.onClick);
@@ -160,7 +163,7 @@ export class StationListView {
   };
 
   /** The details of `station` in `texts`; `id` keeps the id of the details they replace. */
-  private builtDetails(station: MowkebModel, texts: Texts, id: string | null): Unfolded {
+  private builtDetails(station: MowkebModel, texts: Texts, id: string | null): UnfoldedCard {
     const elementId = id ?? `${this.detailsIds}-${String(this.detailsMade++)}`;
     return { station, texts, element: cardDetails(station, texts, elementId) };
   }

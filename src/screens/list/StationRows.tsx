@@ -8,7 +8,7 @@ import type { Texts } from '../../texts/ar';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import type { ValueStore } from '../../utils/valueStore';
 import { allGovernorates } from './governorates';
-import { StationListView } from './StationListView';
+import { StationListView, type UnfoldedCard } from './StationListView';
 import { selectVisible, type Narrowing, type PreparedStations } from './visibleStations';
 
 export interface StationRowsProps extends Narrowing {
@@ -19,6 +19,8 @@ export interface StationRowsProps extends Narrowing {
   prepared: PreparedStations;
   /** The search field's content, as typed. */
   search: ValueStore<string>;
+  /** The unfolded cards, kept by the caller while the rows come and go. */
+  unfolded: Map<string, UnfoldedCard>;
   /** The row shown when no station is visible. */
   noMatchText: string;
   texts: Texts;
@@ -31,6 +33,7 @@ export function StationRows({
   search,
   governorate,
   required,
+  unfolded,
   noMatchText,
   texts,
 }: StationRowsProps) {
@@ -47,13 +50,14 @@ export function StationRows({
     const created = new StationListView(
       { scroller, list, block, header: headerElement },
       `${detailsIds}details`,
+      unfolded,
     );
     view.current = created;
     return () => {
       created.destroy();
       view.current = null;
     };
-  }, [headerElement, detailsIds]);
+  }, [headerElement, detailsIds, unfolded]);
 
   // Every change of the search text selects again and writes the rows at once; so does every
   // render that changes what the rows show.
