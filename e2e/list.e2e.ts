@@ -306,6 +306,14 @@ test('a long list is whole: rows in sight at every place, the last one at the en
   expect(heights.size).toBeGreaterThan(1);
 });
 
+/** How far the view's bottom lies below the last row built: an empty band when above 0. */
+function bandUnderRows(page: Page): Promise<number> {
+  return scroller(page).evaluate((element) => {
+    const last = element.querySelector('[role="listitem"]:last-child');
+    return element.getBoundingClientRect().bottom - (last?.getBoundingClientRect().bottom ?? 0);
+  });
+}
+
 test('a view that grows without a render (a phone turned, the keyboard closed) fills with rows', async ({
   page,
   app,
@@ -315,12 +323,8 @@ test('a view that grows without a render (a phone turned, the keyboard closed) f
   await layoutSettled(page);
   await page.setViewportSize({ width: 390, height: 1600 });
   await layoutSettled(page);
-  const band = await scroller(page).evaluate((element) => {
-    const last = element.querySelector('[role="listitem"]:last-child');
-    return element.getBoundingClientRect().bottom - (last?.getBoundingClientRect().bottom ?? 0);
-  });
   // The last row built reaches past the bottom of the taller view: no empty band under it.
-  expect(band).toBeLessThanOrEqual(0);
+  expect(await bandUnderRows(page)).toBeLessThanOrEqual(0);
 });
 
 test('rows that grow without a render (the font arriving) are measured, and what is read stays in place', async ({
@@ -350,11 +354,7 @@ test('rows that grow without a render (the font arriving) are measured, and what
   await page.addStyleTag({ content: '.station-title { font-size: 28px; line-height: 44px; }' });
   await layoutSettled(page);
   expect(await atTop()).toEqual(before);
-  const band = await scroller(page).evaluate((element) => {
-    const last = element.querySelector('[role="listitem"]:last-child');
-    return element.getBoundingClientRect().bottom - (last?.getBoundingClientRect().bottom ?? 0);
-  });
-  expect(band).toBeLessThanOrEqual(0);
+  expect(await bandUnderRows(page)).toBeLessThanOrEqual(0);
 });
 
 test('changes through the backend show at once; a feed error shows only its text', async ({

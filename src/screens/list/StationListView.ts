@@ -9,7 +9,7 @@ import type { MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
 import { cardDetails } from './cardDetails';
 import { CardFrame } from './cardFrame';
-import { writeAttribute, writeText } from './dom';
+import { element, writeAttribute, writeStyle, writeText } from './dom';
 import { rowCount, rowHeightsOf, type HeaderForm } from './rowHeights';
 import type { RowOffsets } from './rowOffsets';
 import type { ListedStation, PreparedStations } from './visibleStations';
@@ -56,11 +56,6 @@ function rowRange(offsets: RowOffsets, { top, height }: Viewport): RowRange {
     first: Math.max(0, offsets.indexAt(top) - overscanRows),
     last: Math.min(offsets.count - 1, offsets.indexAt(top + height) + overscanRows),
   };
-}
-
-/** Sets a style property unless it already holds the value. */
-function writeStyle(element: HTMLElement, property: 'height' | 'transform', value: string): void {
-  if (element.style[property] !== value) element.style[property] = value;
 }
 
 /** One built row: its element, which outlives the rows it shows, and what it holds. */
@@ -330,21 +325,18 @@ export class StationListView {
   }
 
   private write(slot: Slot, index: number, count: string, content: ListContent): void {
-    const { element } = slot;
     if (slot.index !== index) {
       slot.index = index;
-      element.setAttribute('aria-posinset', String(index + 1));
+      slot.element.setAttribute('aria-posinset', String(index + 1));
     }
-    writeAttribute(element, 'aria-setsize', count);
+    writeAttribute(slot.element, 'aria-setsize', count);
     if (index === 0) {
       slot.hold(this.elements.header);
       return;
     }
     const listed = content.visible[index - 1];
     if (listed === undefined) {
-      slot.noMatch ??= Object.assign(document.createElement('p'), {
-        className: 'station-no-match',
-      });
+      slot.noMatch ??= element('p', 'station-no-match');
       writeText(slot.noMatch, content.noMatchText);
       slot.hold(slot.noMatch);
       return;

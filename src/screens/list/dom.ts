@@ -26,3 +26,12 @@ export function writeText(target: HTMLElement, text: string): void {
 export function writeAttribute(target: Element, name: string, value: string): void {
   if (target.getAttribute(name) !== value) target.setAttribute(name, value);
 }
+
+/** Sets a style property unless it already holds the value. */
+export function writeStyle(
+  target: HTMLElement,
+  property: 'height' | 'transform',
+  value: string,
+): void {
+  if (target.style[property] !== value) target.style[property] = value;
+}

@@ -203,13 +203,6 @@ export function selectVisible(
   const searchText = normalizeSearchText(search);
   const anyGovernorate = governorate === allGovernorates;
   if (searchText === '' && anyGovernorate && required === 0) return prepared.stations;
-  // Null when only the text narrows: most keystrokes then test no station but by its text.
-  const passes =
-    anyGovernorate && required === 0
-      ? null
-      : (listed: ListedStation) =>
-          (anyGovernorate || listed.station.governorate === governorate) &&
-          meetsNeeds(listed.offers, required);
   const last = lastSelections.get(prepared);
   if (
     last?.searchText === searchText &&
@@ -218,6 +211,13 @@ export function selectVisible(
   ) {
     return last.visible;
   }
+  // Null when only the text narrows: most keystrokes then test no station but by its text.
+  const passes =
+    anyGovernorate && required === 0
+      ? null
+      : (listed: ListedStation) =>
+          (anyGovernorate || listed.station.governorate === governorate) &&
+          meetsNeeds(listed.offers, required);
   const byText = selectByText(prepared, searchText, passes, narrowing);
   const visible = withPoleStations(prepared, byText, searchText, passes);
   lastSelections.set(prepared, { searchText, governorate, required, byText, visible });
