@@ -12,6 +12,7 @@ import { useTexts } from '../../app/useTexts';
 import type { Need } from '../../models/needs';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { NeedChips } from '../needs/NeedChips';
+import { listenBeforeReact, typingEvents } from './beforeReact';
 import { allGovernorates, governorateEntries } from './governorates';
 import { icon } from './icons';
 import type { ValueStore } from '../../utils/valueStore';
@@ -28,17 +29,18 @@ const SearchField = memo(function SearchField({
 }) {
   const inputId = useId();
   const searchLabel = useTexts().list.searchLabel;
-  // Listened to directly: React would wrap each keystroke in an event of its own for nothing.
+  // Typing in the field is taken before React hears it: no component listens to it, and React
+  // would walk its tree for each of the events a keystroke sends.
   useLayoutEffect(() => {
     const input = field.current;
     if (input === null) return;
-    const onInput = () => onSearchInput(input.value);
-    input.addEventListener('input', onInput);
-    input.addEventListener('change', onInput);
-    return () => {
-      input.removeEventListener('input', onInput);
-      input.removeEventListener('change', onInput);
-    };
+    return listenBeforeReact(
+      typingEvents,
+      (target) => target === input,
+      (event) => {
+        if (event.type === 'input' || event.type === 'change') onSearchInput(input.value);
+      },
+    );
   }, [field, onSearchInput]);
   return (
     <div

@@ -248,6 +248,32 @@ describe('station card', () => {
     expect(within(row).getByText('الخدمات المتوفرة:')).toBeVisible();
   });
 
+  it('answers taps on a card and typing in the search field before React hears them', async () => {
+    mountList([full, bare]);
+    await waitForRows();
+    // React listens at its root, inside the page's body: what the body never hears, React never
+    // walks its tree for.
+    const heard: string[] = [];
+    const hear = (event: Event) => heard.push(event.type);
+    const types = ['pointerdown', 'mousedown', 'click', 'keydown', 'input'];
+    for (const type of types) document.body.addEventListener(type, hear, true);
+    try {
+      const row = await unfold('موكب أنصار الحسين');
+      expect(within(row).getByText('الخدمات المتوفرة:')).toBeVisible();
+      const field = screen.getByRole('textbox', { name: 'البحث عن موكب...' });
+      act(() => field.focus());
+      await userEvent.keyboard('حيدر');
+      expect(cardTitles()).toEqual(['موكب أنصار الحسين']);
+      expect(heard).toEqual([]);
+      // The panel's controls are React's, and React still hears them.
+      await userEvent.click(screen.getByRole('button', { name: 'قسم للنساء' }));
+      expect(heard).toContain('click');
+      expect(cardTitles()).toEqual([]);
+    } finally {
+      for (const type of types) document.body.removeEventListener(type, hear, true);
+    }
+  });
+
   it('calls the number through a tel: link in the platform default mode', async () => {
     vi.mocked(canOpenLink).mockResolvedValue(true);
     vi.mocked(openLink).mockResolvedValue(true);

@@ -7,9 +7,11 @@
 // is built by React, into an element of its own that the first row takes in.
 import type { MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
-import { cardDetails } from './cardDetails';
+import { listenBeforeReact, tapEvents } from './beforeReact';
+import { cardDetails, phoneToCall } from './cardDetails';
 import { CardFrame } from './cardFrame';
 import { element, writeAttribute, writeStyle, writeText } from './dom';
+import { onCallPressed } from './phoneLink';
 import { rowCount, rowHeightsOf, type HeaderForm } from './rowHeights';
 import type { RowOffsets } from './rowOffsets';
 import type { ListedStation, PreparedStations } from './visibleStations';
@@ -100,6 +102,7 @@ export class StationListView {
   // are placed with their heights.
   private pendingShift = 0;
   private readonly observer: ResizeObserver | null;
+  private readonly stopTaps: () => void;
   // The height of each row element when the rows were last measured.
   private readonly measuredHeights = new WeakMap<Element, number>();
   private detailsMade = 0;
@@ -115,7 +118,13 @@ export class StationListView {
     private readonly unfolded: Map<string, UnfoldedCard>,
   ) {
     elements.scroller.addEventListener('scroll', this.onScroll, { passive: true });
-    elements.list.addEventListener('click', this.onClick);
+    // The rows' taps never reach React: nothing there listens to them. The header row's content
+    // is React's, and its taps go on to it.
+    this.stopTaps = listenBeforeReact(
+      tapEvents,
+      (target) => elements.block.contains(target) && !elements.header.contains(target),
+      this.onTap,
+    );
     // Sizes also change without a keystroke: the view itself (the keyboard, a turned phone) and
     // the rows (the font arriving, a wider screen).
     this.observer =
@@ -127,7 +136,7 @@ export class StationListView {
 
   destroy(): void {
     this.elements.scroller.removeEventListener('scroll', this.onScroll);
-    this.elements.list.removeEventListener('click', this.onClick);
+    this.stopTaps();
     this.observer?.disconnect();
     for (const slot of this.slots) slot.element.remove();
     this.slots = [];
@@ -140,10 +149,16 @@ export class StationListView {
     this.draw();
   }
 
-  // A tap on a card's header (or Enter on it) unfolds it or folds it again.
-  private readonly onClick = (event: Event) => {
+  // A tap on a card's header (or Enter on it) unfolds it or folds it again; one on a call button
+  // calls the station.
+  private readonly onTap = (event: Event) => {
     const { content } = this;
-    if (content === null || !(event.target instanceof Element)) return;
+    if (event.type !== 'click' || content === null || !(event.target instanceof Element)) return;
+    const phone = phoneToCall(event.target);
+    if (phone !== null) {
+      onCallPressed(phone);
+      return;
+    }
     const header = event.target.closest('.station-card-header');
     const frame = header === null ? undefined : frameOfHeader.get(header);
     const listed = frame?.shown;

@@ -7,7 +7,7 @@ import type { Texts } from '../../texts/ar';
 import { shownField, type ShownField } from '../shownText';
 import { element } from './dom';
 import { iconNode, type IconName } from './icons';
-import { onCallPressed, phoneRuns } from './phoneLink';
+import { phoneRuns } from './phoneLink';
 
 // Each service says in words whether it is there: a dimmed «مبيت متوفر» read in the sun as present.
 // Each is named in the catalogue by its key in the station record, as are the meals.
@@ -19,6 +19,15 @@ const amenityChips: readonly { key: AmenityKey; icon: IconName }[] = [
 ];
 
 const mealLines: readonly ('breakfast' | 'lunch' | 'dinner')[] = ['breakfast', 'lunch', 'dinner'];
+
+// The number each call button calls. The list answers the button's tap itself (StationListView).
+const phoneOfCall = new WeakMap<Element, string>();
+
+/** The phone number of the call button that `target` lies in, if it lies in one. */
+export function phoneToCall(target: Element): string | null {
+  const call = target.closest('.station-call');
+  return call === null ? null : (phoneOfCall.get(call) ?? null);
+}
 
 function storedText(text: string, field: ShownField): HTMLElement {
   return element('bdi', '', shownField(field, text));
@@ -44,7 +53,7 @@ function phoneRow(phone: string, texts: Texts): HTMLElement {
   const call = element('button', 'station-call', iconNode('call'));
   call.type = 'button';
   call.setAttribute('aria-label', texts.station.call);
-  call.addEventListener('click', () => onCallPressed(phone));
+  phoneOfCall.set(call, phone);
   return element(
     'div',
     'station-line station-phone',
