@@ -15,8 +15,10 @@ const stationCounts = [100, 20_000] as const;
 // Letters that occur in some stations' names, governorates or owners but not in all, so that
 // typing one and deleting it again both change the list.
 const letters = ['ز', 'ق', 'ص', 'ط', 'خ', 'ش', 'ف', 'غ'];
-const keystrokeRounds = 3;
-const unfoldRuns = 24;
+// The rows' value is a p95: over 24 taps that is the second slowest, and one stall of the shared
+// machine decides it. 96 keystrokes and 48 taps put it at the fifth and the third slowest.
+const keystrokeRounds = 6;
+const unfoldRuns = 48;
 const onTheRoad = { latitude: 32.3, longitude: 44.18 };
 // The app's figure against what the browser alone needs for the same change on the same screen.
 const maxRatioOverDom = 1.2;
