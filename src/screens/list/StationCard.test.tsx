@@ -195,6 +195,18 @@ describe('station card', () => {
     expect(within(card('موكب أنصار الحسين')).queryByText('الخدمات المتوفرة:')).toBeNull();
   });
 
+  it('unfolds with Enter and folds with Space from the keyboard', async () => {
+    mountList([full]);
+    await waitForRows();
+    const header = within(card('موكب أنصار الحسين')).getByRole('button', { expanded: false });
+    act(() => header.focus());
+    await userEvent.keyboard('{Enter}');
+    expect(header).toHaveAttribute('aria-expanded', 'true');
+    expect(within(card('موكب أنصار الحسين')).getByText('الخدمات المتوفرة:')).toBeVisible();
+    await userEvent.keyboard(' ');
+    expect(header).toHaveAttribute('aria-expanded', 'false');
+  });
+
   it('keeps a card unfolded with its station across a search, and unfolds the next one alone', async () => {
     const named = (id: string, name: string, ownerName: string) =>
       station(id, { name, governorate: 'بغداد', ownerName, menu: {}, amenities: {} });
