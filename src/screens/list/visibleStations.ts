@@ -170,14 +170,9 @@ function selectByText(
   prepared: PreparedStations,
   searchText: string,
   passes: ((listed: ListedStation) => boolean) | null,
-  narrowing: Narrowing,
+  last: Selection | undefined,
 ): readonly ListedStation[] {
-  const last = lastSelections.get(prepared);
-  if (
-    last?.governorate === narrowing.governorate &&
-    last.required === narrowing.required &&
-    searchText.includes(last.searchText)
-  ) {
+  if (last !== undefined && searchText.includes(last.searchText)) {
     return last.byText.filter((listed) => listed.searchable.includes(searchText));
   }
   const visible: ListedStation[] = [];
@@ -203,14 +198,11 @@ export function selectVisible(
   const searchText = normalizeSearchText(search);
   const anyGovernorate = governorate === allGovernorates;
   if (searchText === '' && anyGovernorate && required === 0) return prepared.stations;
-  const last = lastSelections.get(prepared);
-  if (
-    last?.searchText === searchText &&
-    last.governorate === governorate &&
-    last.required === required
-  ) {
-    return last.visible;
-  }
+  const stored = lastSelections.get(prepared);
+  // The last selection, when it was made under the same governorate and needs.
+  const last =
+    stored?.governorate === governorate && stored.required === required ? stored : undefined;
+  if (last?.searchText === searchText) return last.visible;
   // Null when only the text narrows: most keystrokes then test no station but by its text.
   const passes =
     anyGovernorate && required === 0
@@ -218,7 +210,7 @@ export function selectVisible(
       : (listed: ListedStation) =>
           (anyGovernorate || listed.station.governorate === governorate) &&
           meetsNeeds(listed.offers, required);
-  const byText = selectByText(prepared, searchText, passes, narrowing);
+  const byText = selectByText(prepared, searchText, passes, last);
   const visible = withPoleStations(prepared, byText, searchText, passes);
   lastSelections.set(prepared, { searchText, governorate, required, byText, visible });
   return visible;
