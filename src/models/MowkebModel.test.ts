@@ -24,6 +24,9 @@ describe('MowkebModel.fromMap', () => {
       locationDetails: '',
       latitude: null,
       longitude: null,
+      status: {},
+      statusAt: null,
+      updatedAt: null,
     });
   });
 
@@ -93,5 +96,54 @@ describe('MowkebModel.fromMap', () => {
     ['startDate and endDate as timestamps', { startDate: new Date(), endDate: new Date() }],
   ])('accepts the unused key %s', (_case, data) => {
     expect(MowkebModel.fromMap({ name: 'موكب', ...data }, 'x').name).toBe('موكب');
+  });
+
+  describe("the owner's fields", () => {
+    const firestoreTime = (ms: number) => ({ toMillis: () => ms });
+
+    it('reads the status map and both times from Firestore timestamps and pack numbers', () => {
+      const station = MowkebModel.fromMap(
+        {
+          status: {
+            mealNow: { meal: 'lunch', at: firestoreTime(1000), until: 3_601_000 },
+            closedNow: { at: new Timestamp(2, 5_000_000), until: new Timestamp(20, 0) },
+          },
+          statusAt: firestoreTime(2005),
+          updatedAt: 1500,
+        },
+        'x',
+      );
+      expect(station.status).toEqual({
+        mealNow: { meal: 'lunch', at: 1000, until: 3_601_000 },
+        closedNow: { at: 2005, until: 20_000 },
+      });
+      expect(station.statusAt).toBe(2005);
+      expect(station.updatedAt).toBe(1500);
+    });
+
+    it.each([
+      ['status as text', { status: 'full' }],
+      ['status as a list', { status: [{ at: 1, until: 2 }] }],
+      ['an entry without its until', { status: { bedsFull: { at: 1 } } }],
+      ['an entry with text times', { status: { bedsFull: { at: '1', until: '2' } } }],
+      ['a meal that is no meal', { status: { mealNow: { meal: 'supper', at: 1, until: 2 } } }],
+      ['an unknown kind', { status: { flooded: { at: 1, until: 2 } } }],
+      ['times as text and maps', { statusAt: 'yesterday', updatedAt: { a: 1 } }],
+      ['times as NaN', { statusAt: NaN, updatedAt: Infinity }],
+    ])('reads %s as none, without failing the document', (_case, data) => {
+      const station = MowkebModel.fromMap({ name: 'موكب', ...data }, 'x');
+      expect(station.name).toBe('موكب');
+      expect(station.status).toEqual({});
+      expect(station.statusAt).toBeNull();
+      expect(station.updatedAt).toBeNull();
+    });
+
+    it('keeps the readable entries beside an unreadable one', () => {
+      const station = MowkebModel.fromMap(
+        { status: { bedsFull: { at: 1, until: 2 }, noColdWater: null } },
+        'x',
+      );
+      expect(station.status).toEqual({ bedsFull: { at: 1, until: 2 } });
+    });
   });
 });

@@ -1,5 +1,6 @@
 // One station record, built from a document of the "mowakeb" collection.
 import { trimWhiteSpace } from '../utils/trimWhiteSpace';
+import { noStatus, readMillis, readStatus, type StationStatus } from './stationStatus';
 
 export const defaultStationType = 'موكب خدمي';
 export const defaultGovernorate = 'كربلاء المقدسة';
@@ -72,12 +73,20 @@ export class MowkebModel {
     readonly locationDetails: string,
     readonly latitude: number | null,
     readonly longitude: number | null,
+    /** The owner's live status as stored; whether an entry still holds is asked of stationStatus. */
+    readonly status: StationStatus,
+    /** The server's time of the last status write, ms since the epoch. */
+    readonly statusAt: number | null,
+    /** The server's time of the owner's last settings or position write, ms since the epoch. */
+    readonly updatedAt: number | null,
   ) {}
 
   /**
    * Builds a record from a document's field map; throws a TypeError for a wrongly typed value.
    * The keys the app reads only to drop ("ownerUid", "ownerEmail", "volunteers", "startDate",
    * "endDate", "createdAt") are not type-checked: a timestamp in "createdAt" is ordinary data.
+   * The owner's fields ("status", "statusAt", "updatedAt") are newer than most documents: a
+   * missing or unreadable one reads as none and never fails the document.
    */
   static fromMap(data: Readonly<Record<string, unknown>>, id: string): MowkebModel {
     const amenities: Record<string, boolean> = {};
@@ -116,6 +125,9 @@ export class MowkebModel {
       locationDetails,
       readCoordinate(data.latitude),
       readCoordinate(data.longitude),
+      data.status === undefined ? noStatus : readStatus(data.status),
+      readMillis(data.statusAt),
+      readMillis(data.updatedAt),
     );
   }
 }

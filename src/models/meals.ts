@@ -3,9 +3,10 @@
 // night, when many walk:
 //   breakfast 04:00–10:59, lunch 11:00–16:59, dinner 17:00–03:59.
 import { trimWhiteSpace } from '../utils/trimWhiteSpace';
+import type { MealKey } from './mealKey';
 import type { MowkebModel } from './MowkebModel';
 
-export type MealKey = 'breakfast' | 'lunch' | 'dinner';
+export type { MealKey };
 
 const lunchFrom = 11;
 const dinnerFrom = 17;
