@@ -2,7 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
-import { floorsRule } from './scripts/floorsRule.js';
+import { floorsRule } from './scripts/lint/floorsRule.js';
 
 // Package names only: a relative path through src/platform/backend/firebase/ is not the SDK.
 const sdkImport = '^(?:firebase|maplibre-gl)(?:/.*)?$|^@capacitor/';
@@ -22,8 +22,8 @@ export default tseslint.config(
       'playwright-report',
       'bench/results',
       'functions/lib',
-      // Wrong on purpose: scripts/checkLayerRules.ts lints them where they pretend to stand.
-      'scripts/layerFixtures',
+      // Wrong on purpose: scripts/lint/checkLayerRules.ts lints them where they pretend to stand.
+      'scripts/lint/layerFixtures',
     ],
   },
   js.configs.recommended,
@@ -49,7 +49,7 @@ export default tseslint.config(
     },
   },
   {
-    // Each floor of src/ imports only the floors below it (scripts/floorsRule.js).
+    // Each floor of src/ imports only the floors below it (scripts/lint/floorsRule.js).
     files: ['src/**'],
     plugins: { floors: { rules: { 'import-down': floorsRule } } },
     rules: { 'floors/import-down': 'error' },
@@ -110,7 +110,7 @@ export default tseslint.config(
     },
   },
   {
-    files: ['eslint.config.js', 'scripts/floorsRule.js', 'bench/baselines/*.js'],
+    files: ['eslint.config.js', 'scripts/lint/floorsRule.js', 'bench/baselines/*.js'],
     ...tseslint.configs.disableTypeChecked,
   },
 );

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { resolve } from 'node:path';
-import { firebaseBuild, localBuild, mapStyleBuild, packBuild } from './e2e/builds';
-import { chromiumFlags, chromiumPath } from './scripts/chromium';
+import { firebaseBuild, localBuild, mapStyleBuild, packBuild } from './e2e/support/builds';
+import { chromiumFlags, chromiumPath } from './scripts/browser/chromium';
 
 const { port } = localBuild;
 

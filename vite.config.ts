@@ -1,15 +1,15 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { appServiceWorkerPlugin } from './scripts/appServiceWorkerPlugin.ts';
-import { appVersion } from './scripts/appVersion.ts';
-import { backendChoicePlugin } from './scripts/backendChoicePlugin.ts';
-import { cairoFontsPlugin } from './scripts/cairoFontsPlugin.ts';
-import { chunkSizePlugin } from './scripts/chunkSizePlugin.ts';
-import { databaseRulesPlugin } from './scripts/databaseRules.ts';
-import { hostingHeadersPlugin } from './scripts/hostingHeadersPlugin.ts';
-import { launchPagePlugin } from './scripts/launchPagePlugin.ts';
-import { regionGeographyPlugin } from './scripts/regionGeographyPlugin.ts';
-import { stationPackPlugin } from './scripts/stationPackPlugin.ts';
+import { appServiceWorkerPlugin } from './scripts/vite/appServiceWorkerPlugin.ts';
+import { appVersion } from './scripts/vite/appVersion.ts';
+import { backendChoicePlugin } from './scripts/vite/backendChoicePlugin.ts';
+import { cairoFontsPlugin } from './scripts/vite/cairoFontsPlugin.ts';
+import { chunkSizePlugin } from './scripts/vite/chunkSizePlugin.ts';
+import { databaseRulesPlugin } from './scripts/vite/databaseRules.ts';
+import { hostingHeadersPlugin } from './scripts/vite/hostingHeadersPlugin.ts';
+import { launchPagePlugin } from './scripts/vite/launchPagePlugin.ts';
+import { regionGeographyPlugin } from './scripts/vite/regionGeographyPlugin.ts';
+import { stationPackPlugin } from './scripts/vite/stationPackPlugin.ts';
 
 export default defineConfig({
   plugins: [

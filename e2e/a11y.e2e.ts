@@ -5,8 +5,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import type { CollectionDocument } from '../src/platform/backend/types';
 import type { RenderedPin } from '../src/platform/map/types';
-import { expect, onTheRoad, test, visitorsButtonName, type QalvorApp } from './fixtures';
-import { settled } from './settled';
+import { expect, onTheRoad, test, visitorsButtonName, type QalvorApp } from './support/fixtures';
+import { settled } from './support/settled';
 
 type Mode = 'dark' | 'light';
 

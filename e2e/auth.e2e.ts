@@ -1,7 +1,7 @@
 // The owners' road on the local backend: accounts, sign-in and sign-out through both gates, the
 // password reset banners, and what each owner screen's links and back actions do.
 import type { Locator, Page } from '@playwright/test';
-import { expect, ownersButtonName, test, type QalvorApp } from './fixtures';
+import { expect, ownersButtonName, test, type QalvorApp } from './support/fixtures';
 
 // Routes on the stack that are in (or coming in); a closing route is left out.
 const shown = (page: Page) => page.locator('[data-route-phase="shown"]');

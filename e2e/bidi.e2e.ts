@@ -2,7 +2,7 @@
 // neither the order of the distance beside them nor the order of the phone's digits, and the
 // number dialled is the digits as they read from left to right.
 import type { Locator } from '@playwright/test';
-import { expect, onTheRoad, test } from './fixtures';
+import { expect, onTheRoad, test } from './support/fixtures';
 
 const rlo = '\u202E';
 

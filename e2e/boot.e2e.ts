@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 test('the built app boots in the dark theme with the Cairo font loaded', async ({ page, app }) => {
   await page.emulateMedia({ colorScheme: 'light' });

@@ -2,8 +2,8 @@
 // pieces, not yet loaded, still come (from the worker's cache, or after a reload into the new
 // build when no worker keeps the old one yet). The visitor never meets a blank screen.
 import type { Page } from '@playwright/test';
-import { expect, test, visitorsButtonName } from './fixtures';
-import { workerInCharge } from './serviceWorker';
+import { expect, test, visitorsButtonName } from './support/fixtures';
+import { workerInCharge } from './support/serviceWorker';
 
 const failureText = 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.';
 const failure = (page: Page) => page.getByRole('alert').filter({ hasText: failureText });

@@ -2,9 +2,9 @@
 // itself): stations kept in Firestore's cache on the device, and a push through the one worker.
 import type { Page } from '@playwright/test';
 import { ar } from '../src/texts/ar';
-import { firebaseBuild } from './builds';
-import { expect, test, visitorsButtonName } from './fixtures';
-import { workerInCharge } from './serviceWorker';
+import { firebaseBuild } from './support/builds';
+import { expect, test, visitorsButtonName } from './support/fixtures';
+import { workerInCharge } from './support/serviceWorker';
 
 const { neverAnswered: neverAnsweredText, noAnswerYet: noAnswerYetText } = ar.freshness;
 

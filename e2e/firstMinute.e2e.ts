@@ -1,7 +1,7 @@
 // A walker's first minute on the demo data: what they need now, what lies ahead, the road's poles,
 // and results in sight while the keyboard is open.
 import type { Page } from '@playwright/test';
-import { expect, onTheRoad, test } from './fixtures';
+import { expect, onTheRoad, test } from './support/fixtures';
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'البحث عن موكب...' });
 const cards = (page: Page) =>

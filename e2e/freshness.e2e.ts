@@ -1,5 +1,5 @@
 // The note on the list and the map while the stations come from the device's cache.
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 const note = (page: import('@playwright/test').Page) => page.getByTestId('freshness-note');
 

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { pinHeadAboveTip } from '../src/platform/map/pinImage';
 import { shownLength } from '../src/screens/shownText';
-import { expect, test, type QalvorApp } from './fixtures';
+import { expect, test, type QalvorApp } from './support/fixtures';
 
 const megabyte = 1_000_000;
 // More than any field may show: the longest bound, its ellipsis and the isolate characters.

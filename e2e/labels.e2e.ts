@@ -1,8 +1,8 @@
 // Floating input labels in Cairo: every letter whole (the dots under ب and ي included) and the
 // floated label readable, in every input of both themes.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { settled } from './settled';
+import { expect, test } from './support/fixtures';
+import { settled } from './support/settled';
 
 const shown = (page: Page) => page.locator('[data-route-phase="shown"]');
 

@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { MowkebModel } from '../src/models/MowkebModel';
 import { demoStations } from '../src/platform/backend/local/demoData';
-import { expect, onTheRoad, test, visitorsButtonName } from './fixtures';
+import { expect, onTheRoad, test, visitorsButtonName } from './support/fixtures';
 
 const fixedLabel = 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)';
 

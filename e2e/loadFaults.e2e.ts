@@ -8,7 +8,7 @@ import {
   test,
   visitorsButtonName,
   type QalvorApp,
-} from './fixtures';
+} from './support/fixtures';
 
 const failureText = 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.';
 const failure = (page: Page) => page.getByRole('alert').filter({ hasText: failureText });

@@ -8,7 +8,7 @@ import type { CollectionDocument } from '../src/platform/backend/types';
 import { pinHeadAboveTip } from '../src/platform/map/pinImage';
 import type { RenderedCluster, RenderedPin } from '../src/platform/map/types';
 import { buildMarkers } from '../src/screens/map/mapMarkers';
-import { expect, onTheRoad, test, type QalvorApp } from './fixtures';
+import { expect, onTheRoad, test, type QalvorApp } from './support/fixtures';
 
 const initialCamera = { latitude: 32.3212, longitude: 44.1818, zoom: 9 };
 

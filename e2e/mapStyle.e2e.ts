@@ -1,8 +1,8 @@
 // A configured map style that hangs or fails: the map gives way to its built-in style and still
 // shows its stations.
 import type { Route } from '@playwright/test';
-import { mapStyleBuild } from './builds';
-import { expect, test } from './fixtures';
+import { mapStyleBuild } from './support/builds';
+import { expect, test } from './support/fixtures';
 
 test.use({ baseURL: `http://127.0.0.1:${String(mapStyleBuild.port)}` });
 

@@ -1,8 +1,8 @@
 // The app's service worker: after one visit the app opens and works with no network, and a
 // running session keeps its own build when a deploy removes it.
 import type { Page } from '@playwright/test';
-import { expect, ownersButtonName, test } from './fixtures';
-import { workerInCharge } from './serviceWorker';
+import { expect, ownersButtonName, test } from './support/fixtures';
+import { workerInCharge } from './support/serviceWorker';
 
 test.use({ serviceWorkers: 'allow' });
 

@@ -6,8 +6,8 @@ import type { Page, TestInfo } from '@playwright/test';
 import { pinHeadAboveTip } from '../src/platform/map/pinImage';
 import { ar } from '../src/texts/ar';
 import { fa } from '../src/texts/fa';
-import { expect, test, type QalvorApp } from './fixtures';
-import { settled } from './settled';
+import { expect, test, type QalvorApp } from './support/fixtures';
+import { settled } from './support/settled';
 
 const themes = ['dark', 'light'] as const;
 type Theme = (typeof themes)[number];

@@ -1,7 +1,7 @@
 // The screens behind the portal's entries are fetched only once the portal is whole, so on a slow
 // link they never compete with its fonts and logo; a touch fetches them at once.
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 const portalFiles = /\/assets\/(cairo-[^/]+\.woff2|logo-[^/]+\.(avif|webp|png))$/;
 const entryFiles = /\/assets\/(MainScreen|AuthGate)-[^/]+\.js$/;

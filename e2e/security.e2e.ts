@@ -2,8 +2,8 @@
 // single Content-Security-Policy violation, in a local build and in a Firebase-configured one.
 import type { Page } from '@playwright/test';
 import { readdirSync } from 'node:fs';
-import { firebaseBuild, localBuild } from './builds';
-import { declineLocationName, expect, tabs, test, visitorsButtonName } from './fixtures';
+import { firebaseBuild, localBuild } from './support/builds';
+import { declineLocationName, expect, tabs, test, visitorsButtonName } from './support/fixtures';
 
 test('the build publishes no source maps', () => {
   const files = readdirSync(localBuild.outDir, { recursive: true, encoding: 'utf8' });

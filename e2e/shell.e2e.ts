@@ -8,7 +8,7 @@ import {
   ownersButtonName,
   test,
   visitorsButtonName,
-} from './fixtures';
+} from './support/fixtures';
 
 const portalCaption = (page: Page) => page.getByText('باقي على القلفور المبارك');
 const visitorsButton = (page: Page) => page.getByRole('button', { name: visitorsButtonName });

@@ -2,7 +2,7 @@
 // sweep from right to left every 3 seconds in the right-to-left portal, and taps at any phase.
 import type { Page } from '@playwright/test';
 import { diagonalGradientAngle } from '../src/screens/splash/ShimmerButton';
-import { expect, tabs, test, visitorsButtonName } from './fixtures';
+import { expect, tabs, test, visitorsButtonName } from './support/fixtures';
 
 const visitorsButton = (page: Page) => page.getByRole('button', { name: visitorsButtonName });
 const band = (page: Page) => visitorsButton(page).locator('[data-shimmer-band]');

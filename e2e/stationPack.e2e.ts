@@ -3,9 +3,9 @@
 // offline start uses the preview's own pack and the app's worker.
 import type { Page, Request, Route } from '@playwright/test';
 import { buildStationPack, type PackDocument } from '../src/models/stationPack';
-import { packBuild, stationPackPath } from './builds';
-import { expect, test } from './fixtures';
-import { workerInCharge } from './serviceWorker';
+import { packBuild, stationPackPath } from './support/builds';
+import { expect, test } from './support/fixtures';
+import { workerInCharge } from './support/serviceWorker';
 
 test.use({ baseURL: `http://127.0.0.1:${String(packBuild.port)}` });
 

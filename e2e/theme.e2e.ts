@@ -1,7 +1,7 @@
 // The two themes as a visitor sees them: the input outlines, the filled button and the selected
 // bottom-bar item take green in the light theme and gold in the dark one.
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test } from './support/fixtures';
 
 const gold = 'rgb(212, 175, 55)';
 const green = 'rgb(10, 92, 78)';

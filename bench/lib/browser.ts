@@ -2,7 +2,7 @@
 // viewport with the CPU slowed 4× to stand in for a mid-range phone.
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import type { LocalBackendInit } from '../../src/platform/backend/local/localControlSurface';
-import { chromiumFlags, chromiumPath } from '../../scripts/chromium';
+import { chromiumFlags, chromiumPath } from '../../scripts/browser/chromium';
 
 export const cpuThrottlingRate = 4;
 

@@ -2,7 +2,7 @@
 // mobile emulation and simulated throttling.
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumFlags, chromiumPath } from '../../scripts/chromium';
+import { chromiumFlags, chromiumPath } from '../../scripts/browser/chromium';
 
 // The start page paints its largest element only once the portal has faded in, about 1.2 s after
 // load. Lighthouse's default 1 s pause after load often ends the trace before that, leaving it

@@ -3,7 +3,7 @@
 // the same link takes for the pack file alone; an offline start from a kept pack of 13,000
 // stations beside the same with 64; and the pack's bytes on the wire.
 import type { BrowserContext, Page } from '@playwright/test';
-import { packBuild, stationPackPath } from '../../e2e/builds';
+import { packBuild, stationPackPath } from '../../e2e/support/builds';
 import { interleave, timedRow } from '../lib/baseline';
 import { cpuThrottlingRate } from '../lib/browser';
 import { baselineFolder, buildApp, servePreview, type PreviewServer } from '../lib/server';

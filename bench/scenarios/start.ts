@@ -6,7 +6,7 @@
 // server.
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
-import { firebaseBuild } from '../../e2e/builds';
+import { firebaseBuild } from '../../e2e/support/builds';
 import { arStart } from '../../src/texts/arStart';
 import { fa } from '../../src/texts/fa';
 import { interleave, timedRow } from '../lib/baseline';

@@ -1,5 +1,5 @@
 // Land and country borders of the region around the road, for the built-in offline style.
-// The build cuts them out of Natural Earth's 1:50m atlas (scripts/regionGeography.ts); the piece
+// The build cuts them out of Natural Earth's 1:50m atlas (scripts/vite/regionGeography.ts); the piece
 // loads only when a map needs it.
 import type { MultiLineString, MultiPolygon } from 'geojson';
 import { lazyLoader } from '../lazyLoader';

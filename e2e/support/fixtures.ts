@@ -10,7 +10,7 @@ import { test as base, type Page } from '@playwright/test';
 import type {
   LocalBackendInit,
   LocalControlSurface,
-} from '../src/platform/backend/local/localControlSurface';
+} from '../../src/platform/backend/local/localControlSurface';
 
 export { expect } from '@playwright/test';
 

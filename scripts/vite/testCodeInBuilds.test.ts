@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { build, type PluginOption } from 'vite';
 import { afterAll, describe, expect, it } from 'vitest';
-import viteConfig from '../vite.config.ts';
+import viteConfig from '../../vite.config.ts';
 import { appServiceWorkerFile } from './appServiceWorkerPlugin.ts';
 
 const testOnlyNames = [

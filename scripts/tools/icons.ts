@@ -1,15 +1,16 @@
 // Draws the install icons and the favicon from the vector emblem, and the logo's lighter
-// formats from its PNG: `node --import tsx scripts/icons.ts`. The results are kept in the
+// formats from its PNG: `node --import tsx scripts/tools/icons.ts`. The results are kept in the
 // repository (public/icons, public/favicon.png, src/assets/images), so a build needs no image
 // library.
 import sharp from 'sharp';
 import { fileURLToPath } from 'node:url';
 
-const emblem = fileURLToPath(new URL('../src/assets/images/emblem.svg', import.meta.url));
-const logo = fileURLToPath(new URL('../src/assets/images/logo.png', import.meta.url));
-const publicFile = (name: string) => fileURLToPath(new URL(`../public/${name}`, import.meta.url));
+const emblem = fileURLToPath(new URL('../../src/assets/images/emblem.svg', import.meta.url));
+const logo = fileURLToPath(new URL('../../src/assets/images/logo.png', import.meta.url));
+const publicFile = (name: string) =>
+  fileURLToPath(new URL(`../../public/${name}`, import.meta.url));
 const imageFile = (name: string) =>
-  fileURLToPath(new URL(`../src/assets/images/${name}`, import.meta.url));
+  fileURLToPath(new URL(`../../src/assets/images/${name}`, import.meta.url));
 
 // The emblem's own field colour fills a maskable icon's bleed.
 const field = '#0A5C4E';

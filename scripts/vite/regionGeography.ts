@@ -9,7 +9,7 @@ import type {
   Polygon as TopoPolygon,
   Topology,
 } from 'topojson-specification';
-import type { RegionGeography } from '../src/platform/map/regionGeography.ts';
+import type { RegionGeography } from '../../src/platform/map/regionGeography.ts';
 
 /** ISO 3166-1 numeric codes: Iraq and the countries around it. */
 const regionCountries = new Set(['368', '364', '414', '682', '760', '400', '792']);

@@ -6,7 +6,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 import type { Plugin } from 'vite';
-import { readSettings } from '../src/readSettings.ts';
+import { readSettings } from '../../src/readSettings.ts';
 import { securityHeaders } from './securityHeaders.ts';
 
 interface HostingHeaders {

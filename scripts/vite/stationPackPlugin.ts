@@ -4,11 +4,11 @@
 // QALVOR_PACK_STATIONS=13000 serves that many generated stations.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { answerPackRequest, packEncodings } from '../functions/src/packResponse.ts';
-import { buildStationPack } from '../src/models/stationPack.ts';
-import { demoStations, demoStatistics } from '../src/platform/backend/local/demoData.ts';
-import { generateStations } from '../src/platform/backend/local/stationGenerator.ts';
-import { readSettings } from '../src/readSettings.ts';
+import { answerPackRequest, packEncodings } from '../../functions/src/packResponse.ts';
+import { buildStationPack } from '../../src/models/stationPack.ts';
+import { demoStations, demoStatistics } from '../../src/platform/backend/local/demoData.ts';
+import { generateStations } from '../../src/platform/backend/local/stationGenerator.ts';
+import { readSettings } from '../../src/readSettings.ts';
 
 /** Where the pack is served when the setting names no path of this site. */
 export const defaultStationPackPath = '/station-pack';

@@ -4,11 +4,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { loadEnv } from 'vite';
 import { afterEach, describe, expect, it } from 'vitest';
-import { readSettings } from '../src/readSettings.ts';
+import { readSettings } from '../../src/readSettings.ts';
 import { appVersion } from './appVersion.ts';
 import { databaseRules, databaseRulesFile, writeDatabaseRules } from './databaseRules.ts';
 
-const projectRoot = new URL('..', import.meta.url).pathname;
+const projectRoot = new URL('../..', import.meta.url).pathname;
 const folders: string[] = [];
 
 function generated(env: Record<string, string>): unknown {

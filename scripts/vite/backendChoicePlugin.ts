@@ -3,7 +3,7 @@
 // build, so a build for Firebase carries nothing of the local backend or its test controls.
 import { resolve } from 'node:path';
 import { loadEnv, type Plugin } from 'vite';
-import { readSettings } from '../src/readSettings.ts';
+import { readSettings } from '../../src/readSettings.ts';
 
 export function backendChoicePlugin(): Plugin {
   return {

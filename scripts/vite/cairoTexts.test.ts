@@ -5,9 +5,9 @@
 import { createRequire } from 'node:module';
 import { Blob, Face } from 'harfbuzzjs';
 import { describe, expect, it } from 'vitest';
-import { leaves, outputs } from '../src/test/catalogueSamples';
-import { ar, type Texts } from '../src/texts/ar';
-import { fa } from '../src/texts/fa';
+import { leaves, outputs } from '../../src/test/catalogueSamples';
+import { ar, type Texts } from '../../src/texts/ar';
+import { fa } from '../../src/texts/fa';
 import { cairoParts, cairoWeights, subsetCairo, type CairoPart } from './cairoFonts';
 
 const require = createRequire(import.meta.url);

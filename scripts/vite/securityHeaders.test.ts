@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { loadEnv } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { readSettings } from '../src/readSettings';
+import { readSettings } from '../../src/readSettings';
 import {
   allPaths,
   bundledFiles,
@@ -11,7 +11,7 @@ import {
 } from './hostingHeadersPlugin';
 import { contentSecurityPolicy, securityHeaders } from './securityHeaders';
 
-const root = resolve(import.meta.dirname, '..');
+const root = resolve(import.meta.dirname, '..', '..');
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(

@@ -2,9 +2,9 @@
 // catalogues at build time: the page's title and description, the launch screen's colours, the
 // browser bar's colour, and the web app manifest.
 import type { Plugin } from 'vite';
-import { arStart } from '../src/texts/arStart.ts';
-import { fa } from '../src/texts/fa.ts';
-import { darkTokens, launchColors } from '../src/utils/themeTokens.ts';
+import { arStart } from '../../src/texts/arStart.ts';
+import { fa } from '../../src/texts/fa.ts';
+import { darkTokens, launchColors } from '../../src/utils/themeTokens.ts';
 
 export const manifestFile = 'manifest.webmanifest';
 

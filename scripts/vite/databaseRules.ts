@@ -3,7 +3,7 @@
 import { writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Plugin } from 'vite';
-import { readSettings, type SettingsEnv } from '../src/readSettings.ts';
+import { readSettings, type SettingsEnv } from '../../src/readSettings.ts';
 import { appVersion } from './appVersion.ts';
 
 export const databaseRulesFile = 'database.rules.json';

@@ -12,7 +12,7 @@ const importRules = new Set(['floors/import-down', 'no-restricted-imports']);
 // The fixtures name files that do not exist, which type-aware linting cannot open; the import
 // rules need no types.
 const eslint = new ESLint({
-  cwd: join(import.meta.dirname, '..'),
+  cwd: join(import.meta.dirname, '..', '..'),
   overrideConfig: [{ files: ['**/*.ts'], ...tseslint.configs.disableTypeChecked }],
 });
 
