@@ -1,6 +1,6 @@
 // Start-up: the JavaScript a visitor downloads before the portal can be used (in the default
-// build, in one configured for Firebase, whose messaging SDK the start-up order loads, and on a
-// device that speaks Persian), how long that takes, every byte the road's link carries until the portal is whole, by kind, and
+// build, in one configured for Firebase, whose messaging SDK the start-up order loads, on a
+// device that speaks Persian and on one that speaks English), how long that takes, every byte the road's link carries until the portal is whole, by kind, and
 // Lighthouse's view of the start page. Each timed figure is taken in turn
 // with the same figure of a bare page with one image (bench/baselines/start.html) from the same
 // server.
@@ -8,6 +8,7 @@ import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
 import { firebaseBuild } from '../../e2e/support/builds';
 import { arStart } from '../../src/texts/arStart';
+import { en } from '../../src/texts/en';
 import { fa } from '../../src/texts/fa';
 import { interleave, timedRow } from '../lib/baseline';
 import { auditPerformance, type LighthouseFigures } from '../lib/lighthouse';
@@ -32,8 +33,9 @@ interface StartLoad {
   scripts: string[];
 }
 
-/** The Persian catalogue's chunk, by the name the build gives it. */
+/** The Persian and English catalogues' chunks, by the names the build gives them. */
 const persianChunk = /\/fa-[\w-]+\.js$/;
+const englishChunk = /\/en-[\w-]+\.js$/;
 
 /**
  * `performance.now()` of the first frame in which the portal is whole: its fade over, every font
@@ -196,6 +198,20 @@ async function persianLoads(context: BenchContext): Promise<StartLoad[]> {
   return loads;
 }
 
+/** The same loads on a device whose first language is American English, with no choice made. */
+async function englishLoads(context: BenchContext): Promise<StartLoad[]> {
+  const loads: StartLoad[] = [];
+  for (let run = 0; run < runs; run++) {
+    const page = await context.newPage();
+    await page.addInitScript(() =>
+      Object.defineProperty(navigator, 'languages', { get: () => ['en-US', 'en'] }),
+    );
+    loads.push(await loadOnce(page, context.baseUrl, en.portal.visitors));
+    await page.close();
+  }
+  return loads;
+}
+
 /**
  * The bytes of `runs` starts on the road's link until the portal is whole. On that link nothing
  * fetched after that moment can arrive within the frame that marks it.
@@ -261,6 +277,9 @@ const start: BenchScenario = async (context) => {
   const bytes = await bytesOnTheRoad(context, baseUrl);
   const { loads: loadsWithFirebase, bytes: bytesWithFirebase } = await firebaseLoads(context);
   const loadsInPersian = await persianLoads(context);
+  const loadsInEnglish = await englishLoads(context);
+  const mostChunks = (pattern: RegExp) =>
+    Math.max(...loads.map((load) => load.scripts.filter((url) => pattern.test(url)).length));
 
   const audits: LighthouseFigures[] = [];
   const bareAudits: LighthouseFigures[] = [];
@@ -332,11 +351,22 @@ const start: BenchScenario = async (context) => {
       target: '≤ 100 kB',
     },
     {
+      name: `start: JS gzip loaded before portal interactive, English device, median of ${runs}`,
+      value: median(loadsInEnglish.map((load) => load.jsGzipBytes)),
+      unit: 'bytes',
+      target: '≤ 100 kB',
+    },
+    {
       // An Arabic device's start downloads nothing of the Persian interface.
       name: `start: Persian catalogue chunks loaded before portal interactive, Arabic device, most of ${runs}`,
-      value: Math.max(
-        ...loads.map((load) => load.scripts.filter((url) => persianChunk.test(url)).length),
-      ),
+      value: mostChunks(persianChunk),
+      unit: 'count',
+      target: '0',
+    },
+    {
+      // Nor anything of the English one.
+      name: `start: English catalogue chunks loaded before portal interactive, Arabic device, most of ${runs}`,
+      value: mostChunks(englishChunk),
       unit: 'count',
       target: '0',
     },

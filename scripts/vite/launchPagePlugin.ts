@@ -3,22 +3,30 @@
 // browser bar's colour, and the web app manifest.
 import type { Plugin } from 'vite';
 import { arStart } from '../../src/texts/arStart.ts';
+import { en } from '../../src/texts/en.ts';
 import { fa } from '../../src/texts/fa.ts';
 import { darkTokens, launchColors } from '../../src/utils/themeTokens.ts';
 
 export const manifestFile = 'manifest.webmanifest';
 
 // One manifest serves every device, read when the app is installed: it speaks Arabic, the app's
-// default, and offers Persian in the localized members, which a browser that knows them picks by
-// the device's languages (the others ignore them). The app's own switch cannot reach it.
+// default, and offers Persian and English (left to right) in the localized members, which a
+// browser that knows them picks by the device's languages (the others ignore them). The app's own
+// switch cannot reach it.
 export const webAppManifest = {
   id: '/',
   name: arStart.app.title,
   short_name: arStart.app.shortName,
   description: arStart.app.description,
-  name_localized: { fa: fa.app.title },
-  short_name_localized: { fa: fa.app.shortName },
-  description_localized: { fa: fa.app.description },
+  name_localized: { fa: fa.app.title, en: { value: en.app.title, dir: 'ltr' } },
+  short_name_localized: {
+    fa: fa.app.shortName,
+    en: { value: en.app.shortName, dir: 'ltr' },
+  },
+  description_localized: {
+    fa: fa.app.description,
+    en: { value: en.app.description, dir: 'ltr' },
+  },
   lang: 'ar',
   dir: 'rtl',
   display: 'standalone',

@@ -1,27 +1,45 @@
-// The switch to the app's other language, named as that language's readers write it («فارسی»,
-// «العربية»). Plain elements, so the portal can show it before the component library arrives.
+// The switch to the app's two other languages, each named as its own readers write it
+// («العربية», «فارسی», «English»). Plain elements, so the portal can show it before the
+// component library arrives.
 import type { CSSProperties } from 'react';
-import { typeScale } from '../utils/typeScale';
+import { languageNames, languages, type Language } from '../texts/language';
+import { appFontFamily, typeScale } from '../utils/typeScale';
 import { chooseLanguage, useSpeech, useStartTexts } from './languageNotifier';
 import './LanguageSwitch.css';
 import { reportUnhandledError } from './uncaughtErrors';
 
+// The English button stands on Arabic and Persian screens only, which load no Latin letters of
+// Cairo: its name is set in the device's own sans-serif rather than fetch them for one word.
+const fontOf = (language: Language) => (language === 'en' ? 'sans-serif' : appFontFamily);
+
 export function LanguageSwitch({ color, style }: { color: string; style?: CSSProperties }) {
   const { language } = useSpeech();
   const texts = useStartTexts();
-  const other = language === 'ar' ? 'fa' : 'ar';
   return (
-    <button
-      type="button"
-      className="qalvor-language-switch"
-      lang={other}
-      title={texts.languageSwitch.name}
-      style={{ ...typeScale.bodyMedium, fontWeight: 700, color, borderColor: color, ...style }}
-      // The other catalogue is a chunk of the build; should it fail to arrive, the app keeps its
-      // language and the next tap tries again.
-      onClick={() => void chooseLanguage(other).catch(reportUnhandledError)}
-    >
-      {texts.languageSwitch.label}
-    </button>
+    <div className="qalvor-language-switch" style={style}>
+      {languages
+        .filter((other) => other !== language)
+        .map((other) => (
+          <button
+            key={other}
+            type="button"
+            lang={other}
+            dir="auto"
+            title={texts.languageSwitch[other]}
+            style={{
+              ...typeScale.bodyMedium,
+              fontFamily: fontOf(other),
+              fontWeight: 700,
+              color,
+              borderColor: color,
+            }}
+            // The other catalogue is a chunk of the build; should it fail to arrive, the app keeps
+            // its language and the next tap tries again.
+            onClick={() => void chooseLanguage(other).catch(reportUnhandledError)}
+          >
+            {languageNames[other]}
+          </button>
+        ))}
+    </div>
   );
 }

@@ -6,13 +6,15 @@ import { useMemo, type ReactNode } from 'react';
 import type { Texts } from '../texts/ar';
 import { AppTheme } from '../utils/theme';
 import { useTexts } from './useTexts';
-import { rtlCache } from './rtl';
+import { useTextDirection } from './languageNotifier';
+import { styleCaches } from './rtl';
 import { useThemeMode } from './themeNotifier';
 
-/** The theme with the names the library's parts give themselves in the current language. */
-function spoken(theme: Theme, texts: Texts): Theme {
+/** The theme in the current language: its direction, and the names the library's parts give themselves. */
+function spoken(theme: Theme, texts: Texts, direction: 'rtl' | 'ltr'): Theme {
   return {
     ...theme,
+    direction,
     components: {
       ...theme.components,
       // Every spinner is named for screen readers.
@@ -24,12 +26,13 @@ function spoken(theme: Theme, texts: Texts): Theme {
 function ThemeFrame({ children }: { children: ReactNode }) {
   const mode = useThemeMode();
   const texts = useTexts();
+  const direction = useTextDirection();
   const theme = useMemo(
-    () => spoken(mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme, texts),
-    [mode, texts],
+    () => spoken(mode === 'dark' ? AppTheme.darkTheme : AppTheme.lightTheme, texts, direction),
+    [mode, texts, direction],
   );
   return (
-    <CacheProvider value={rtlCache}>
+    <CacheProvider value={styleCaches[direction]}>
       <ThemeProvider theme={theme}>{children}</ThemeProvider>
     </CacheProvider>
   );

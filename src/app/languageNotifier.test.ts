@@ -1,6 +1,7 @@
 import { renderHook, act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ar } from '../texts/ar';
+import { en } from '../texts/en';
 import { fa } from '../texts/fa';
 import {
   chooseLanguage,
@@ -37,10 +38,18 @@ describe('the language', () => {
     expect(document.documentElement.dir).toBe('rtl');
     expect(document.title).toBe(fa.app.title);
 
+    await act(() => chooseLanguage('en'));
+    expect(result.current).toBe(en);
+    expect(localStorage.getItem(key)).toBe('en');
+    expect(document.documentElement.lang).toBe('en');
+    expect(document.documentElement.dir).toBe('ltr');
+    expect(document.title).toBe(en.app.title);
+
     await act(() => chooseLanguage('ar'));
     expect(result.current).toBe(ar);
     expect(localStorage.getItem(key)).toBe('ar');
     expect(document.documentElement.lang).toBe('ar');
+    expect(document.documentElement.dir).toBe('rtl');
     expect(document.title).toBe(ar.app.title);
   });
 
@@ -49,12 +58,14 @@ describe('the language', () => {
     ['an Arabic device', null, ['ar-IQ', 'fa'], 'ar'],
     ['a choice against the device', 'ar', ['fa-IR'], 'ar'],
     ['a stored value of no language', 'xx', ['fa'], 'fa'],
-  ])('starts as %s asks', async (_, stored, languages, expected) => {
+    ['an English device', null, ['en-US', 'ar'], 'en'],
+    ['Persian chosen on an English device', 'fa', ['en-US'], 'fa'],
+  ] as const)('starts as %s asks', async (_, stored, languages, expected) => {
     if (stored !== null) localStorage.setItem(key, stored);
     preferLanguages(...languages);
     const speech = await loadStartSpeech();
     expect(speech.language).toBe(expected);
-    expect(speech.catalogue).toBe(expected === 'fa' ? fa : null);
+    expect(speech.catalogue).toBe({ ar: null, fa, en }[expected]);
   });
 
   it('switches on a device that refuses storage, and the next start follows the device', async () => {

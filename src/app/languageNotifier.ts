@@ -2,7 +2,7 @@
 // (the Arabic texts come with the code that shows them). The start screens read their texts with
 // `useStartTexts()`, every other screen with `useTexts()` (useTexts.ts); the switch changes the
 // language, and the device remembers the choice.
-import { useEffect, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useSyncExternalStore } from 'react';
 import {
   deviceLanguages,
   readLanguageChoice,
@@ -10,7 +10,13 @@ import {
 } from '../platform/languageChoice';
 import type { Texts } from '../texts/ar';
 import { arStart, type StartTexts } from '../texts/arStart';
-import { defaultLanguage, loadCatalogue, startLanguage, type Language } from '../texts/language';
+import {
+  defaultLanguage,
+  loadCatalogue,
+  startLanguage,
+  textDirection,
+  type Language,
+} from '../texts/language';
 import { createValueStore } from '../utils/valueStore';
 
 export interface Speech {
@@ -45,18 +51,24 @@ export function useSpeech(): Speech {
   return useSyncExternalStore(speech.subscribe, speech.get);
 }
 
+/** The way the lines of the language in force run. */
+export function useTextDirection(): 'rtl' | 'ltr' {
+  return textDirection(useSpeech().language);
+}
+
 /** The texts of the start screens in the language in force. */
 export function useStartTexts(): StartTexts {
   return useSpeech().catalogue ?? arStart;
 }
 
-/** The page's language attribute and title follow the language; the direction is always RTL. */
+/** The page's language, direction and title follow the language. */
 export function useDocumentLanguage(): void {
   const { language } = useSpeech();
   const { app } = useStartTexts();
-  useEffect(() => {
+  // Before the paint, so that no frame shows in the direction of the language before.
+  useLayoutEffect(() => {
     document.documentElement.lang = language;
-    document.documentElement.dir = 'rtl';
+    document.documentElement.dir = textDirection(language);
     document.title = app.title;
   }, [language, app]);
 }

@@ -1,5 +1,6 @@
-// The screens' frame. The whole app is laid out right to left (the document says so, and the
-// theme and the style cache at the root flip the styles); the update dialog alone opts out.
+// The screens' frame. The app is laid out in the direction of its language: the document says
+// so, and for Arabic and Persian the theme and the style cache at the root flip the styles,
+// which are written left to right; the update dialog is left to right in every language.
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
 import Box from '@mui/material/Box';
@@ -8,8 +9,11 @@ import { createContext, useContext, type ReactNode } from 'react';
 import { prefixer } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
 
-export const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
+const rtlCache = createCache({ key: 'rtl', stylisPlugins: [prefixer, rtlPlugin] });
 const ltrCache = createCache({ key: 'ltr', stylisPlugins: [prefixer] });
+
+/** The style cache of each direction: only right to left flips the styles. */
+export const styleCaches = { rtl: rtlCache, ltr: ltrCache } as const;
 
 const ltrTheme = (outer: Theme): Theme => ({ ...outer, direction: 'ltr' });
 

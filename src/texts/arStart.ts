@@ -30,10 +30,11 @@ export const arStart = {
     retry: 'إعادة المحاولة',
   },
 
-  /** The switch to the other language: its name as its readers write it, and what it does. */
+  /** What each button of the language switch does, by the language it switches to. */
   languageSwitch: {
-    label: 'فارسی',
-    name: 'عرض التطبيق بالفارسية',
+    ar: 'عرض التطبيق بالعربية',
+    fa: 'عرض التطبيق بالفارسية',
+    en: 'عرض التطبيق بالإنجليزية',
   },
 
   portal: {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { places } from '../models/places';
 import { ar, type Texts } from './ar';
+import { en } from './en';
 import { fa } from './fa';
 import { leaves, outputs } from '../test/catalogueSamples';
 import { loadCatalogue, startLanguage } from './language';
@@ -104,22 +105,25 @@ describe('the catalogues', () => {
         .filter(([path]) => !path.startsWith('.map.places.'))
         .map(([path, leaf]) => `${path}: ${typeof leaf}`);
     expect(shape(fa)).toEqual(shape(ar));
+    expect(shape(en)).toEqual(shape(ar));
   });
 
-  it('name every place of the built-in map in Persian', () => {
-    expect(places.filter(({ name }) => fa.map.places[name] === undefined)).toEqual([]);
+  it.each([
+    ['Persian', fa],
+    ['English', en],
+  ])('name every place of the built-in map in %s', (_, texts) => {
+    expect(places.filter(({ name }) => texts.map.places[name] === undefined)).toEqual([]);
   });
 
   it('have no empty text', () => {
-    for (const texts of [ar, fa])
+    for (const texts of [ar, fa, en])
       for (const [path, leaf] of leaves(texts))
         for (const text of outputs(path, leaf)) expect(text.trim(), path).not.toBe('');
   });
 });
 
 describe('the Persian catalogue', () => {
-  // The app's own name for Arabic is written as Arabs write it.
-  const persianLeaves = leaves(fa).filter(([path]) => path !== '.languageSwitch.label');
+  const persianLeaves = leaves(fa);
 
   it('is written with the Persian forms of kaf and yeh, never the Arabic ones', () => {
     for (const [path, leaf] of persianLeaves)
@@ -144,25 +148,73 @@ describe('the Persian catalogue', () => {
   });
 });
 
+describe('the English catalogue', () => {
+  // Texts fixed so that a reader can check them on the screen.
+  it.each([
+    [en.portal.visitors, 'Visitors — station guide'],
+    [en.portal.owners, 'Station owners — sign in'],
+    [en.list.searchLabel, 'Search for a station…'],
+    [en.needs.water, 'Cold water'],
+    [en.needs.sleeping, 'Sleeping'],
+    [en.needs.women, "Women's section"],
+    [en.needs.internet, 'Internet'],
+    [en.needs.mealNow, 'Meal now'],
+    [en.needs.aheadOnly, 'Ahead only'],
+    [en.station.distance(1.5), ' • 1.5 km away'],
+    [en.station.ahead, 'ahead'],
+    [en.station.behind, 'behind'],
+    [en.station.pole(714), 'Pole 714'],
+    [en.station.pole(1452), 'Pole 1452'],
+    [en.freshness.minutesAgo(12), '12 min ago'],
+    [en.freshness.hoursAgo(1), '1 hour ago'],
+    [en.freshness.daysAgo(3), '3 days ago'],
+    [
+      en.route.remaining(en.route.kilometres(42.25)),
+      '42.3 km left to the shrine of Imam Husayn (AS) in holy Karbala',
+    ],
+    [en.route.metres(450), '450 m'],
+    [en.list.passing(1), '1 station'],
+    [en.numbers.count(14520), '14,520'],
+    [en.auth.show(en.auth.password), 'Show password'],
+    [en.updateDialog.offered('1.10.2'), expect.stringContaining('(1.10.2)')],
+  ])('writes %j', (text, expected) => {
+    expect(text).toEqual(expected);
+  });
+
+  it('writes every number with Western digits and no Arabic letter of its own', () => {
+    for (const [path, leaf] of leaves(en).filter(([path]) => !path.startsWith('.map.places.')))
+      for (const text of outputs(path, leaf))
+        expect(text.replace(/نمونه/g, ''), path).not.toMatch(/[\u0600-\u06ff]/);
+  });
+});
+
 describe('the language at start', () => {
   it.each([
     [null, ['fa-IR', 'ar'], 'fa'],
     [null, ['FA'], 'fa'],
     [null, ['fa-AF'], 'fa'],
     [null, ['ar-IQ', 'fa-IR'], 'ar'],
-    [null, ['en-US'], 'ar'],
+    [null, ['en-US'], 'en'],
+    [null, ['EN'], 'en'],
+    [null, ['en-GB', 'ar'], 'en'],
+    [null, ['ar-IQ', 'en-US'], 'ar'],
+    [null, ['de-DE', 'en'], 'ar'],
     [null, ['fam'], 'ar'],
+    [null, ['eng'], 'ar'],
     [null, [], 'ar'],
     ['ar', ['fa-IR'], 'ar'],
     ['fa', ['ar-IQ'], 'fa'],
-    ['en', ['fa-IR'], 'fa'],
+    ['en', ['fa-IR'], 'en'],
+    ['fa', ['en-US'], 'fa'],
+    ['de', ['fa-IR'], 'fa'],
     ['', ['ar'], 'ar'],
   ] as const)('remembered %j, device %j: %s', (stored, preferred, expected) => {
     expect(startLanguage(stored, preferred)).toBe(expected);
   });
 
-  it('fetches the Persian catalogue; the Arabic one comes with the code', async () => {
+  it('fetches the Persian and English catalogues; the Arabic one comes with the code', async () => {
     expect(await loadCatalogue('fa')).toBe(fa);
+    expect(await loadCatalogue('en')).toBe(en);
     expect(await loadCatalogue('ar')).toBeNull();
   });
 });
