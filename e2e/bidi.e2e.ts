@@ -55,7 +55,7 @@ test('bidi controls in a station reorder neither its distance nor its phone numb
 
   const header = page.getByRole('button', { expanded: false });
   const subtitle = header.locator('.station-subtitle');
-  await expect(subtitle).toHaveText('📍 كربلاء المقدسة • يبعد 11.3 كم • أمامك');
+  await expect(subtitle).toHaveText('📍 كربلاء المقدسة • يبعد 11.3 كم · 2 س 50 د • أمامك');
   expect(readsLeftToRight(await leftEdgesOf(subtitle, '11.3'))).toBe(true);
 
   await header.click();

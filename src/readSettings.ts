@@ -82,6 +82,8 @@ export function readSettings(env: SettingsEnv) {
     ),
     /** Developer's name in the portal's credit line. */
     developerName: text(env.VITE_DEVELOPER_NAME, 'فريق القلفور'),
+    /** The same name as Persian readers write it. */
+    developerNameFa: text(env.VITE_DEVELOPER_NAME_FA, 'تیم القلفور'),
     /** Example address shown as the hint of the owners' e-mail inputs. */
     exampleEmail: text(env.VITE_EXAMPLE_EMAIL, 'example@mail.com'),
     /**

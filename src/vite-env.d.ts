@@ -12,6 +12,7 @@ interface ImportMetaEnv {
   readonly VITE_MAP_STYLE_URL?: string;
   readonly VITE_DEFAULT_STORE_URL?: string;
   readonly VITE_DEVELOPER_NAME?: string;
+  readonly VITE_DEVELOPER_NAME_FA?: string;
   readonly VITE_EXAMPLE_EMAIL?: string;
   readonly VITE_DEV_LOG?: string;
   readonly VITE_PILGRIMAGE_DAY?: string;

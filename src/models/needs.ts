@@ -9,12 +9,12 @@ export type Need = 'water' | 'sleeping' | 'women' | 'internet' | 'mealNow' | 'ah
 
 /** The chips in the order they are offered; the catalogues name each by its need. */
 export const needChips: readonly Need[] = [
+  'aheadOnly',
   'water',
   'sleeping',
   'women',
   'internet',
   'mealNow',
-  'aheadOnly',
 ];
 
 type ServiceNeed = 'water' | 'sleeping' | 'women' | 'internet';

@@ -1,10 +1,28 @@
 // Every text the app shows, in Arabic: the catalogue whose shape every other language follows
 // (`Texts`), so that a text missing from one of them fails the type-check. The start's own texts
 // are in arStart.ts, so that the start downloads no more of them than it shows.
+import { walkingMinutes } from '../models/route.ts';
 import { arAuthErrors } from './arAuthErrors';
 import { arStart } from './arStart';
 
 const { numbers } = arStart;
+
+/** The walk to a distance at the road's pace: «20 د», «1 س 15 د». */
+function walkingTime(distanceKm: number): string {
+  // The walk to the distance as it is shown, to one decimal: «0.0 كم» is no walk at all.
+  const minutes = walkingMinutes(Number(distanceKm.toFixed(1)));
+  if (minutes < 60) return `${numbers.count(minutes)} د`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0
+    ? `${numbers.count(hours)} س`
+    : `${numbers.count(hours)} س ${numbers.count(rest)} د`;
+}
+
+/** A distance and the walk to it: «1.3 كم · 20 د». */
+function distanceAndTime(distanceKm: number): string {
+  return `${numbers.kilometres(distanceKm)} كم · ${walkingTime(distanceKm)}`;
+}
 
 /** An Arabic count of a unit: one, two, three to ten (plural), eleven and more (singular). */
 function count(value: number, [one, two, few, many]: readonly [string, string, string, string]) {
@@ -86,7 +104,7 @@ export const ar = {
   station: {
     unnamed: 'موكب بلا اسم',
     /** The end of a card's grey line, after the governorate. */
-    distance: (distanceKm: number) => ` • يبعد ${numbers.kilometres(distanceKm)} كم`,
+    distance: (distanceKm: number) => ` • يبعد ${distanceAndTime(distanceKm)}`,
     locationDetails: 'تفاصيل الموقع',
     owner: 'المسؤول',
     defaultOwner: 'خادم الحسين',
@@ -137,7 +155,7 @@ export const ar = {
     legend: { name: 'ألوان الدبابيس', service: 'موكب خدمي', other: 'أنواع أخرى' },
     /** Stands before the owner's name, with its space. */
     owner: 'المسؤول: ',
-    distance: (distanceKm: number) => `يبعد عنك: ${numbers.kilometres(distanceKm)} كم`,
+    distance: (distanceKm: number) => `يبعد عنك: ${distanceAndTime(distanceKm)}`,
     /** A pin's accessible description, after the station's type. */
     pinHint: ' - اضغط لمزيد من التفاصيل',
     /** The map's own controls, by the names MapLibre gives them. */

@@ -51,6 +51,8 @@ export const arStart = {
     owners: 'تسجيل دخول أصحاب المواكب',
     /** Stands before the developer's name, with its space. */
     credit: 'برمجة وتطوير ',
+    /** The setting that names the developer in this language. */
+    creditName: 'developerName' as 'developerName' | 'developerNameFa',
   },
 };
 

@@ -30,7 +30,7 @@ const arabicTexts: readonly (readonly [string, (texts: Texts) => string, string]
   ['statistic', (t) => t.list.available, 'المواكب المتاحة حالياً'],
   ['heading', (t) => t.list.heading, 'قائمة المواكب الحسينية الخدمية:'],
   ['unnamed', (t) => t.station.unnamed, 'موكب بلا اسم'],
-  ['card distance', (t) => t.station.distance(12.34), ' • يبعد 12.3 كم'],
+  ['card distance', (t) => t.station.distance(12.34), ' • يبعد 12.3 كم · 3 س 5 د'],
   ['chip', (t) => t.station.sleeping, 'مبيت متوفر'],
   ['missing', (t) => t.station.missing.sleeping, 'لا يوجد مبيت'],
   ['pole', (t) => t.station.pole(714), 'عمود 714'],
@@ -42,7 +42,8 @@ const arabicTexts: readonly (readonly [string, (texts: Texts) => string, string]
   ['folded way', (t) => t.route.folded(t.route.kilometres(12.34)), 'متبقي 12.3 كم'],
   ['walker pole', (t) => t.route.walkerPole(843), 'قرب العمود 843 تقريباً'],
   ['passing', (t) => t.list.passing(7), '7 موكب'],
-  ['map distance', (t) => t.map.distance(3.05), 'يبعد عنك: 3.0 كم'],
+  ['map distance', (t) => t.map.distance(3.05), 'يبعد عنك: 3.0 كم · 45 د'],
+  ['walk of a distance', (t) => t.map.distance(1.3), 'يبعد عنك: 1.3 كم · 20 د'],
   [
     'compass',
     (t) => t.map.controls['NavigationControl.ResetBearing'],
@@ -142,6 +143,9 @@ describe('the Persian catalogue', () => {
     [fa.numbers.kilometres(0.05), '۰٫۱'],
     [fa.route.remaining(fa.route.metres(450)), '۴۵۰ متر مانده تا حرم امام حسین (ع) در کربلای معلی'],
     [fa.freshness.minutesAgo(12), '۱۲ دقیقه پیش'],
+    [fa.station.distance(1.3), ' • ۱٫۳ کیلومتر فاصله · ۲۰ دقیقه'],
+    [fa.map.distance(5.25), 'فاصله تا شما: ۵٫۳ کیلومتر · ۱ ساعت و ۲۰ دقیقه'],
+    [fa.map.distance(4), 'فاصله تا شما: ۴٫۰ کیلومتر · ۱ ساعت'],
     [fa.updateDialog.offered('1.10.2'), expect.stringContaining('(۱.۱۰.۲)')],
   ])('writes %s', (text, expected) => {
     expect(text).toEqual(expected);

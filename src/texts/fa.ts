@@ -2,6 +2,7 @@
 // Imams by the names they use («حرم امام حسین (ع)»), the owners as «موکب‌دار». Numbers in Persian
 // digits (۰–۹) with the Persian decimal separator «٫», as Iranian screens and signs write them;
 // station data (names, menus, phone numbers) stays as stored.
+import { walkingMinutes } from '../models/route.ts';
 import type { Texts } from './ar';
 
 const persianZero = 0x06f0;
@@ -17,6 +18,23 @@ const numbers = {
     persianDigits(distanceKm.toFixed(1)).replace('.', '٫'),
   digits: persianDigits,
 };
+
+/** The walk to a distance at the road's pace: «۲۰ دقیقه», «۱ ساعت و ۱۵ دقیقه». */
+function walkingTime(distanceKm: number): string {
+  // The walk to the distance as it is shown, to one decimal: «0.0 كم» is no walk at all.
+  const minutes = walkingMinutes(Number(distanceKm.toFixed(1)));
+  if (minutes < 60) return `${numbers.count(minutes)} دقیقه`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0
+    ? `${numbers.count(hours)} ساعت`
+    : `${numbers.count(hours)} ساعت و ${numbers.count(rest)} دقیقه`;
+}
+
+/** A distance and the walk to it: «۱٫۳ کیلومتر · ۲۰ دقیقه». */
+function distanceAndTime(distanceKm: number): string {
+  return `${numbers.kilometres(distanceKm)} کیلومتر · ${walkingTime(distanceKm)}`;
+}
 
 export const fa: Texts = {
   numbers,
@@ -53,6 +71,7 @@ export const fa: Texts = {
     visitors: 'ورود زائران (راهنمای موکب‌ها)',
     owners: 'ورود موکب‌داران',
     credit: 'طراحی و توسعه: ',
+    creditName: 'developerNameFa',
   },
 
   main: {
@@ -118,7 +137,8 @@ export const fa: Texts = {
 
   station: {
     unnamed: 'موکب بی‌نام',
-    distance: (distanceKm: number) => ` • ${numbers.kilometres(distanceKm)} کیلومتر فاصله`,
+    distance: (distanceKm: number) =>
+      ` • ${numbers.kilometres(distanceKm)} کیلومتر فاصله · ${walkingTime(distanceKm)}`,
     locationDetails: 'نشانی',
     owner: 'مسئول',
     defaultOwner: 'خادم امام حسین (ع)',
@@ -151,7 +171,7 @@ export const fa: Texts = {
     sleeping: 'اسکان',
     women: 'بخش بانوان',
     internet: 'اینترنت',
-    mealNow: 'غذای همین وعده',
+    mealNow: 'غذا همین حالا',
     aheadOnly: 'فقط پیش رو',
   },
 
@@ -161,9 +181,9 @@ export const fa: Texts = {
     womenStaff: 'بخش بانوان',
     pool: 'آب خنک',
     myLocation: 'رفتن به موقعیت من',
-    legend: { name: 'رنگ نشانگرها', service: 'موکب خدماتی', other: 'انواع دیگر' },
+    legend: { name: 'رنگ نشانگرها', service: 'موکب خدمت‌رسان', other: 'انواع دیگر' },
     owner: 'مسئول: ',
-    distance: (distanceKm: number) => `فاصله تا شما: ${numbers.kilometres(distanceKm)} کیلومتر`,
+    distance: (distanceKm: number) => `فاصله تا شما: ${distanceAndTime(distanceKm)}`,
     pinHint: ' - برای جزئیات بیشتر بزنید',
     controls: {
       'Map.Title': 'نقشه موکب‌ها',

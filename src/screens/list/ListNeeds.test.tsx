@@ -164,12 +164,12 @@ describe('need chips on the list', () => {
 });
 
 describe('ahead or behind on the cards', () => {
-  it.each<[string, number, string]>([
-    ['750 m nearer the shrine', 0.75, ' • أمامك'],
-    ['90 m nearer', 0.09, ''],
-    ['90 m farther', -0.09, ''],
-    ['750 m farther', -0.75, ' • خلفك'],
-  ])('a station %s: «%s»', async (_, km, words) => {
+  it.each<[string, number, number, string]>([
+    ['750 m nearer the shrine', 0.75, 12, ' • أمامك'],
+    ['90 m nearer', 0.09, 2, ''],
+    ['90 m farther', -0.09, 2, ''],
+    ['750 m farther', -0.75, 12, ' • خلفك'],
+  ])('a station %s: «%s»', async (_, km, minutes, words) => {
     mountList(
       [station('s', { name: 'موكب', ...towardsShrine(km) })],
       fakeLocation({ position: walker }),
@@ -177,7 +177,7 @@ describe('ahead or behind on the cards', () => {
     await waitForRows();
     await settle();
     expect(cardSubtitles()).toEqual([
-      `📍 كربلاء المقدسة • يبعد ${Math.abs(km).toFixed(1)} كم${words}`,
+      `📍 كربلاء المقدسة • يبعد ${Math.abs(km).toFixed(1)} كم · ${minutes} د${words}`,
     ]);
   });
 });

@@ -180,9 +180,9 @@ describe('ListScreen: visible stations', () => {
       'موكب بلا إحداثيات',
     ]);
     // Nearer the shrine than the visitor: ahead; the Kut station far south: behind.
-    expect(cardSubtitles()).toContain('📍 بغداد • يبعد 1.5 كم • أمامك');
+    expect(cardSubtitles()).toContain('📍 بغداد • يبعد 1.5 كم · 23 د • أمامك');
     expect(cardSubtitles()).toContainEqual(
-      expect.stringMatching(/^📍 واسط \(الكوت\) • يبعد [\d.]+ كم • خلفك$/),
+      expect.stringMatching(/^📍 واسط \(الكوت\) • يبعد [\d.]+ كم · [\d سد]+ • خلفك$/),
     );
     // The station without coordinates: governorate and a space, nothing after it.
     expect(cardSubtitles().at(-1)).toBe('📍 بغداد ');

@@ -102,7 +102,7 @@ describe('station card', () => {
   it('shows the substitutes, dimmed chips and empty meals of a bare station', async () => {
     mountList([bare], fakeLocation({ position: here }));
     await waitForRows();
-    await waitFor(() => expect(cardSubtitles()).toEqual(['📍 بابل (الحلة) • يبعد 0.0 كم']));
+    await waitFor(() => expect(cardSubtitles()).toEqual(['📍 بابل (الحلة) • يبعد 0.0 كم · 0 د']));
     const row = await unfold('موكب بلا اسم');
     expect(within(row).queryByText('تفاصيل الموقع:')).toBeNull();
     expect(within(row).getByText('المسؤول:')).toBeVisible();
@@ -162,7 +162,7 @@ describe('station card', () => {
     mountList([spoofed], fakeLocation({ position: here }));
     // North of the visitor, so nearer the shrine: ahead.
     await waitFor(() =>
-      expect(cardSubtitles()).toEqual(['📍 كربلاء المقدسة • يبعد 11.3 كم • أمامك']),
+      expect(cardSubtitles()).toEqual(['📍 كربلاء المقدسة • يبعد 11.3 كم · 2 س 50 د • أمامك']),
     );
     const row = await unfold('موكب 5');
     expect(row.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);

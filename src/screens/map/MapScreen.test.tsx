@@ -220,7 +220,7 @@ describe('MapScreen', () => {
     // One degree of latitude from the visitor: 111.19 km.
     fireEvent.click(screen.getByTestId('pin-karbala'));
     expect(
-      within(screen.getByTestId('mowkeb-detail-card')).getByText('يبعد عنك: 111.2 كم'),
+      within(screen.getByTestId('mowkeb-detail-card')).getByText(/^يبعد عنك: 111\.2 كم · /),
     ).toBeInTheDocument();
   });
 
@@ -297,7 +297,7 @@ describe('MapScreen', () => {
 
     fireEvent.click(screen.getByTestId('pin-karbala'));
     expect(
-      within(screen.getByTestId('mowkeb-detail-card')).getByText('يبعد عنك: 0.0 كم'),
+      within(screen.getByTestId('mowkeb-detail-card')).getByText('يبعد عنك: 0.0 كم · 0 د'),
     ).toBeInTheDocument();
     fireEvent.click(button());
     await act(() => Promise.resolve());

@@ -195,7 +195,7 @@ export function PortalScreen() {
           <p className="qalvor-portal-credit">
             <span style={{ color: colors.portal.credit }}>{words.credit}</span>
             <span style={{ fontWeight: 700, color: colors.portal.creditName }}>
-              {settings.developerName}
+              {settings[words.creditName]}
             </span>
           </p>
         </div>
