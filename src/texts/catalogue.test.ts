@@ -164,7 +164,7 @@ describe('the English catalogue', () => {
     [en.needs.internet, 'Internet'],
     [en.needs.mealNow, 'Meal now'],
     [en.needs.aheadOnly, 'Ahead only'],
-    [en.station.distance(1.5), ' • 1.5 km away'],
+    [en.station.distance(1.5), ' • 1.5 km away · 23 min'],
     [en.station.ahead, 'ahead'],
     [en.station.behind, 'behind'],
     [en.station.pole(714), 'Pole 714'],

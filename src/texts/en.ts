@@ -2,6 +2,7 @@
 // stations called stations, the shrines and the Imams by the names English-speaking pilgrims use
 // («Imam Husayn (AS)»). Western digits, counts grouped by thousands, units after the figure with a
 // space ("1.5 km", "12 min ago"); station data (names, menus, phone numbers) stays as stored.
+import { walkingMinutes } from '../models/route.ts';
 import type { Texts } from './ar';
 
 const grouped = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
@@ -11,6 +12,18 @@ const numbers = {
   kilometres: (distanceKm: number): string => distanceKm.toFixed(1),
   digits: (text: string): string => text,
 };
+
+/** The walk to a distance at the road's pace: "20 min", "1 h 15 min". */
+function walkingTime(distanceKm: number): string {
+  // The walk to the distance as it is shown, to one decimal: "0.0 km" is no walk at all.
+  const minutes = walkingMinutes(Number(distanceKm.toFixed(1)));
+  if (minutes < 60) return `${numbers.count(minutes)} min`;
+  const hours = Math.floor(minutes / 60);
+  const rest = minutes % 60;
+  return rest === 0
+    ? `${numbers.count(hours)} h`
+    : `${numbers.count(hours)} h ${numbers.count(rest)} min`;
+}
 
 /** A count with its noun, singular for one: "1 hour", "5 hours". */
 function counted(value: number, one: string, many: string): string {
@@ -57,6 +70,7 @@ export const en: Texts = {
     visitors: 'Visitors — station guide',
     owners: 'Station owners — sign in',
     credit: 'Designed and developed by ',
+    creditName: 'developerName',
   },
 
   main: {
@@ -124,7 +138,8 @@ export const en: Texts = {
 
   station: {
     unnamed: 'Unnamed station',
-    distance: (distanceKm: number) => ` • ${numbers.kilometres(distanceKm)} km away`,
+    distance: (distanceKm: number) =>
+      ` • ${numbers.kilometres(distanceKm)} km away · ${walkingTime(distanceKm)}`,
     locationDetails: 'Location details',
     owner: 'In charge',
     defaultOwner: 'A servant of Imam Husayn',
@@ -169,7 +184,8 @@ export const en: Texts = {
     myLocation: 'Go to my location',
     legend: { name: 'Pin colours', service: 'Service station', other: 'Other kinds' },
     owner: 'In charge: ',
-    distance: (distanceKm: number) => `${numbers.kilometres(distanceKm)} km from you`,
+    distance: (distanceKm: number) =>
+      `${numbers.kilometres(distanceKm)} km from you · ${walkingTime(distanceKm)}`,
     pinHint: ' – tap for more details',
     controls: {
       'Map.Title': 'Station map',
