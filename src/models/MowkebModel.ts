@@ -5,8 +5,7 @@ import { noStatus, readMillis, readStatus, type StationStatus } from './stationS
 export const defaultStationType = 'موكب خدمي';
 export const defaultGovernorate = 'كربلاء المقدسة';
 
-/** The amenities the screens show, by their keys in a station's "amenities" map. */
-export type AmenityKey = 'wifi' | 'sleeping' | 'womenStaff' | 'pool';
+export type { AmenityKey } from './amenityKey';
 
 function describe(value: unknown): string {
   if (value === null) return 'null';

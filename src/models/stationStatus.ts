@@ -1,7 +1,7 @@
 // The live status an owner publishes on a station ("status" in its document): a meal being served
 // now, beds full, no cold water, closed now. Each entry is dated by the server and lapses by
 // itself; a lapsed entry is as if it were not there.
-import { isMealKey, type MealKey } from './mealKey';
+import { isMealKey, type MealKey } from './mealKey.js';
 
 export const statusKinds = ['mealNow', 'bedsFull', 'noColdWater', 'closedNow'] as const;
 
