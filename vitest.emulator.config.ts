@@ -7,9 +7,9 @@ export default mergeConfig(
   defineConfig({
     test: {
       environment: 'node',
-      include: ['src/**/*.emulator.test.ts'],
+      include: ['src/**/*.emulator.test.ts', 'functions/src/**/*.emulator.test.ts'],
       fileParallelism: false,
-      testTimeout: 20_000,
+      testTimeout: 60_000,
     },
   }),
 );

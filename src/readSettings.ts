@@ -91,6 +91,13 @@ export function readSettings(env: SettingsEnv) {
      * talks to the real Authentication service.
      */
     firebaseAuthEmulatorUrl: text(env.VITE_FIREBASE_AUTH_EMULATOR_URL, ''),
+    /** The region of the owner's callable functions. */
+    functionsRegion: text(env.VITE_FUNCTIONS_REGION, 'europe-west1'),
+    /**
+     * Functions emulator address (such as http://127.0.0.1:5001) for manual testing; empty calls
+     * the deployed functions.
+     */
+    firebaseFunctionsEmulatorUrl: text(env.VITE_FIREBASE_FUNCTIONS_EMULATOR_URL, ''),
     /** Whether the developer log writes: always in development, and in builds made with VITE_DEV_LOG=true. */
     devLog: env.DEV === true || env.VITE_DEV_LOG === 'true',
   } as const;

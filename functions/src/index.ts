@@ -3,8 +3,10 @@
 // CDN location, whatever the number of phones.
 import { initializeApp } from 'firebase-admin/app';
 import { getFirestore } from 'firebase-admin/firestore';
+import { defineBoolean } from 'firebase-functions/params';
 import { onRequest } from 'firebase-functions/v2/https';
 import { buildStationPack } from '../../src/models/stationPack.js';
+import { ownerCallables } from './ownerCallables.js';
 import { answerPackRequest, packEncodings } from './packResponse.js';
 import { readStationPackContent } from './storeDocuments.js';
 
@@ -21,3 +23,13 @@ export const stationPack = onRequest(
     response.status(answer.status).set(answer.headers).end(answer.body);
   },
 );
+
+// App Check is enforced unless the deployment sets ENFORCE_APP_CHECK=false, and never in the
+// Functions emulator, where no App Check token can be made.
+const enforceAppCheck = defineBoolean('ENFORCE_APP_CHECK', { default: true });
+
+export const { listOwnedStations, updateStationSettings, moveStation, setStationStatus } =
+  ownerCallables({
+    region: 'europe-west1',
+    enforceAppCheck: process.env.FUNCTIONS_EMULATOR === 'true' ? false : enforceAppCheck,
+  });

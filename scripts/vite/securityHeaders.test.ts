@@ -44,7 +44,7 @@ describe('security headers', () => {
         "connect-src 'self' https://firestore.googleapis.com https://identitytoolkit.googleapis.com " +
         'https://securetoken.googleapis.com https://firebaseinstallations.googleapis.com ' +
         'https://fcmregistrations.googleapis.com https://*.firebaseio.com ' +
-        'https://*.firebasedatabase.app; ' +
+        'https://*.firebasedatabase.app https://*.cloudfunctions.net; ' +
         "worker-src 'self' blob:; manifest-src 'self'; object-src 'none'; base-uri 'none'; " +
         "form-action 'self'; frame-ancestors 'none'",
       'X-Content-Type-Options': 'nosniff',
@@ -75,6 +75,7 @@ describe('security headers', () => {
     ['a style on a port', 'http://127.0.0.1:8080/style.json', '', '', ['http://127.0.0.1:8080']],
     ['a style beside the app', '/styles/road.json', '', '', []],
     ['the Auth emulator', '', 'http://127.0.0.1:9099', '', ['http://127.0.0.1:9099']],
+    ['the Functions emulator', '', 'http://127.0.0.1:5001', '', ['http://127.0.0.1:5001']],
     ['the station pack beside the app', '', '', '/station-pack', []],
     [
       'the station pack on a CDN host',
@@ -89,7 +90,8 @@ describe('security headers', () => {
       const connect = directives(
         contentSecurityPolicy({
           mapStyleUrl,
-          firebaseAuthEmulatorUrl: emulator,
+          firebaseAuthEmulatorUrl: emulator.endsWith(':9099') ? emulator : '',
+          firebaseFunctionsEmulatorUrl: emulator.endsWith(':5001') ? emulator : '',
           stationPackUrl: pack,
         }),
       ).get('connect-src');
@@ -102,6 +104,7 @@ describe('security headers', () => {
         'https://fcmregistrations.googleapis.com',
         'https://*.firebaseio.com',
         'https://*.firebasedatabase.app',
+        'https://*.cloudfunctions.net',
         ...extra,
       ]);
     },

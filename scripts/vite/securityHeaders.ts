@@ -8,11 +8,14 @@ export interface HeaderSettings {
   stationPackUrl: string;
   /** Auth emulator address for manual testing; empty in real builds. */
   firebaseAuthEmulatorUrl: string;
+  /** Functions emulator address for manual testing; empty in real builds. */
+  firebaseFunctionsEmulatorUrl?: string;
 }
 
 // Where the Firebase SDK talks to: Firestore, Authentication, Installations and Cloud Messaging
 // registrations by fixed host; the Realtime Database's REST interface at the project's own host
-// (no WebSocket: the update check holds no connection).
+// (no WebSocket: the update check holds no connection); the owners' callable functions at their
+// region's host.
 const firebaseHosts = [
   'https://firestore.googleapis.com',
   'https://identitytoolkit.googleapis.com',
@@ -21,6 +24,7 @@ const firebaseHosts = [
   'https://fcmregistrations.googleapis.com',
   'https://*.firebaseio.com',
   'https://*.firebasedatabase.app',
+  'https://*.cloudfunctions.net',
 ];
 
 /** The origin of an absolute http(s) address; none for an empty or a relative one. */
@@ -36,6 +40,7 @@ export function contentSecurityPolicy(settings: HeaderSettings): string {
     ...originOf(settings.mapStyleUrl),
     ...originOf(settings.stationPackUrl),
     ...originOf(settings.firebaseAuthEmulatorUrl),
+    ...originOf(settings.firebaseFunctionsEmulatorUrl ?? ''),
   ];
   return [
     "default-src 'self'",

@@ -1,5 +1,6 @@
 // The backend's handles: four small interfaces whose methods carry the operation names the app uses.
 // Two implementations exist: firebase/ (the real SDK) and local/ (in memory, with demo data).
+import type { PositionEdit, Refusal, SettingsEdit, StatusEdit } from '../../models/stationEdits';
 import type { Stream } from '../stream';
 
 /** A field map as the document store and the realtime database give it: keys to values of any type. */
@@ -100,6 +101,31 @@ export interface Messaging {
   getLaunchMessage(): Promise<PushMessage | null>;
 }
 
+/** A station the signed-in account owns, with its stored fields (times in ms since the epoch). */
+export interface OwnedStation {
+  id: string;
+  data: FieldMap;
+}
+
+/**
+ * A failed owner's call: `refusal` is the server's reason; none means the server did not answer
+ * (no network, a timeout, a fault), and the same call may be sent again later.
+ */
+export class OwnerEditError extends Error {
+  constructor(readonly refusal: Refusal | null) {
+    super(refusal === null ? 'not answered' : refusal.reason);
+    this.name = 'OwnerEditError';
+  }
+}
+
+/** The owner's write path: the server's functions, one per dashboard row, and the owned stations. */
+export interface OwnerEdits {
+  listOwnedStations(): Promise<OwnedStation[]>;
+  updateStationSettings(edit: SettingsEdit): Promise<void>;
+  moveStation(edit: PositionEdit): Promise<void>;
+  setStationStatus(edit: StatusEdit): Promise<void>;
+}
+
 /** The default backend application and its four handles. */
 export interface Backend {
   readonly kind: 'firebase' | 'local';
@@ -107,4 +133,6 @@ export interface Backend {
   readonly auth: AuthInstance;
   readonly database: RealtimeDatabase;
   readonly messaging: Messaging;
+  /** The owner's write path, loaded with the owner's screens only. */
+  readonly ownerEdits: () => Promise<OwnerEdits>;
 }

@@ -19,5 +19,13 @@ export function createFirebaseBackend(config: FirebaseSettings): Backend {
     ),
     database: new FirebaseRealtimeDatabase(config.databaseURL),
     messaging: new FirebaseMessagingFacility(app, settings.webPushKey),
+    ownerEdits: async () => {
+      const { FirebaseOwnerEdits } = await import('./firebaseOwnerEdits');
+      return new FirebaseOwnerEdits(
+        app,
+        settings.functionsRegion,
+        settings.firebaseFunctionsEmulatorUrl === '' ? null : settings.firebaseFunctionsEmulatorUrl,
+      );
+    },
   };
 }

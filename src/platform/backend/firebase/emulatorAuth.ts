@@ -1,8 +1,9 @@
 // Firebase auth handles pointed at the local Auth emulator, for tests run by `npm run test:emulator`
 // (firebase emulators:exec sets FIREBASE_AUTH_EMULATOR_HOST for them).
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import type { AuthInstance } from '../types';
+import type { AuthInstance, OwnerEdits } from '../types';
 import { FirebaseAuthInstance } from './firebaseAuth';
+import { FirebaseOwnerEdits } from './firebaseOwnerEdits';
 
 export const emulatorProjectId = 'demo-qalvor';
 
@@ -30,7 +31,26 @@ export function createEmulatorAuth(url: string = emulatorOrigin()): AuthInstance
   return new FirebaseAuthInstance(app, { url, disableWarnings: true });
 }
 
-/** Deletes every app that createEmulatorAuth made. */
+/**
+ * An owner's auth handle and write path on one app, the calls going to the callable functions
+ * served at `functionsUrl` in `region`.
+ */
+export function createEmulatorOwner(
+  functionsUrl: string,
+  region: string,
+): { auth: AuthInstance; edits: OwnerEdits } {
+  const app = initializeApp(
+    { apiKey: 'demo-api-key', projectId: emulatorProjectId, appId: 'demo-app' },
+    `emulator-${String(apps.length + 1)}`,
+  );
+  apps.push(app);
+  return {
+    auth: new FirebaseAuthInstance(app, { url: emulatorOrigin(), disableWarnings: true }),
+    edits: new FirebaseOwnerEdits(app, region, functionsUrl),
+  };
+}
+
+/** Deletes every app that createEmulatorAuth and createEmulatorOwner made. */
 export async function disposeEmulatorAuths(): Promise<void> {
   await Promise.all(apps.splice(0).map((app) => deleteApp(app)));
 }

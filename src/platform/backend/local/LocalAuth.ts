@@ -55,7 +55,7 @@ export class LocalAuth implements AuthInstance {
   constructor(private readonly control: LocalControl) {}
 
   /** Adds an account that exists from the start; every call waits until it is stored. */
-  seedAccount(email: string, password: string): void {
+  seedAccount(email: string, password: string): BackendUser {
     const key = email.toLowerCase();
     const user: BackendUser = { uid: `local-${this.nextUid++}`, email: key };
     this.seeding = this.seeding
@@ -63,6 +63,7 @@ export class LocalAuth implements AuthInstance {
       .then((hash) => {
         this.accounts.set(key, { user, password: hash });
       });
+    return user;
   }
 
   watchAuthState(): Stream<BackendUser | null> {

@@ -51,6 +51,20 @@ export class LocalDocumentStore implements DocumentStore {
     for (const watcher of this.originWatchers) watcher(this.origin());
   }
 
+  isServerReachable(): boolean {
+    return this.serverReachable;
+  }
+
+  /** A document's fields as stored now, or null when there is none. */
+  readDocument(collection: string, id: string): FieldMap | null {
+    return this.collections.get(collection)?.get(id) ?? null;
+  }
+
+  /** The collection's documents as stored now, in id order. */
+  readCollection(collection: string): CollectionDocument[] {
+    return this.list(collection);
+  }
+
   private origin(): DataOrigin {
     return this.serverReachable ? 'server' : 'cache';
   }

@@ -10,6 +10,7 @@ import {
 import { LocalDatabase } from './LocalDatabase';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { LocalMessaging } from './LocalMessaging';
+import { LocalOwnerEdits } from './LocalOwnerEdits';
 import { generateStations } from './stationGenerator';
 
 declare global {
@@ -23,6 +24,9 @@ export interface LocalBackend extends Backend {
   readonly control: LocalControlSurface;
 }
 
+/** The demo station the demo owner owns (هيئة أنصار الحسين). */
+export const demoOwnedStation = 'station-00001';
+
 /** A complete backend in memory, seeded with the demo data unless `init` says otherwise. */
 export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   const control = new LocalControl();
@@ -30,7 +34,8 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   control.recording = init.recordCalls === true;
   const documentStore = new LocalDocumentStore(control);
   const auth = new LocalAuth(control);
-  if (init.demoOwner != null) auth.seedAccount(init.demoOwner.email, init.demoOwner.password);
+  const demoOwner =
+    init.demoOwner == null ? null : auth.seedAccount(init.demoOwner.email, init.demoOwner.password);
   const database = new LocalDatabase(control);
   const messaging = new LocalMessaging(control);
 
@@ -38,6 +43,14 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
     'mowakeb',
     init.stationCount === undefined ? demoStations() : generateStations(init.stationCount),
   );
+  // The demo owner owns the first demo station, so the owner's whole path can be tried.
+  const ownedByDemo = documentStore.readDocument('mowakeb', demoOwnedStation);
+  if (demoOwner !== null && ownedByDemo !== null)
+    documentStore.setDocument('mowakeb', demoOwnedStation, {
+      ...ownedByDemo,
+      ownerUid: demoOwner.uid,
+      ownerEmail: demoOwner.email,
+    });
   if (init.withoutStatistics !== true)
     documentStore.setDocument('stats', 'app_stats', demoStatistics);
   for (const [path, value] of Object.entries(init.nodes ?? {})) database.setNode(path, value);
@@ -45,6 +58,15 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   if (init.notificationStatus !== undefined)
     messaging.authorizationStatus = init.notificationStatus;
 
+  const ownerEdits = new LocalOwnerEdits(control, documentStore, auth);
   const surface = createControlSurface({ control, documentStore, auth, database, messaging });
-  return { kind: 'local', documentStore, auth, database, messaging, control: surface };
+  return {
+    kind: 'local',
+    documentStore,
+    auth,
+    database,
+    messaging,
+    ownerEdits: () => Promise.resolve(ownerEdits),
+    control: surface,
+  };
 }
