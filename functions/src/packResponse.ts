@@ -17,7 +17,7 @@ export interface PackRequest {
 }
 
 export interface PackHttpAnswer {
-  status: 200 | 304;
+  status: 200 | 304 | 405;
   headers: Record<string, string>;
   body: Buffer;
 }
@@ -31,11 +31,36 @@ export function matchesEtag(ifNoneMatch: string | undefined, etag: string): bool
     .some((tag) => tag === '*' || tag === etag);
 }
 
-function accepts(acceptEncoding: string | undefined, coding: string): boolean {
-  return (acceptEncoding ?? '')
-    .split(',')
-    .map((part) => part.trim().split(';'))
-    .some(([name, quality]) => name === coding && quality?.trim() !== 'q=0');
+/** RFC 9110's qvalue: 0 to 1 with at most three decimals; anything else is not one. */
+const qvalue = /^(?:0(?:\.\d{0,3})?|1(?:\.0{0,3})?)$/;
+
+/**
+ * How much the phone wants a content coding, 0 to 1, by Accept-Encoding (RFC 9110, 12.5.3):
+ * names and the "q" parameter are case-insensitive, "*" stands for any coding not named, and
+ * an entry without a weight has 1. A weight that is not a qvalue counts as a refusal, so an
+ * unreadable header never gets a coding the phone may not read.
+ */
+export function codingQuality(acceptEncoding: string | undefined, coding: string): number {
+  let named: number | null = null;
+  let anyOther: number | null = null;
+  for (const entry of (acceptEncoding ?? '').split(',')) {
+    const [name = '', ...parameters] = entry.split(';').map((part) => part.trim());
+    const weight = parameters.find((parameter) => /^q\s*=/i.test(parameter));
+    const value = weight?.replace(/^q\s*=\s*/i, '');
+    const quality = value === undefined ? 1 : qvalue.test(value) ? Number(value) : 0;
+    const lower = name.toLowerCase();
+    if (lower === coding) named = Math.min(named ?? 1, quality);
+    else if (lower === '*') anyOther = Math.min(anyOther ?? 1, quality);
+  }
+  return named ?? anyOther ?? 0;
+}
+
+/** The coding to send: the one the phone wants most, brotli on a tie; none if it wants neither. */
+export function chooseCoding(acceptEncoding: string | undefined): 'br' | 'gzip' | null {
+  const brotli = codingQuality(acceptEncoding, 'br');
+  const gzip = codingQuality(acceptEncoding, 'gzip');
+  if (brotli === 0 && gzip === 0) return null;
+  return brotli >= gzip ? 'br' : 'gzip';
 }
 
 /** Compressed forms of one pack, made once each. */
@@ -71,14 +96,14 @@ export function answerPackRequest(
   if (matchesEtag(request.ifNoneMatch, pack.etag))
     return { status: 304, headers, body: Buffer.alloc(0) };
   headers['Content-Type'] = 'application/json; charset=utf-8';
-  let body: Buffer = encodings.identity();
-  if (accepts(request.acceptEncoding, 'br')) {
-    body = encodings.brotli();
-    headers['Content-Encoding'] = 'br';
-  } else if (accepts(request.acceptEncoding, 'gzip')) {
-    body = encodings.gzip();
-    headers['Content-Encoding'] = 'gzip';
-  }
+  const coding = chooseCoding(request.acceptEncoding);
+  const body =
+    coding === 'br'
+      ? encodings.brotli()
+      : coding === 'gzip'
+        ? encodings.gzip()
+        : encodings.identity();
+  if (coding !== null) headers['Content-Encoding'] = coding;
   headers['Content-Length'] = String(body.length);
   return { status: 200, headers, body };
 }

@@ -12,6 +12,7 @@ import {
 import { createServer } from 'node:net';
 import { PackGeoPoint, PackTimestamp, readStationPack } from '../../src/models/stationPack.js';
 import { readStationPackContent } from './storeDocuments.js';
+import { packReadIntervalMs } from './packRequests.js';
 
 function freePort(): Promise<number> {
   return new Promise((resolve, reject) => {
@@ -117,7 +118,16 @@ it('the function answers the pack, a 304 for the same content, and a new pack on
     expect(again.status).toBe(304);
     expect(await again.text()).toBe('');
 
+    const refused = await fetch(url, { method: 'POST' });
+    expect(refused.status).toBe(405);
+    expect(refused.headers.get('Allow')).toBe('GET, HEAD');
+
     await db.doc('mowakeb/bad').delete();
+    // Within the read period the pack read before still answers; after it, the store is read again.
+    const stillKept = await fetch(url, { headers: { 'If-None-Match': etag } });
+    expect(stillKept.status).toBe(304);
+    const later = Date.now() + packReadIntervalMs;
+    vi.spyOn(Date, 'now').mockReturnValue(later);
     const changed = await fetch(url, { headers: { 'If-None-Match': etag } });
     expect(changed.status).toBe(200);
     expect(changed.headers.get('ETag')).not.toBe(etag);
@@ -125,6 +135,7 @@ it('the function answers the pack, a 304 for the same content, and a new pack on
       'good',
     ]);
   } finally {
+    vi.restoreAllMocks();
     close();
   }
 });

@@ -4,7 +4,8 @@
 // QALVOR_PACK_STATIONS=13000 serves that many generated stations.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { answerPackRequest, packEncodings } from '../../functions/src/packResponse.ts';
+import { packEncodings } from '../../functions/src/packResponse.ts';
+import { handlePackRequest } from '../../functions/src/packRequests.ts';
 import { buildStationPack } from '../../src/models/stationPack.ts';
 import { demoStations, demoStatistics } from '../../src/platform/backend/local/demoData.ts';
 import { generateStations } from '../../src/platform/backend/local/stationGenerator.ts';
@@ -37,13 +38,16 @@ function packMiddleware(path: string): Connect.NextHandleFunction {
       next();
       return;
     }
-    void built.then(({ pack, encodings }) => {
-      const answer = answerPackRequest(pack, encodings, {
+    void handlePackRequest(
+      {
+        method: request.method ?? '',
         ifNoneMatch: headerText(request.headers['if-none-match']),
         acceptEncoding: headerText(request.headers['accept-encoding']),
-      });
+      },
+      () => built,
+    ).then((answer) => {
       response.writeHead(answer.status, answer.headers);
-      response.end(request.method === 'HEAD' ? undefined : answer.body);
+      response.end(answer.body);
     });
   };
 }
