@@ -7,6 +7,7 @@ import {
   PackTimestamp,
   readStationPack,
   type StationPackContent,
+  type PackFieldMap,
 } from './stationPack';
 
 const builtAt = Date.UTC(2026, 7, 20, 9, 30);
@@ -57,8 +58,9 @@ describe('station pack', () => {
     expect(first?.data.place).toBeInstanceOf(PackGeoPoint);
     expect(first?.data.photo).toBeInstanceOf(PackBytes);
     expect(first?.data.owner).toBeInstanceOf(PackReference);
-    // Fields a document lacks stay absent, not null.
-    expect(pack.stations[1]?.data).toStrictEqual({});
+    // Fields a document lacks stay absent, not null; the maps have no prototype.
+    expect(Object.entries(pack.stations[1]?.data ?? { none: true })).toEqual([]);
+    expect(Object.getPrototypeOf(pack.stations[1]?.data)).toBeNull();
   });
 
   it('keeps the order of the store, repeated values written once, and no statistics', async () => {
@@ -95,6 +97,39 @@ describe('station pack', () => {
       '"amenities": expected Map, got object',
       null,
     ]);
+  });
+
+  it('reads a key named __proto__ as a key, in the fields, in a map and in the statistics', () => {
+    const body = JSON.stringify({
+      format: 1,
+      builtAt: 1,
+      statistics: JSON.parse('{"totalVisits":3,"__proto__":{"activeVisitors":9}}') as unknown,
+      ids: [0, 'a', 0, 'b'],
+      fields: JSON.parse(
+        '{"name":["موكب","موكب ب"],"__proto__":[{"isActive":true},{"isActive":true}],' +
+          '"amenities":[{"wifi":true,"__proto__":{"x":1}},{"__proto__":{"x":1}}]}',
+      ) as unknown,
+    });
+    const pack = readStationPack(body);
+    const read = pack.stations.map(({ id, data }) => {
+      expect(Object.keys(data)).toEqual(['name', '__proto__', 'amenities']);
+      expect(data.isActive).toBeUndefined();
+      const model = MowkebModel.fromMap(data, id);
+      return [model.name, model.isActive, model.amenities.wifi === true];
+    });
+    expect(read).toEqual([
+      ['موكب', false, true],
+      ['موكب ب', false, false],
+    ]);
+    expect(pack.statistics?.activeVisitors).toBeUndefined();
+    expect(Object.keys(pack.statistics ?? {})).toEqual(['totalVisits', '__proto__']);
+  });
+
+  it('writes a key named __proto__ as the store holds it', async () => {
+    const data = JSON.parse('{"name":"موكب","__proto__":{"isActive":true}}') as PackFieldMap;
+    const pack = await roundTrip({ stations: [{ id: 'a', data }], statistics: null });
+    expect(Object.keys(pack.stations[0]?.data ?? {})).toEqual(['name', '__proto__']);
+    expect(pack.stations[0]?.data.isActive).toBeUndefined();
   });
 
   it('changes its ETag exactly when the content changes, never for the build time', async () => {

@@ -60,6 +60,14 @@ export interface BuiltStationPack {
 const tag = '$';
 const missing = { [tag]: '-' };
 
+/**
+ * A map with no prototype: a key named "__proto__" (a field, a statistic, a map's key) is then a
+ * key like any other, never the prototype of what holds it.
+ */
+function emptyMap(): Record<string, unknown> {
+  return Object.create(null) as Record<string, unknown>;
+}
+
 function isPlainMap(value: object): value is Record<string, unknown> {
   const prototype: unknown = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
@@ -81,7 +89,7 @@ function encode(value: unknown, where: string): unknown {
   if (value instanceof PackBytes) return { [tag]: 'bytes', v: value.base64 };
   if (value instanceof PackReference) return { [tag]: 'ref', v: value.path };
   if (typeof value === 'object' && isPlainMap(value)) {
-    const map: Record<string, unknown> = {};
+    const map = emptyMap();
     for (const key of Object.keys(value)) map[key] = encode(value[key], `${where}.${key}`);
     return tag in map ? { [tag]: 'map', v: map } : map;
   }
@@ -126,7 +134,7 @@ function decodeTagged(value: Record<string, unknown>, where: string): unknown {
 }
 
 function decodeMap(value: object, where: string): Record<string, unknown> {
-  const map: Record<string, unknown> = {};
+  const map = emptyMap();
   for (const [key, item] of Object.entries(value)) map[key] = decode(item, `${where}.${key}`);
   return map;
 }
@@ -177,14 +185,14 @@ function encodeIds(ids: readonly string[]): (number | string)[] {
 
 /** The content part of the pack as text: the same content always gives the same text. */
 function contentText({ stations, statistics }: StationPackContent): string {
-  const columns: Record<string, unknown[]> = {};
+  const columns = Object.create(null) as Record<string, unknown[]>;
   stations.forEach((station, row) => {
     for (const key of Object.keys(station.data)) {
       const column = (columns[key] ??= new Array<unknown>(stations.length).fill(missing));
       column[row] = encode(station.data[key], `${station.id}.${key}`);
     }
   });
-  const fields: Record<string, unknown> = {};
+  const fields = emptyMap();
   for (const [key, column] of Object.entries(columns)) fields[key] = encodeColumn(column);
   return JSON.stringify({
     statistics: statistics === null ? null : encode(statistics, 'statistics'),
@@ -297,7 +305,7 @@ export function readStationPack(body: string): StationPack {
   if (statistics !== null && (typeof statistics !== 'object' || Array.isArray(statistics)))
     fail('statistics');
   const stations = ids.map((id, row) => {
-    const data: Record<string, unknown> = {};
+    const data = emptyMap();
     for (const [key, column] of columns) {
       const value = column[row];
       if (value !== absent) data[key] = value;
