@@ -211,4 +211,93 @@ test.describe('with the app worker', () => {
     await expect(page.getByText('15873')).toBeVisible();
     await expect(note(page)).toHaveText(/^غير متصل بالخادم · آخر تحديث قبل /);
   });
+
+  /** Changes the kept pack in the device's IndexedDB, or deletes its whole database. */
+  async function spoilKeptPack(page: Page, how: 'delete' | 'truncate'): Promise<void> {
+    await page.evaluate(async (how) => {
+      const name = 'qalvor-station-pack';
+      if (how === 'delete') {
+        await new Promise((resolve, reject) => {
+          const request = indexedDB.deleteDatabase(name);
+          request.onsuccess = resolve;
+          request.onerror = reject;
+          request.onblocked = reject;
+        });
+        return;
+      }
+      const database = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(name);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = reject;
+      });
+      const store = database.transaction('pack', 'readwrite').objectStore('pack');
+      await new Promise((resolve, reject) => {
+        const read = store.get('last');
+        read.onsuccess = () => {
+          const kept = read.result as { body: string };
+          const write = store.put({ ...kept, body: kept.body.slice(0, 200) }, 'last');
+          write.onsuccess = resolve;
+          write.onerror = reject;
+        };
+        read.onerror = reject;
+      });
+      database.close();
+    }, how);
+  }
+
+  for (const how of ['delete', 'truncate'] as const) {
+    test(`an offline start with the kept pack ${how === 'delete' ? 'gone' : 'cut short'} says nothing is kept and offers the retry`, async ({
+      page,
+      app,
+      context,
+    }) => {
+      await app.allowLocation();
+      await app.visit();
+      await workerInCharge(page);
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      // Wait until the answer is kept, then spoil it.
+      await expect
+        .poll(() =>
+          page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name)),
+        )
+        .toContain('qalvor-station-pack');
+      await spoilKeptPack(page, how);
+
+      await context.setOffline(true);
+      await page.goto('/');
+      await app.enterAsVisitor();
+      await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+      await expect(note(page)).toHaveText(
+        'غير متصل بالخادم، ولم تصل منه أي بيانات بعد على هذا الجهاز',
+      );
+      await expect(page.getByRole('listitem')).toHaveCount(0);
+      // The spoilt entry is gone, not kept to be read again.
+      await expect
+        .poll(() =>
+          page.evaluate(
+            () =>
+              new Promise((resolve, reject) => {
+                const request = indexedDB.open('qalvor-station-pack');
+                request.onerror = reject;
+                request.onsuccess = () => {
+                  const database = request.result;
+                  const count = database.transaction('pack').objectStore('pack').count();
+                  count.onsuccess = () => resolve(count.result);
+                  count.onerror = reject;
+                  database.close();
+                };
+              }),
+          ),
+        )
+        .toBe(0);
+
+      // The retry asks again and fails again, still offline; the network's return brings the
+      // list by itself.
+      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await expect(page.getByRole('button', { name: 'إعادة المحاولة' })).toBeVisible();
+      await context.setOffline(false);
+      await expect(page.getByRole('listitem').first()).toBeVisible();
+      await expect(note(page)).toHaveCount(0);
+    });
+  }
 });

@@ -16,3 +16,11 @@ export function keepStored(key: string, value: string): void {
     // Not kept: this start goes on with the value, the next one starts without it.
   }
 }
+
+export function forgetStored(key: string): void {
+  try {
+    localStorage.removeItem(key);
+  } catch {
+    // Nothing kept to forget.
+  }
+}

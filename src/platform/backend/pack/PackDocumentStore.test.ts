@@ -1,5 +1,8 @@
 import { buildStationPack } from '../../../models/stationPack';
+import { markServerAnswer, readLastServerAnswer } from '../../lastServerAnswer';
+import type { Subscription } from '../../stream';
 import type { CollectionDocument, DataOrigin, DocumentSnapshot } from '../types';
+import { maxEtagLength } from './fetchPack';
 import { PackDocumentStore } from './PackDocumentStore';
 
 const stations = [
@@ -43,7 +46,11 @@ function watch(store: PackDocumentStore) {
   return { seen, cancel: () => subscriptions.forEach((subscription) => subscription.cancel()) };
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  localStorage.clear();
+});
 
 describe('PackDocumentStore', () => {
   it('tells the stations, not the statistics, that no pack came, and delivers it once back online', async () => {
@@ -122,6 +129,110 @@ describe('PackDocumentStore', () => {
     const { seen, cancel } = watch(new PackDocumentStore('/station-pack'));
     await vi.waitFor(() => expect(seen.origins).toEqual(['cache']));
     expect(seen.errors).toHaveLength(1);
+    cancel();
+  });
+
+  it('keeps the list shown and its time when a later request fails', async () => {
+    const pack = await buildStationPack({ stations, statistics: null }, 1_000);
+    server([{ status: 200, body: pack.body, etag: pack.etag }, 'fail']);
+    const store = new PackDocumentStore('/station-pack');
+    const { seen, cancel } = watch(store);
+    await vi.waitFor(() => expect(seen.origins).toEqual(['server']));
+    const again = store.watchCollection('mowakeb').listen(
+      () => undefined,
+      (error) => seen.errors.push(error),
+    );
+    await vi.waitFor(() => expect(seen.origins).toEqual(['server', 'cache']));
+    expect(seen.errors).toEqual([]);
+    expect(seen.lists).toEqual([stations]);
+    // The server vouched for the pack at its build time; the failure does not move it.
+    expect(readLastServerAnswer()).toBe(1_000);
+    again.cancel();
+    cancel();
+  });
+
+  it('with nothing at hand tells a view entering as the request ahead fails, and forgets the old time', async () => {
+    markServerAnswer(5_000);
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const asked = server([]);
+    const store = new PackDocumentStore('/station-pack');
+    store.prefetchCollection('mowakeb');
+    const errors: unknown[] = [];
+    const entered: Subscription[] = [];
+    // The view enters at the very moment the request ahead fails, before its promise settles.
+    const origin = store.watchCollectionOrigin('mowakeb').listen(() => {
+      if (entered.length === 0)
+        entered.push(
+          store.watchCollection('mowakeb').listen(
+            () => undefined,
+            (error) => errors.push(error),
+          ),
+        );
+    });
+    await vi.waitFor(() => expect(errors).toHaveLength(1));
+    expect(readLastServerAnswer()).toBeNull();
+    expect(asked).toEqual([]);
+    origin.cancel();
+    entered.forEach((subscription) => subscription.cancel());
+  });
+
+  it('never lets a pack whose every station fails to read replace stations that read', async () => {
+    const good = await buildStationPack({ stations, statistics: null }, 1_000);
+    const unreadable = await buildStationPack(
+      {
+        stations: [
+          { id: 'x', data: { name: 1 } },
+          { id: 'y', data: { amenities: 'all' } },
+        ],
+        statistics: null,
+      },
+      2_000,
+    );
+    const empty = await buildStationPack({ stations: [], statistics: null }, 3_000);
+    server([
+      { status: 200, body: good.body, etag: good.etag },
+      { status: 200, body: unreadable.body, etag: unreadable.etag },
+      { status: 200, body: empty.body, etag: empty.etag },
+    ]);
+    const store = new PackDocumentStore('/station-pack');
+    const { seen, cancel } = watch(store);
+    await vi.waitFor(() => expect(seen.lists).toEqual([stations]));
+    const enter = () =>
+      store
+        .watchCollection('mowakeb')
+        .listen(() => undefined)
+        .cancel();
+    enter();
+    await vi.waitFor(() => expect(seen.origins).toEqual(['server', 'cache']));
+    expect(seen.lists).toEqual([stations]);
+    expect(seen.errors).toEqual([]);
+    // A pack with no station at all is the server's word that none is left.
+    enter();
+    await vi.waitFor(() => expect(seen.lists).toEqual([stations, []]));
+    cancel();
+  });
+
+  it('drops an ETag too long to send back, and asks without one', async () => {
+    const pack = await buildStationPack({ stations, statistics: null }, 1_000);
+    const long = `"${'x'.repeat(20_000)}"`;
+    const asked = server([
+      { status: 200, body: pack.body, etag: long },
+      { status: 200, body: pack.body, etag: `"${'y'.repeat(maxEtagLength - 2)}"` },
+      { status: 304 },
+    ]);
+    const store = new PackDocumentStore('/station-pack');
+    const { seen, cancel } = watch(store);
+    await vi.waitFor(() => expect(seen.lists).toEqual([stations]));
+    const enter = () =>
+      store
+        .watchCollection('mowakeb')
+        .listen(() => undefined)
+        .cancel();
+    enter();
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    enter();
+    await vi.waitFor(() => expect(asked).toHaveLength(3));
+    expect(asked).toEqual([null, null, `"${'y'.repeat(maxEtagLength - 2)}"`]);
     cancel();
   });
 

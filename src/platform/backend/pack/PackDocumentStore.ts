@@ -2,12 +2,14 @@
 // of live listeners: the cost of a visitor no longer depends on the size of the crowd. The last
 // pack is kept on the device for starts with no network and asked for again with its ETag, so an
 // unchanged pack costs one empty answer.
+import { MowkebModel } from '../../../models/MowkebModel';
 import { readStationPack, type PackDocument, type PackFieldMap } from '../../../models/stationPack';
-import { markServerAnswer } from '../../lastServerAnswer';
+import { describeError, devLog } from '../../devLog';
+import { forgetServerAnswer, markServerAnswer } from '../../lastServerAnswer';
 import { createStream, type Stream } from '../../stream';
 import type { CollectionDocument, DataOrigin, DocumentSnapshot, DocumentStore } from '../types';
 import { fetchPack } from './fetchPack';
-import { keepPack, readKeptPack } from './packKeeper';
+import { discardKeptPack, keepPack, readKeptPack } from './packKeeper';
 
 export const stationsCollection = 'mowakeb';
 export const statisticsPath = { collection: 'stats', id: 'app_stats' } as const;
@@ -18,7 +20,7 @@ export const packRefreshMs = 5 * 60_000;
 interface ShownPack {
   stations: readonly PackDocument[];
   statistics: PackFieldMap | null;
-  etag: string;
+  etag: string | null;
   body: string;
   /** Since when the server vouches for this content: its build time, or a later 304. */
   asOf: number;
@@ -36,9 +38,29 @@ function unsupported<T>(what: string): Stream<T> {
   });
 }
 
-function decode(body: string, etag: string, asOf: number | null): ShownPack {
+function decode(body: string, etag: string | null, asOf: number | null): ShownPack {
   const { stations, statistics, builtAt } = readStationPack(body);
   return { stations, statistics, etag, body, asOf: asOf ?? builtAt };
+}
+
+function readsAsStation({ id, data }: PackDocument): boolean {
+  try {
+    MowkebModel.fromMap(data, id);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a pack may take the place of the one shown: one whose every station fails to read
+ * would empty the list (a broken export, a hostile value), so it never replaces stations that
+ * read.
+ */
+function mayReplace(next: ShownPack, shown: ShownPack | null): boolean {
+  if (shown === null || next.stations.length === 0 || next.stations.some(readsAsStation))
+    return true;
+  return !shown.stations.some(readsAsStation);
 }
 
 export class PackDocumentStore implements DocumentStore {
@@ -78,9 +100,6 @@ export class PackDocumentStore implements DocumentStore {
     if (collection !== stationsCollection) return;
     const ahead = this.kept.then(() => this.refresh());
     this.ahead = ahead;
-    void ahead.then((answered) => {
-      if (!answered && this.ahead === ahead) this.ahead = null;
-    });
   }
 
   watchCollectionOrigin(collection: string): Stream<DataOrigin> {
@@ -148,8 +167,11 @@ export class PackDocumentStore implements DocumentStore {
     if (kept === null || this.pack !== null) return;
     try {
       this.show(decode(kept.body, kept.etag, kept.asOf));
-    } catch {
-      // A kept file this build cannot read is as good as none.
+    } catch (error) {
+      // A kept file this build cannot read (cut short, spoilt, an older format) is as good as
+      // none, and is never shown in part.
+      devLog(`الحزمة المحفوظة غير صالحة وحُذفت: ${describeError(error)}`);
+      await discardKeptPack();
       return;
     }
     if (!navigator.onLine) this.setOrigin('cache');
@@ -173,8 +195,16 @@ export class PackDocumentStore implements DocumentStore {
       const answer = await fetchPack(this.url, shown?.etag ?? null);
       if (answer.kind === 'unchanged' && shown !== null) {
         shown.asOf = Date.now();
-      } else if (answer.kind === 'changed' && answer.etag !== this.pack?.etag) {
-        this.show(decode(answer.body, answer.etag, null));
+      } else if (
+        answer.kind === 'changed' &&
+        (answer.etag === null || answer.etag !== this.pack?.etag)
+      ) {
+        const next = decode(answer.body, answer.etag, null);
+        if (!mayReplace(next, this.pack)) {
+          devLog('حزمة المواكب الجديدة لا يُقرأ منها أي موكب: بقيت الحزمة السابقة');
+          throw new Error('the station pack answered no station that reads');
+        }
+        this.show(next);
       }
     } catch (error) {
       this.failed(error);
@@ -193,14 +223,21 @@ export class PackDocumentStore implements DocumentStore {
   }
 
   private failed(error: unknown): void {
+    // A request made ahead that failed is forgotten at once: a view entering from now on asks
+    // again and learns of the failure, even before the request's promise has settled.
+    this.ahead = null;
     // With a pack shown the lists stay; without one the views learn that nothing came.
     if (this.pack === null) for (const listener of [...this.packListeners]) listener.fail(error);
     this.setOrigin('cache');
   }
 
   private setOrigin(origin: DataOrigin): void {
-    // What the freshness note reads: since when the server vouches for the pack shown.
-    if (origin === 'cache' && this.pack !== null) markServerAnswer(this.pack.asOf);
+    // What the freshness note reads: since when the server vouches for the pack shown. With no
+    // pack at hand there is none, whatever an earlier visit left.
+    if (origin === 'cache') {
+      if (this.pack !== null) markServerAnswer(this.pack.asOf);
+      else forgetServerAnswer();
+    }
     if (origin === this.origin) return;
     this.origin = origin;
     for (const emit of [...this.originListeners]) emit(origin);

@@ -5,7 +5,7 @@
 /** The pack file as it came, its ETag, and since when the server is known to vouch for it. */
 export interface KeptPack {
   body: string;
-  etag: string;
+  etag: string | null;
   asOf: number;
 }
 
@@ -43,7 +43,11 @@ async function run<T>(
 function isKeptPack(value: unknown): value is KeptPack {
   if (typeof value !== 'object' || value === null) return false;
   const { body, etag, asOf } = value as Record<string, unknown>;
-  return typeof body === 'string' && typeof etag === 'string' && typeof asOf === 'number';
+  return (
+    typeof body === 'string' &&
+    (typeof etag === 'string' || etag === null) &&
+    typeof asOf === 'number'
+  );
 }
 
 export async function readKeptPack(): Promise<KeptPack | null> {
@@ -60,5 +64,14 @@ export async function keepPack(pack: KeptPack): Promise<void> {
     await run('readwrite', (store) => store.put(pack, key));
   } catch {
     // Storage full or refused: the next start fetches the pack again.
+  }
+}
+
+/** Forgets the kept pack: one that cannot be read must not stand in for a missing one. */
+export async function discardKeptPack(): Promise<void> {
+  try {
+    await run('readwrite', (store) => store.delete(key));
+  } catch {
+    // Storage refused: the next good answer overwrites it.
   }
 }
