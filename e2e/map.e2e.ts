@@ -9,6 +9,7 @@ import { pinHeadAboveTip } from '../src/platform/map/pinImage';
 import type { RenderedCluster, RenderedPin } from '../src/platform/map/types';
 import { buildMarkers } from '../src/screens/map/mapMarkers';
 import { expect, onTheRoad, test, type QalvorApp } from './support/fixtures';
+import { ar } from '../src/texts/ar';
 
 const initialCamera = { latitude: 32.3212, longitude: 44.1818, zoom: 9 };
 
@@ -462,7 +463,7 @@ test.describe('map tab', () => {
     const models = demoStations().map((document) =>
       MowkebModel.fromMap(document.data, document.id),
     );
-    const markers = buildMarkers(models, () => undefined);
+    const markers = buildMarkers(models, () => undefined, ar);
     const names = new Map(models.map((model) => [model.id, model.name || 'موكب بلا اسم']));
     expect(markers.length).toBeGreaterThan(40);
     await app.visit({ tab: 'map' });

@@ -24,8 +24,33 @@ function distanceAndTime(distanceKm: number): string {
   return `${numbers.kilometres(distanceKm)} كم · ${walkingTime(distanceKm)}`;
 }
 
-/** An Arabic count of a unit: one, two, three to ten (plural), eleven and more (singular). */
-function count(value: number, [one, two, few, many]: readonly [string, string, string, string]) {
+type UnitForms = readonly [one: string, two: string, few: string, many: string];
+
+const arabicPlural = new Intl.PluralRules('ar');
+
+/**
+ * An Arabic count of a unit by the language's plural rules: one, two, three to ten and their
+ * like from 103 on (plural), and the rest (singular). From 1 to 102, the minutes and hours of
+ * every age among them, they give the forms of `countPastTen`.
+ */
+function count(value: number, [one, two, few, many]: UnitForms): string {
+  switch (arabicPlural.select(value)) {
+    case 'one':
+      return one;
+    case 'two':
+      return two;
+    case 'few':
+      return `${String(value)} ${few}`;
+    default:
+      return `${String(value)} ${many}`;
+  }
+}
+
+/**
+ * One, two, three to ten (plural), eleven and more (singular): the note has always written days
+ * so, also from 103 to 110 (and their like), where the plural rules take the plural.
+ */
+function countPastTen(value: number, [one, two, few, many]: UnitForms): string {
   if (value === 1) return one;
   if (value === 2) return two;
   return `${String(value)} ${value <= 10 ? few : many}`;
@@ -68,7 +93,7 @@ export const ar = {
     lessThanAMinute: 'قبل أقل من دقيقة',
     minutesAgo: (value: number) => `قبل ${count(value, ['دقيقة', 'دقيقتين', 'دقائق', 'دقيقة'])}`,
     hoursAgo: (value: number) => `قبل ${count(value, ['ساعة', 'ساعتين', 'ساعات', 'ساعة'])}`,
-    daysAgo: (value: number) => `قبل ${count(value, ['يوم', 'يومين', 'أيام', 'يوماً'])}`,
+    daysAgo: (value: number) => `قبل ${countPastTen(value, ['يوم', 'يومين', 'أيام', 'يوماً'])}`,
     offline: (age: string) => `غير متصل بالخادم · آخر تحديث ${age}`,
   },
 

@@ -98,6 +98,41 @@ describe('the Arabic catalogue', () => {
   });
 });
 
+// The ages the freshness note can tell (minutes under an hour, hours under a day, days without
+// end) in both languages, one line per form each language writes.
+const ages: readonly (readonly [string, string, (texts: Texts) => string])[] = [
+  ['قبل دقيقة', '۱ دقیقه پیش', (t) => t.freshness.minutesAgo(1)],
+  ['قبل دقيقتين', '۲ دقیقه پیش', (t) => t.freshness.minutesAgo(2)],
+  ['قبل 3 دقائق', '۳ دقیقه پیش', (t) => t.freshness.minutesAgo(3)],
+  ['قبل 10 دقائق', '۱۰ دقیقه پیش', (t) => t.freshness.minutesAgo(10)],
+  ['قبل 11 دقيقة', '۱۱ دقیقه پیش', (t) => t.freshness.minutesAgo(11)],
+  ['قبل 59 دقيقة', '۵۹ دقیقه پیش', (t) => t.freshness.minutesAgo(59)],
+  ['قبل ساعة', '۱ ساعت پیش', (t) => t.freshness.hoursAgo(1)],
+  ['قبل ساعتين', '۲ ساعت پیش', (t) => t.freshness.hoursAgo(2)],
+  ['قبل 3 ساعات', '۳ ساعت پیش', (t) => t.freshness.hoursAgo(3)],
+  ['قبل 10 ساعات', '۱۰ ساعت پیش', (t) => t.freshness.hoursAgo(10)],
+  ['قبل 11 ساعة', '۱۱ ساعت پیش', (t) => t.freshness.hoursAgo(11)],
+  ['قبل 23 ساعة', '۲۳ ساعت پیش', (t) => t.freshness.hoursAgo(23)],
+  ['قبل يوم', '۱ روز پیش', (t) => t.freshness.daysAgo(1)],
+  ['قبل يومين', '۲ روز پیش', (t) => t.freshness.daysAgo(2)],
+  ['قبل 3 أيام', '۳ روز پیش', (t) => t.freshness.daysAgo(3)],
+  ['قبل 10 أيام', '۱۰ روز پیش', (t) => t.freshness.daysAgo(10)],
+  ['قبل 11 يوماً', '۱۱ روز پیش', (t) => t.freshness.daysAgo(11)],
+  ['قبل 99 يوماً', '۹۹ روز پیش', (t) => t.freshness.daysAgo(99)],
+  ['قبل 100 يوماً', '۱۰۰ روز پیش', (t) => t.freshness.daysAgo(100)],
+  ['قبل 102 يوماً', '۱۰۲ روز پیش', (t) => t.freshness.daysAgo(102)],
+  ['قبل 103 يوماً', '۱۰۳ روز پیش', (t) => t.freshness.daysAgo(103)],
+  ['قبل 110 يوماً', '۱۱۰ روز پیش', (t) => t.freshness.daysAgo(110)],
+  ['قبل 1000 يوماً', '۱۰۰۰ روز پیش', (t) => t.freshness.daysAgo(1000)],
+];
+
+describe('the ages of the freshness note', () => {
+  it.each(ages)('«%s» and «%s»', (arabic, persian, text) => {
+    expect(text(ar)).toBe(arabic);
+    expect(text(fa)).toBe(persian);
+  });
+});
+
 describe('the catalogues', () => {
   it('have the same keys, each of the same kind, in every language', () => {
     // The map's place names are given only where a language writes them otherwise.

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { validateConfirmation, validateEmail, validatePassword } from './validators';
+import { ar } from '../../texts/ar';
 
 const missingEmail = 'يرجى إدخال البريد الإلكتروني';
 const badEmail = 'يرجى إدخال بريد إلكتروني صحيح';
@@ -24,7 +25,7 @@ describe('validateEmail', () => {
     ['a space inside', 'ali @mail.com', badEmail],
     ['a second line (the pattern is not multi-line)', 'ali@mail.com\nx', badEmail],
   ])('refuses %s', (_case, value, message) => {
-    expect(validateEmail(value)).toBe(message);
+    expect(validateEmail(value, ar)).toBe(message);
   });
 
   it.each([
@@ -37,7 +38,7 @@ describe('validateEmail', () => {
     ['a surrounding next-line character', '\u0085ali@mail.com\u0085'],
     ['capital letters', 'Ali@Mail.COM'],
   ])('accepts %s', (_case, value) => {
-    expect(validateEmail(value)).toBeNull();
+    expect(validateEmail(value, ar)).toBeNull();
   });
 });
 
@@ -53,7 +54,7 @@ describe('validatePassword', () => {
     ['three emoji', '🌟🌟🌟', null],
     ['two emoji and a letter', '🌟🌟a', 'كلمة المرور يجب أن تكون 6 أحرف على الأقل'],
   ])('judges %s', (_case, value, message) => {
-    expect(validatePassword(value)).toBe(message);
+    expect(validatePassword(value, ar)).toBe(message);
   });
 });
 
@@ -66,6 +67,6 @@ describe('validateConfirmation', () => {
     ['equal', 'secret1', 'secret1', null],
     ['equal to a password too short for its own rule', 'abc', 'abc', null],
   ])('judges %s', (_case, value, password, message) => {
-    expect(validateConfirmation(value, password)).toBe(message);
+    expect(validateConfirmation(value, password, ar)).toBe(message);
   });
 });

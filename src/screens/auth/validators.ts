@@ -1,6 +1,6 @@
 // The input rules shared by the owners' login, registration and password reset forms. Each gives
 // the message to show under its input, or null when the input is valid.
-import { ar, type Texts } from '../../texts/ar';
+import type { Texts } from '../../texts/ar';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 
 // ASCII word characters, hyphens and dots before the at sign; dot-separated labels after it,
@@ -9,10 +9,7 @@ const emailPattern = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 const minimumPasswordLength = 6;
 
-export function validateEmail(
-  value: string | null | undefined,
-  { auth }: Texts = ar,
-): string | null {
+export function validateEmail(value: string | null | undefined, { auth }: Texts): string | null {
   const trimmed = trimWhiteSpace(value ?? '');
   if (trimmed === '') return auth.emailRequired;
   if (!emailPattern.test(trimmed)) return auth.emailInvalid;
@@ -20,10 +17,7 @@ export function validateEmail(
 }
 
 /** Not trimmed: spaces count as characters, and the length is in UTF-16 code units. */
-export function validatePassword(
-  value: string | null | undefined,
-  { auth }: Texts = ar,
-): string | null {
+export function validatePassword(value: string | null | undefined, { auth }: Texts): string | null {
   if (value === null || value === undefined || value === '') return auth.passwordRequired;
   if (value.length < minimumPasswordLength) return auth.passwordTooShort;
   return null;
@@ -33,7 +27,7 @@ export function validatePassword(
 export function validateConfirmation(
   value: string | null | undefined,
   password: string,
-  { auth }: Texts = ar,
+  { auth }: Texts,
 ): string | null {
   if (value === null || value === undefined || value === '') return auth.confirmationRequired;
   if (value !== password) return auth.confirmationMismatch;

@@ -8,11 +8,11 @@ const minute = 60_000;
 
 describe('freshnessText', () => {
   it('says nothing while the server answers', () => {
-    expect(freshnessText(true, now - 5 * minute, now)).toBeNull();
+    expect(freshnessText(true, now - 5 * minute, now, ar)).toBeNull();
   });
 
   it('has its own wording when the server never answered on this device', () => {
-    expect(freshnessText(false, null, now)).toBe(neverAnsweredText);
+    expect(freshnessText(false, null, now, ar)).toBe(neverAnsweredText);
   });
 
   it.each([
@@ -32,13 +32,13 @@ describe('freshnessText', () => {
     [10 * 24 * 60 * minute, 'قبل 10 أيام'],
     [12 * 24 * 60 * minute, 'قبل 12 يوماً'],
   ])('a last answer %i ms ago reads «… %s»', (age, words) => {
-    expect(freshnessText(false, now - age, now)).toBe(`غير متصل بالخادم · آخر تحديث ${words}`);
+    expect(freshnessText(false, now - age, now, ar)).toBe(`غير متصل بالخادم · آخر تحديث ${words}`);
   });
 
   it.each([1, 5 * minute, 400 * 24 * 60 * minute])(
     'a last answer %i ms ahead of a clock set back has an unknown age',
     (ahead) => {
-      expect(freshnessText(false, now + ahead, now)).toBe(unknownAgeText);
+      expect(freshnessText(false, now + ahead, now, ar)).toBe(unknownAgeText);
     },
   );
 });

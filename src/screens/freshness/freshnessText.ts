@@ -1,5 +1,5 @@
 // The note over the list and the map while what they show comes from the device's cache.
-import { ar, type Texts } from '../../texts/ar';
+import type { Texts } from '../../texts/ar';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -18,7 +18,7 @@ export function freshnessText(
   fromServer: boolean,
   lastServerAnswerAt: number | null,
   now: number,
-  texts: Texts = ar,
+  texts: Texts,
 ): string | null {
   if (fromServer) return null;
   if (lastServerAnswerAt === null) return texts.freshness.neverAnswered;

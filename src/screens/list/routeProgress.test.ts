@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { shrinePoint } from '../../models/route';
 import { getProgressDetails, remainingWayLabel, routeProgress } from './routeProgress';
+import { ar } from '../../texts/ar';
 
 const kmPerDegreeOfLatitude = (6371 * Math.PI) / 180;
 
@@ -16,11 +17,11 @@ const suffix = ' إلى مرقد الإمام الحسين (ع) في كربلا�
 
 describe('getProgressDetails', () => {
   it('gives the fixed label and one tenth without a position', () => {
-    expect(getProgressDetails(null)).toEqual({
+    expect(getProgressDetails(null, ar)).toEqual({
       label: 'متبقي 80 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة (من النجف)',
       percentage: 0.1,
     });
-    expect(remainingWayLabel(null)).toBe('متبقي 80 كم');
+    expect(remainingWayLabel(null, ar)).toBe('متبقي 80 كم');
   });
 
   it.each([
@@ -29,10 +30,10 @@ describe('getProgressDetails', () => {
     ['just under 1 km away', 0.9996, 'متبقي 1000 متر', 1 - 0.9996 / 80],
     ['at the shrine point', 0, 'متبقي 0 متر', 1],
   ])('%s', (_, km, remaining, percentage) => {
-    const progress = getProgressDetails(southOfShrine(km));
+    const progress = getProgressDetails(southOfShrine(km), ar);
     expect(progress.label).toBe(remaining + suffix);
     // Folded to one line, the header keeps the remaining way.
-    expect(remainingWayLabel(southOfShrine(km))).toBe(remaining);
+    expect(remainingWayLabel(southOfShrine(km), ar)).toBe(remaining);
     expect(progress.percentage).toBeCloseTo(percentage, 9);
   });
 });
@@ -46,12 +47,12 @@ describe('routeProgress', () => {
     [12.25, 'متبقي 12.3 كم'],
     [79.96, 'متبقي 80.0 كم'],
   ])('writes %f km as "%s…"', (km, remaining) => {
-    expect(routeProgress(km).label).toBe(remaining + suffix);
+    expect(routeProgress(km, ar).label).toBe(remaining + suffix);
   });
 
   it('clamps the fraction to the route', () => {
-    expect(routeProgress(80).percentage).toBe(0);
-    expect(routeProgress(500).percentage).toBe(0);
-    expect(routeProgress(20).percentage).toBe(0.75);
+    expect(routeProgress(80, ar).percentage).toBe(0);
+    expect(routeProgress(500, ar).percentage).toBe(0);
+    expect(routeProgress(20, ar).percentage).toBe(0.75);
   });
 });

@@ -3,7 +3,7 @@
 import { shrinePoint } from '../../models/route';
 import type { Position } from '../../platform/location/types';
 import { LocationHelper } from '../../services/LocationHelper';
-import { ar, type Texts } from '../../texts/ar';
+import type { Texts } from '../../texts/ar';
 
 export const routeLengthKm = 80;
 
@@ -17,7 +17,7 @@ export interface ProgressDetails {
 }
 
 /** The remaining way alone, for the header folded to one line: «متبقي 12.3 كم». */
-export function remainingWayLabel(position: Position | null, texts: Texts = ar): string {
+export function remainingWayLabel(position: Position | null, texts: Texts): string {
   if (position === null) return texts.route.foldedWithoutPosition;
   return texts.route.folded(remainingWay(distanceToShrinePoint(position), texts));
 }
@@ -39,12 +39,12 @@ function distanceToShrinePoint(position: Position): number {
 }
 
 /** Progress for a straight distance to the shrine point, in kilometres. */
-export function routeProgress(distanceKm: number, texts: Texts = ar): ProgressDetails {
+export function routeProgress(distanceKm: number, texts: Texts): ProgressDetails {
   const percentage = Math.min(1, Math.max(0, 1 - distanceKm / routeLengthKm));
   return { label: texts.route.remaining(remainingWay(distanceKm, texts)), percentage };
 }
 
-export function getProgressDetails(position: Position | null, texts: Texts = ar): ProgressDetails {
+export function getProgressDetails(position: Position | null, texts: Texts): ProgressDetails {
   if (position === null)
     return { label: texts.route.withoutPosition, percentage: withoutPositionShare };
   return routeProgress(distanceToShrinePoint(position), texts);

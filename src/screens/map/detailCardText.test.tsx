@@ -2,6 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MowkebModel } from '../../models/MowkebModel';
 import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from './detailCardText';
+import { ar } from '../../texts/ar';
 
 const station = (data: Record<string, unknown>) => MowkebModel.fromMap(data, 'id');
 
@@ -51,11 +52,11 @@ describe('detail card texts', () => {
   });
 
   it('names the owner, or "خادم الحسين" when there is none', () => {
-    expect(shown(ownerLine(station({ ownerName: '\u202Eحيدر الكعبي' })))).toEqual({
+    expect(shown(ownerLine(station({ ownerName: '\u202Eحيدر الكعبي' }), ar))).toEqual({
       text: 'المسؤول: حيدر الكعبي',
       isolated: ['حيدر الكعبي'],
     });
-    expect(shown(ownerLine(station({ ownerName: '' }))).text).toBe('المسؤول: خادم الحسين');
+    expect(shown(ownerLine(station({ ownerName: '' }), ar)).text).toBe('المسؤول: خادم الحسين');
   });
 
   it('shows the type isolated and without bidi controls', () => {
@@ -74,6 +75,6 @@ describe('detail card texts', () => {
     [4, 'يبعد عنك: 4.0 كم · 1 س'],
     [123.456, 'يبعد عنك: 123.5 كم · 30 س 53 د'],
   ])('%f km reads %j', (kilometres, text) => {
-    expect(distanceLine(kilometres)).toBe(text);
+    expect(distanceLine(kilometres, ar)).toBe(text);
   });
 });

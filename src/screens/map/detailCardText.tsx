@@ -1,7 +1,7 @@
 // The texts of the map's detail card; stored texts are shown as every screen shows them.
 import type { ReactNode } from 'react';
 import type { MowkebModel } from '../../models/MowkebModel';
-import { ar, type Texts } from '../../texts/ar';
+import type { Texts } from '../../texts/ar';
 import { OwnerName, StationName, StoredText } from '../StoredText';
 
 export function stationTitle(station: MowkebModel): ReactNode {
@@ -23,7 +23,7 @@ export function locationLine(station: MowkebModel): ReactNode {
   );
 }
 
-export function ownerLine(station: MowkebModel, texts: Texts = ar): ReactNode {
+export function ownerLine(station: MowkebModel, texts: Texts): ReactNode {
   return (
     <>
       {texts.map.owner}
@@ -36,6 +36,6 @@ export function stationType(station: MowkebModel): ReactNode {
   return <StoredText text={station.type} field="type" />;
 }
 
-export function distanceLine(kilometres: number, texts: Texts = ar): string {
+export function distanceLine(kilometres: number, texts: Texts): string {
   return texts.map.distance(kilometres);
 }

@@ -1,5 +1,6 @@
 import { MowkebModel } from '../../models/MowkebModel';
 import { buildMarkers, otherStationHue, serviceStationHue } from './mapMarkers';
+import { ar } from '../../texts/ar';
 
 const station = (id: string, data: Record<string, unknown>) =>
   MowkebModel.fromMap({ isActive: true, latitude: 32.3, longitude: 44.2, ...data }, id);
@@ -23,6 +24,7 @@ describe('buildMarkers', () => {
         station('negativeBeyond', { longitude: -180.01 }),
       ],
       () => undefined,
+      ar,
     );
     expect(markers.map((marker) => marker.id)).toEqual(['a', 'textCoordinates', 'zeroes', 'edges']);
     expect(markers[1]).toMatchObject({ latitude: 32.5, longitude: 44.1 });
@@ -35,11 +37,11 @@ describe('buildMarkers', () => {
     ['', otherStationHue],
     [' موكب خدمي', otherStationHue],
   ])('type %j gets hue %i', (type, hue) => {
-    expect(buildMarkers([station('s', { type })], () => undefined)[0]?.hue).toBe(hue);
+    expect(buildMarkers([station('s', { type })], () => undefined, ar)[0]?.hue).toBe(hue);
   });
 
   it('a missing type is the service type, so the pin is green', () => {
-    expect(buildMarkers([station('s', {})], () => undefined)[0]?.hue).toBe(120);
+    expect(buildMarkers([station('s', {})], () => undefined, ar)[0]?.hue).toBe(120);
   });
 
   it('titles with the name and adds the hint to the type, each isolated without bidi controls', () => {
@@ -50,6 +52,7 @@ describe('buildMarkers', () => {
         station('s', { name: '\u202Eموكب 5', type: '\u2067هيئة\u2069 2' }),
       ],
       () => undefined,
+      ar,
     );
     expect(named).toMatchObject({
       title: '\u2068موكب أنصار الحسين\u2069',
@@ -69,7 +72,7 @@ describe('buildMarkers', () => {
     const first = station('1', { name: 'الأول' });
     const second = station('2', { name: 'الثاني' });
     const tapped: MowkebModel[] = [];
-    const markers = buildMarkers([first, second], (record) => tapped.push(record));
+    const markers = buildMarkers([first, second], (record) => tapped.push(record), ar);
     markers[1]?.onTap();
     markers[0]?.onTap();
     expect(tapped).toHaveLength(2);

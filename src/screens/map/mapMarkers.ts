@@ -3,7 +3,7 @@
 import { onTheGlobe } from '../../models/globe';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { MapMarker } from '../../platform/map/types';
-import { ar, type Texts } from '../../texts/ar';
+import type { Texts } from '../../texts/ar';
 import { isolatedText } from '../../utils/bidi';
 import { boundedText, shownLength } from '../shownText';
 import { pinHues } from '../../utils/themeTokens';
@@ -45,7 +45,7 @@ class StationMarker implements MapMarker {
 export function buildMarkers(
   stations: readonly MowkebModel[],
   onTap: (station: MowkebModel) => void,
-  texts: Texts = ar,
+  texts: Texts,
 ): MapMarker[] {
   const markers: MapMarker[] = [];
   for (const station of stations) {
