@@ -55,7 +55,8 @@ export default tseslint.config(
     rules: { 'floors/import-down': 'error' },
   },
   {
-    files: ['src/platform/**'],
+    // The adapters, and the test helper that points the real SDK's auth at the Auth emulator.
+    files: ['src/platform/**', 'src/test/emulatorAuth.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

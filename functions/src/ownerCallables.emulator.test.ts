@@ -2,10 +2,7 @@
 // The owner's write path end to end: the client SDK's callable → the function → the Admin SDK →
 // the Node Firestore emulator, with ID tokens from the Auth emulator that `npm run test:emulator`
 // starts (it sets FIREBASE_AUTH_EMULATOR_HOST, which the Admin SDK verifies tokens against).
-import {
-  createEmulatorOwner,
-  disposeEmulatorAuths,
-} from '../../src/platform/backend/firebase/emulatorAuth.js';
+import { createEmulatorOwner, disposeEmulatorAuths } from '../../src/test/emulatorAuth.js';
 import { OwnerEditError, type OwnerEdits } from '../../src/platform/backend/types.js';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';

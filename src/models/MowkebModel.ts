@@ -1,5 +1,6 @@
 // One station record, built from a document of the "mowakeb" collection.
 import { trimWhiteSpace } from '../utils/trimWhiteSpace';
+import { isPlainMap } from './plainMap';
 import { noStatus, readMillis, readStatus, type StationStatus } from './stationStatus';
 
 export const defaultStationType = 'موكب خدمي';
@@ -17,13 +18,6 @@ function describe(value: unknown): string {
 
 function typeError(key: string, expected: string, value: unknown): TypeError {
   return new TypeError(`"${key}": expected ${expected}, got ${describe(value)}`);
-}
-
-/** A plain key/value map, as the document store gives a map field (not a list, timestamp or other value). */
-function isMap(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
 }
 
 /** The text form of a value, as the document store's own values print. */
@@ -91,7 +85,7 @@ export class MowkebModel {
     const amenities: Record<string, boolean> = {};
     const rawAmenities = data.amenities;
     if (rawAmenities !== undefined && rawAmenities !== null) {
-      if (!isMap(rawAmenities)) throw typeError('amenities', 'Map', rawAmenities);
+      if (!isPlainMap(rawAmenities)) throw typeError('amenities', 'Map', rawAmenities);
       // Keys, not entries: a large list's conversion would make a pair array per value.
       for (const key of Object.keys(rawAmenities)) amenities[key] = rawAmenities[key] === true;
     }
@@ -99,7 +93,7 @@ export class MowkebModel {
     const menu: Record<string, string> = {};
     const rawMenu = data.menu;
     if (rawMenu !== undefined && rawMenu !== null) {
-      if (!isMap(rawMenu)) throw typeError('menu', 'Map', rawMenu);
+      if (!isPlainMap(rawMenu)) throw typeError('menu', 'Map', rawMenu);
       for (const key of Object.keys(rawMenu)) menu[key] = textForm(rawMenu[key]);
     }
 

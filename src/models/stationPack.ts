@@ -7,6 +7,8 @@
 // one object per station. Values keep the stored types; those JSON has no form for are tagged
 // objects with the key "$".
 
+import { isPlainMap } from './plainMap.js';
+
 export const stationPackFormat = 1;
 
 /** A stored timestamp; the app never reads its value, it only keeps its type. */
@@ -68,11 +70,6 @@ function emptyMap(): Record<string, unknown> {
   return Object.create(null) as Record<string, unknown>;
 }
 
-function isPlainMap(value: object): value is Record<string, unknown> {
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
-
 function encodeNumber(value: number): unknown {
   if (Object.is(value, -0)) return { [tag]: 'num', v: '-0' };
   return Number.isFinite(value) ? value : { [tag]: 'num', v: String(value) };
@@ -88,7 +85,7 @@ function encode(value: unknown, where: string): unknown {
     return { [tag]: 'geo', lat: encodeNumber(value.latitude), lng: encodeNumber(value.longitude) };
   if (value instanceof PackBytes) return { [tag]: 'bytes', v: value.base64 };
   if (value instanceof PackReference) return { [tag]: 'ref', v: value.path };
-  if (typeof value === 'object' && isPlainMap(value)) {
+  if (isPlainMap(value)) {
     const map = emptyMap();
     for (const key of Object.keys(value)) map[key] = encode(value[key], `${where}.${key}`);
     return tag in map ? { [tag]: 'map', v: map } : map;

@@ -2,17 +2,20 @@
 // the bidi controls that would show it in another order than it is stored, never as markup, and
 // cut to the length a screen can hold for its field (the record keeps the whole value).
 // A station without a name, or without a person in charge, shows the app's text for it instead.
-import type { ReactElement } from 'react';
+// The rules are shownText's; the list's rows, written without React, follow them too.
+import type { ReactNode } from 'react';
 import { useTexts } from '../app/useTexts';
 import type { MowkebModel } from '../models/MowkebModel';
-import { shownField, type ShownField } from './shownText';
+import {
+  shownOwnerName,
+  shownStationName,
+  storedField,
+  type ShownField,
+  type ShownStored,
+} from './shownText';
 
-/** Line breaks, which a one-line text shows as spaces. */
-const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
-
-function storedText(text: string, field: ShownField, oneLine = false): ReactElement {
-  const shown = shownField(field, text);
-  return <bdi>{oneLine ? shown.replace(lineBreaks, ' ') : shown}</bdi>;
+function shown({ text, isolated }: ShownStored): ReactNode {
+  return isolated ? <bdi>{text}</bdi> : text;
 }
 
 export function StoredText({
@@ -26,17 +29,15 @@ export function StoredText({
   /** Shown as one line: its line breaks become spaces, its spaces stay as written. */
   oneLine?: boolean;
 }) {
-  return storedText(text, field, oneLine);
+  return shown(storedField(field, text, oneLine));
 }
 
 /** The station's name; the text for a station without one needs no isolating. */
 export function StationName({ station }: { station: MowkebModel }) {
-  const { station: words } = useTexts();
-  return station.name === '' ? words.unnamed : storedText(station.name, 'name');
+  return shown(shownStationName(station, useTexts()));
 }
 
 /** The station's person in charge, or the text for a station that names none. */
 export function OwnerName({ station }: { station: MowkebModel }) {
-  const { station: words } = useTexts();
-  return storedText(station.ownerName === '' ? words.defaultOwner : station.ownerName, 'ownerName');
+  return shown(shownOwnerName(station, useTexts()));
 }

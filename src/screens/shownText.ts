@@ -1,6 +1,10 @@
 // Stored text as the screens show it. A document may hold a text of a megabyte in any field, and
 // laying that out freezes the list or the map for minutes: each field is shown cut to a length a
 // screen can hold, with an ellipsis. The record keeps the whole value (search reads all of it).
+// Both the React screens (StoredText) and the list's rows, written by DOM calls, show them by the
+// rules here.
+import type { MowkebModel } from '../models/MowkebModel';
+import type { Texts } from '../texts/ar';
 import { withoutBidiControls } from '../utils/bidi';
 
 /** The most characters shown of each stored field; a real value is far shorter. */
@@ -41,4 +45,37 @@ export function boundedText(text: string, limit: number): string {
 /** A stored field as shown: cut to its length, without bidi controls. */
 export function shownField(field: ShownField, text: string): string {
   return withoutBidiControls(boundedText(text, shownLength[field]));
+}
+
+/** Line breaks, which a one-line text shows as spaces. */
+const lineBreaks = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
+
+/**
+ * A text shown where a record's field stands, and whether it is isolated from the app's text
+ * around it (<bdi>): every stored text is, and the default owner's name in its place.
+ */
+export interface ShownStored {
+  readonly text: string;
+  readonly isolated: boolean;
+}
+
+/** A stored field as shown; on one line its line breaks become spaces, its spaces stay. */
+export function storedField(field: ShownField, text: string, oneLine = false): ShownStored {
+  const shown = shownField(field, text);
+  return { text: oneLine ? shown.replace(lineBreaks, ' ') : shown, isolated: true };
+}
+
+/** The station's name, or the app's text for a station without one, which needs no isolating. */
+export function shownStationName(station: MowkebModel, { station: words }: Texts): ShownStored {
+  return station.name === ''
+    ? { text: words.unnamed, isolated: false }
+    : storedField('name', station.name);
+}
+
+/** The station's person in charge, or the app's text for a station that names none. */
+export function shownOwnerName(station: MowkebModel, { station: words }: Texts): ShownStored {
+  return storedField(
+    'ownerName',
+    station.ownerName === '' ? words.defaultOwner : station.ownerName,
+  );
 }

@@ -6,7 +6,7 @@ import {
   createEmulatorAuth,
   disposeEmulatorAuths,
   setEmulatorEmailPrivacy,
-} from '../platform/backend/firebase/emulatorAuth';
+} from '../test/emulatorAuth';
 import { AuthError, type AuthInstance } from '../platform/backend/types';
 import { AuthService } from './AuthService';
 

@@ -6,14 +6,12 @@ import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
@@ -22,6 +20,7 @@ import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { settings } from '../../settings';
 import { useAppColors } from '../../utils/theme';
+import { TitleBar } from '../TitleBar';
 
 /** The screen frame: optional title bar, then content centred while it fits and scrolling when not. */
 export function AuthPage({
@@ -64,13 +63,14 @@ export function AuthPage({
   );
 }
 
-/** A transparent, flat title bar with the back arrow at its start and an optional centred title. */
+/** The title bar with the back arrow at its start and an optional centred title. */
 export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => void }) {
   const { auth } = useAppColors();
   const { common } = useTexts();
   return (
-    <AppBar position="static" color="transparent" elevation={0}>
-      <Toolbar sx={{ position: 'relative' }}>
+    <TitleBar
+      title={title}
+      start={
         <Tooltip title={common.back}>
           <IconButton
             edge="start"
@@ -82,23 +82,8 @@ export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => 
             <ArrowForward />
           </IconButton>
         </Tooltip>
-        {title !== undefined && (
-          <Typography
-            component="h1"
-            sx={{
-              position: 'absolute',
-              insetInline: 72,
-              textAlign: 'center',
-              fontWeight: 700,
-              fontSize: 20,
-              pointerEvents: 'none',
-            }}
-          >
-            {title}
-          </Typography>
-        )}
-      </Toolbar>
-    </AppBar>
+      }
+    />
   );
 }
 

@@ -6,7 +6,6 @@ import Logout from '@mui/icons-material/Logout';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import Person from '@mui/icons-material/Person';
 import Settings from '@mui/icons-material/Settings';
-import AppBar from '@mui/material/AppBar';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
@@ -15,7 +14,6 @@ import IconButton from '@mui/material/IconButton';
 import ListItemAvatar from '@mui/material/ListItemAvatar';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
-import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
@@ -26,6 +24,7 @@ import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { describeError } from '../../platform/devLog';
 import { useAuthService } from '../../services/AppServices';
 import { StoredText } from '../StoredText';
+import { TitleBar } from '../TitleBar';
 import { snackBarMs } from '../auth/feedback';
 import { useOwnerAction } from '../auth/useOwnerAction';
 
@@ -96,22 +95,11 @@ export function OwnerDashboard() {
 
   return (
     <RtlScreen>
-      <AppBar position="static" color="transparent" elevation={0}>
-        <Toolbar sx={{ position: 'relative', justifyContent: 'flex-end', minHeight: 56 }}>
-          <Typography
-            component="h1"
-            sx={{
-              position: 'absolute',
-              insetInline: 72,
-              textAlign: 'center',
-              fontWeight: 700,
-              fontSize: 20,
-              pointerEvents: 'none',
-            }}
-          >
-            {texts.title}
-          </Typography>
-          {signingOut ? (
+      <TitleBar
+        title={texts.title}
+        layout={{ justifyContent: 'flex-end', minHeight: 56 }}
+        end={
+          signingOut ? (
             <Box sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
               <CircularProgress size={20} aria-label={texts.signOut} />
             </Box>
@@ -126,9 +114,9 @@ export function OwnerDashboard() {
                 <Logout />
               </IconButton>
             </Tooltip>
-          )}
-        </Toolbar>
-      </AppBar>
+          )
+        }
+      />
       <ScreenMain>
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2.5, pb: 3 }}>
           <Card elevation={4} sx={{ borderRadius: '16px', p: 2.5, my: 2.5 }}>

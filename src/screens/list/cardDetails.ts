@@ -1,11 +1,11 @@
 // The unfolded part of a station card: place, person in charge, phone, services and meals. Built
 // whole by DOM calls when the card unfolds, within the frame that shows it.
-// Stored texts are isolated from the app's text around them (<bdi>), cut to their field's length
-// and stripped of bidi controls, and never read as markup.
+// Stored texts are shown by the rules every screen follows (shownText): isolated from the app's
+// text around them (<bdi>), cut to their field's length, stripped of bidi controls, never markup.
 import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
-import { shownField, type ShownField } from '../shownText';
-import { element } from './dom';
+import { shownOwnerName, storedField } from '../shownText';
+import { element, shownNode } from './dom';
 import { iconNode, type IconName } from './icons';
 import { phoneRuns } from './phoneLink';
 
@@ -27,10 +27,6 @@ const phoneOfCall = new WeakMap<Element, string>();
 export function phoneToCall(target: Element): string | null {
   const call = target.closest('.station-call');
   return call === null ? null : (phoneOfCall.get(call) ?? null);
-}
-
-function storedText(text: string, field: ShownField): HTMLElement {
-  return element('bdi', '', shownField(field, text));
 }
 
 function detailRow(shape: IconName, label: string, value: Node): HTMLElement {
@@ -84,7 +80,7 @@ function mealRow(key: (typeof mealLines)[number], meal: string, texts: Texts): H
     element('span', 'station-meal-label', texts.station[key]),
     meal === ''
       ? element('span', 'station-meal-text station-meal-none', texts.station.noMealDetails)
-      : element('span', 'station-meal-text', storedText(meal, 'meal')),
+      : element('span', 'station-meal-text', shownNode(storedField('meal', meal))),
   );
 }
 
@@ -98,12 +94,11 @@ export function cardDetails(station: MowkebModel, texts: Texts, id: string): HTM
       detailRow(
         'pin',
         words.locationDetails,
-        storedText(station.locationDetails, 'locationDetails'),
+        shownNode(storedField('locationDetails', station.locationDetails)),
       ),
     );
   }
-  const owner = station.ownerName === '' ? words.defaultOwner : station.ownerName;
-  details.append(detailRow('person', words.owner, storedText(owner, 'ownerName')));
+  details.append(detailRow('person', words.owner, shownNode(shownOwnerName(station, texts))));
   if (station.phone !== '') details.append(phoneRow(station.phone, texts));
   details.append(
     element('span', 'station-heading', words.servicesHeading),

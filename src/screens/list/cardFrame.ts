@@ -1,11 +1,11 @@
 // One station card of the list, built and written without React: a header line to tap, and the
-// details it unfolds (built by React into their own element, which the card takes in). A keystroke
+// details it unfolds (built by DOM calls into their own element, which the card takes in). A keystroke
 // hands almost every card in sight another station, so a card is a frame that outlives its
 // station: writing another station changes only its texts and attributes.
 import type { Direction } from '../../models/direction';
 import { defaultStationType } from '../../models/MowkebModel';
 import type { Texts } from '../../texts/ar';
-import { shownField } from '../shownText';
+import { shownField, shownStationName } from '../shownText';
 import { element, writeAttribute, writeText } from './dom';
 import { iconNode } from './icons';
 import type { ListedStation } from './visibleStations';
@@ -86,10 +86,9 @@ export class CardFrame {
       'data-kind',
       station.type === defaultStationType ? 'service' : 'other',
     );
-    writeText(
-      this.name,
-      station.name === '' ? texts.station.unnamed : shownField('name', station.name),
-    );
+    // The frame keeps its <bdi> for every station it shows; the app's text for an unnamed one
+    // reads the same in it.
+    writeText(this.name, shownStationName(station, texts).text);
     if (pole === null) {
       this.pole.remove();
     } else {

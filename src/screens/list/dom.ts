@@ -1,4 +1,5 @@
 // The few DOM calls the list's rows are written with, where React builds nothing.
+import type { ShownStored } from '../shownText';
 
 /** An element with its class and children. */
 export function element<Tag extends keyof HTMLElementTagNameMap>(
@@ -34,4 +35,9 @@ export function writeStyle(
   value: string,
 ): void {
   if (target.style[property] !== value) target.style[property] = value;
+}
+
+/** A shown stored text as a node, in a <bdi> when it is isolated (as StoredText renders it). */
+export function shownNode({ text, isolated }: ShownStored): Node {
+  return isolated ? element('bdi', '', text) : document.createTextNode(text);
 }

@@ -8,16 +8,16 @@
 // selected stations afresh.
 import type { Direction } from '../../models/direction';
 import type { MowkebModel } from '../../models/MowkebModel';
-import { meetsNeeds, offerBits } from '../../models/needs';
+import { meetsNeeds } from '../../models/needs';
 import { estimateWalkerPole, parsePole, poleOfSearch, type PoleAnchor } from '../../models/poles';
 import { normalizeSearchText } from '../../models/searchText';
 import type { Position } from '../../platform/location/types';
 import {
   distanceToStation,
-  stationDirection,
   stationToShrine,
   visitorToShrine,
 } from '../../services/stationDistance';
+import { offersToWalker } from '../needs/stationsMeetingNeeds';
 import { alphabetically } from './alphabeticalOrder';
 import { CharacterIndex } from './characterIndex';
 import { allGovernorates } from './governorates';
@@ -94,12 +94,11 @@ export function prepareStations(
       .join(fieldSeparator);
     const distanceKm = distanceToStation(position, station);
     const toShrine = walkerToShrine === null ? null : stationToShrine(station);
-    const direction = stationDirection(walkerToShrine, toShrine);
+    const { direction, offers } = offersToWalker(station, walkerToShrine, toShrine);
     const pole = parsePole(station.locationDetails);
     if (pole !== null && distanceKm !== null && toShrine !== null) {
       anchors.push({ pole, fromWalkerKm: distanceKm, toShrineKm: toShrine });
     }
-    const offers = offerBits(station, direction);
     active.push({ order: 0, station, distanceKm, searchable, pole, direction, offers });
   }
   const listed =

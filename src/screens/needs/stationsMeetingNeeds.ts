@@ -1,9 +1,30 @@
-// The stations that meet the chosen needs, for a view that has no prepared list (the map).
+// What a station offers a walker, the one rule of the list and the map, and the stations that
+// meet the chosen needs for a view that has no prepared list (the map).
+import type { Direction } from '../../models/direction';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { meetsNeeds, offerBits } from '../../models/needs';
 import type { Position } from '../../platform/location/types';
 import { LocationHelper } from '../../services/LocationHelper';
 import { stationDirection, stationToShrine, visitorToShrine } from '../../services/stationDistance';
+
+/** Where a station lies from the walker, and what it offers them as the needs' bits. */
+export interface StationOffers {
+  readonly direction: Direction | null;
+  readonly offers: number;
+}
+
+/**
+ * What `station` offers a walker `walkerToShrineKm` from the shrine (null without a position),
+ * the station lying `stationToShrineKm` from it (null without its coordinates).
+ */
+export function offersToWalker(
+  station: MowkebModel,
+  walkerToShrineKm: number | null,
+  stationToShrineKm: number | null,
+): StationOffers {
+  const direction = stationDirection(walkerToShrineKm, stationToShrineKm);
+  return { direction, offers: offerBits(station, direction) };
+}
 
 /** `stations` that offer every required need; `position` decides what lies ahead. */
 export function stationsMeetingNeeds(
@@ -14,9 +35,8 @@ export function stationsMeetingNeeds(
   if (required === 0) return stations;
   const walkerToShrine = visitorToShrine(position);
   return stations.filter((station) => {
-    const direction =
-      walkerToShrine === null ? null : stationDirection(walkerToShrine, stationToShrine(station));
-    return meetsNeeds(offerBits(station, direction), required);
+    const toShrine = walkerToShrine === null ? null : stationToShrine(station);
+    return meetsNeeds(offersToWalker(station, walkerToShrine, toShrine).offers, required);
   });
 }
 

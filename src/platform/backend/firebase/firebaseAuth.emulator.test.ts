@@ -7,7 +7,7 @@ import {
   createEmulatorAuth,
   disposeEmulatorAuths,
   setEmulatorEmailPrivacy,
-} from './emulatorAuth';
+} from '../../../test/emulatorAuth';
 
 afterEach(async () => {
   await disposeEmulatorAuths();

@@ -1,9 +1,9 @@
 // Firebase auth handles pointed at the local Auth emulator, for tests run by `npm run test:emulator`
 // (firebase emulators:exec sets FIREBASE_AUTH_EMULATOR_HOST for them).
 import { deleteApp, initializeApp, type FirebaseApp } from 'firebase/app';
-import type { AuthInstance, OwnerEdits } from '../types';
-import { FirebaseAuthInstance } from './firebaseAuth';
-import { FirebaseOwnerEdits } from './firebaseOwnerEdits';
+import type { AuthInstance, OwnerEdits } from '../platform/backend/types';
+import { FirebaseAuthInstance } from '../platform/backend/firebase/firebaseAuth';
+import { FirebaseOwnerEdits } from '../platform/backend/firebase/firebaseOwnerEdits';
 
 export const emulatorProjectId = 'demo-qalvor';
 
