@@ -1,29 +1,15 @@
 // The app in Persian: a device whose first language is Persian opens in Persian on every screen,
 // the language switch changes it and the device remembers it, and the page's language follows.
 // Each Persian screen is photographed in both themes for a reader to look at.
-import AxeBuilder from '@axe-core/playwright';
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { pinHeadAboveTip } from '../src/platform/map/pinImage';
 import { ar } from '../src/texts/ar';
 import { fa } from '../src/texts/fa';
 import { expect, test, type QalvorApp } from './support/fixtures';
-import { settled } from './support/settled';
+import { photograph } from './support/photograph';
 
 const themes = ['dark', 'light'] as const;
 type Theme = (typeof themes)[number];
-
-/** A settled screen's picture, attached to the test, and axe's serious findings on it. */
-async function photograph(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await settled(page);
-  const path = testInfo.outputPath(`${name}.png`);
-  await page.screenshot({ path, animations: 'disabled' });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-  const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
-    .map((violation) => violation.id);
-  expect.soft(serious, `axe, ${name}`).toEqual([]);
-}
 
 const topBar = (page: Page) => page.getByTestId('main-top-bar');
 const persianTabs = { map: fa.main.mapTab, list: fa.main.listTab } as const;

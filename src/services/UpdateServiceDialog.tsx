@@ -1,4 +1,4 @@
-// The update dialog: laid out left to right inside the right-to-left app.
+// The update dialog: laid out left to right in every language of the app.
 import '@fontsource/outfit/700.css';
 import SystemUpdate from '@mui/icons-material/SystemUpdate';
 import Button from '@mui/material/Button';

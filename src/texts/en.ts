@@ -258,7 +258,7 @@ export const en: Texts = {
 
   register: {
     title: 'Create a new account',
-    line: 'Join those who serve the pilgrims of Aba Abdillah al-Husayn (AS)',
+    line: 'Join the servants of the pilgrims of Imam Husayn (AS)',
     submit: 'Create account',
     question: 'Already have an account?',
     link: 'Sign in',

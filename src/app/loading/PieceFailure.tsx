@@ -1,6 +1,7 @@
 // What shows in place of a piece of the app that could not be loaded or shown. Plain elements and
 // a style sheet: it has to show when no more code can be downloaded, and at the start.
 import { typeScale } from '../../utils/typeScale';
+import { textDirection } from '../../texts/language';
 import { useSpeech, useStartTexts } from '../languageNotifier';
 import { useThemeTokens } from '../themeNotifier';
 import './PieceFailure.css';
@@ -12,7 +13,7 @@ export function PieceFailure({ onRetry }: { onRetry: () => void }) {
   return (
     <div
       role="alert"
-      dir="rtl"
+      dir={textDirection(language)}
       lang={language}
       className="qalvor-piece-failure"
       style={{ backgroundColor: base.background, color: base.textPrimary }}

@@ -2,6 +2,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import type { ReactNode } from 'react';
+import { textDirection } from '../../texts/language';
+import { useSpeech } from '../languageNotifier';
 import { inThemeFrame } from '../ThemeFrame';
 import type { SnackBarMessage } from './snackBarMessage';
 
@@ -15,6 +17,7 @@ export interface SnackBarViewProps {
 }
 
 export function SnackBarView({ message, open, onTimeUp, onGone }: SnackBarViewProps) {
+  const { language } = useSpeech();
   return inThemeFrame(
     <Snackbar
       open={open}
@@ -27,8 +30,8 @@ export function SnackBarView({ message, open, onTimeUp, onGone }: SnackBarViewPr
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
     >
       <SnackbarContent
-        dir="rtl"
-        lang="ar"
+        dir={textDirection(language)}
+        lang={language}
         role="status"
         message={message.text}
         sx={(theme) => ({

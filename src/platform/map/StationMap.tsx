@@ -18,6 +18,7 @@ export default function StationMap({
   myLocation,
   dark,
   locale,
+  direction,
   placeNames,
   controlsBottomInset,
   onMapCreated,
@@ -30,6 +31,7 @@ export default function StationMap({
   // The theme a new map starts in; later changes reach it through `setDark`.
   const startDark = useEffectEvent(() => dark);
   const startLocale = useEffectEvent(() => locale);
+  const startDirection = useEffectEvent(() => direction);
   const startPlaceNames = useEffectEvent(() => placeNames);
   // A map that cannot start is handed to the surrounding failure boundary, which builds it anew.
   const [failure, setFailure] = useState<Error | null>(null);
@@ -43,6 +45,7 @@ export default function StationMap({
       initialCamera,
       dark: startDark(),
       locale: startLocale(),
+      direction: startDirection(),
       placeNames: startPlaceNames(),
       onMapCreated: (controller) => mapCreated(controller),
       onMapTap: () => mapTapped(),

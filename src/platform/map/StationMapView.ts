@@ -4,6 +4,7 @@
 import type { Feature, FeatureCollection, Point } from 'geojson';
 import {
   Map as MapLibreMap,
+  AttributionControl,
   NavigationControl,
   Popup,
   type GeoJSONSource,
@@ -74,12 +75,12 @@ export function pointOf(feature: MapGeoJSONFeature): [number, number] | null {
 
 function infoWindowContent(marker: MapMarker): HTMLElement {
   const root = document.createElement('div');
+  // In the screen's language and direction; the station's name is isolated, as it is stored.
   root.className = 'qalvor-info-window';
-  root.dir = 'rtl';
-  root.lang = 'ar';
   if (marker.title !== '') {
     const title = document.createElement('div');
     title.className = 'qalvor-info-window-title';
+    title.dir = 'auto';
     title.textContent = marker.title;
     root.append(title);
   }
@@ -100,6 +101,7 @@ export interface StationMapViewOptions {
   initialCamera: CameraPosition;
   dark: boolean;
   locale: Readonly<Record<string, string>>;
+  direction: 'rtl' | 'ltr';
   placeNames: Readonly<Partial<Record<string, string>>>;
   onMapCreated: (controller: MapController) => void;
   onMapTap: () => void;
@@ -132,13 +134,15 @@ export class StationMapView {
       zoom: camera.zoom,
       pitch: camera.tilt,
       bearing: camera.bearing,
-      attributionControl: { compact: true },
+      attributionControl: false,
       locale: { ...options.locale },
     });
+    const side = options.direction === 'rtl' ? 'right' : 'left';
     this.map.addControl(
       new NavigationControl({ showCompass: true, showZoom: true, visualizePitch: true }),
-      'top-right',
+      `top-${side}`,
     );
+    this.map.addControl(new AttributionControl({ compact: true }), `bottom-${side}`);
     this.endAttributionFolding = foldAttribution(this.map, options.container);
 
     this.map.on('style.load', () => {

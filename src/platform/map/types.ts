@@ -41,6 +41,11 @@ export interface StationMapProps {
   dark: boolean;
   /** The names of the map's own controls, by MapLibre's keys; a map keeps those it started with. */
   locale: Readonly<Record<string, string>>;
+  /**
+   * The way the screen's lines run; the controls keep to the corners where the lines start (upper
+   * right in Arabic, upper left in English). A map keeps the direction it started with.
+   */
+  direction: 'rtl' | 'ltr';
   /** The built-in map's place names by their Arabic names; one not given is shown as it is. */
   placeNames: Readonly<Partial<Record<string, string>>>;
   /** How far above the bottom edge the map's own bottom controls keep, in CSS pixels. */

@@ -1,6 +1,5 @@
 // The pieces the three owner forms share: page frame, title bar, logo, headings, banners, the
 // e-mail and password inputs, the main button and the link row.
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
 import EmailOutlined from '@mui/icons-material/EmailOutlined';
 import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
@@ -15,6 +14,7 @@ import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { KeyboardEvent, ReactNode, Ref, SyntheticEvent } from 'react';
+import { BackArrow } from '../../app/directionIcons';
 import { LogoImage } from '../../app/LogoImage';
 import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
@@ -78,8 +78,7 @@ export function BackTitleBar({ title, onBack }: { title?: string; onBack: () => 
             onClick={onBack}
             sx={{ color: auth.backIcon }}
           >
-            {/* Back points right in a right-to-left layout. */}
-            <ArrowForward />
+            <BackArrow />
           </IconButton>
         </Tooltip>
       }

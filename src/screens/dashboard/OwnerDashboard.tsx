@@ -1,6 +1,5 @@
 // The signed-in owner's home: the welcome card with the account's address, the station options
 // and the sign-out action.
-import ArrowBackIosNew from '@mui/icons-material/ArrowBackIosNew';
 import EditLocationAlt from '@mui/icons-material/EditLocationAlt';
 import Logout from '@mui/icons-material/Logout';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
@@ -18,6 +17,7 @@ import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
+import { ForwardChevron } from '../../app/directionIcons';
 import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
@@ -66,8 +66,7 @@ function _buildDashboardOption(
             secondary: { sx: { fontSize: 12 } },
           }}
         />
-        {/* Forward points left in a right-to-left layout. */}
-        <ArrowBackIosNew sx={{ fontSize: 16, opacity: 0.6 }} />
+        <ForwardChevron sx={{ fontSize: 16, opacity: 0.6 }} />
       </ListItemButton>
     </Card>
   );

@@ -8,6 +8,7 @@ import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import { memo, useCallback, useId, useLayoutEffect, useRef, type RefObject } from 'react';
+import { useTextDirection } from '../../app/languageNotifier';
 import { useTexts } from '../../app/useTexts';
 import type { Need } from '../../models/needs';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
@@ -84,6 +85,7 @@ const GovernorateFilter = memo(function GovernorateFilter({
 }) {
   const captionId = useId();
   const { list } = useTexts();
+  const direction = useTextDirection();
   return (
     <div className="search-governorate">
       <p id={captionId} className="search-governorate-caption">
@@ -103,12 +105,12 @@ const GovernorateFilter = memo(function GovernorateFilter({
             alignItems: 'center',
           },
         }}
-        MenuProps={{ dir: 'rtl', slotProps: { paper: { sx: { maxHeight: 360 } } } }}
+        MenuProps={{ dir: direction, slotProps: { paper: { sx: { maxHeight: 360 } } } }}
       >
         {governorateEntries.map((entry) => (
-          <MenuItem key={entry} value={entry} dir="rtl">
+          <MenuItem key={entry} value={entry}>
             {/* The governorates are named as the stations' records write them. */}
-            {entry === allGovernorates ? list.allGovernorates : entry}
+            {entry === allGovernorates ? list.allGovernorates : <bdi>{entry}</bdi>}
           </MenuItem>
         ))}
       </Select>

@@ -84,7 +84,10 @@ export function StationRows({
   return (
     <div ref={scrollRef} className="station-scroller">
       <div ref={listRef} role="list" style={{ position: 'relative' }}>
-        <div ref={blockRef} style={{ position: 'absolute', top: 0, left: 0, width: '100%' }} />
+        <div
+          ref={blockRef}
+          style={{ position: 'absolute', top: 0, insetInlineStart: 0, width: '100%' }}
+        />
       </div>
       {createPortal(header, headerElement)}
     </div>

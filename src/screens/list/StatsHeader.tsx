@@ -36,7 +36,7 @@ function StatItem({ label, value, color, colors }: StatItemProps) {
   );
 }
 
-/** A thin bar filled from the start (the right, in this layout) to `fraction`. */
+/** A thin bar filled from the start of the line (right in Arabic, left in English) to `fraction`. */
 function ProgressBar({
   fraction,
   labelId,

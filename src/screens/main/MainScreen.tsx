@@ -1,5 +1,4 @@
 // The visitor's home: map, list and owner area as three pages changed only through the bottom bar.
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import DarkModeOutlined from '@mui/icons-material/DarkModeOutlined';
 import LightModeOutlined from '@mui/icons-material/LightModeOutlined';
 import ListIcon from '@mui/icons-material/List';
@@ -21,6 +20,8 @@ import {
   LocationGrantsContext,
   type LocationGrants,
 } from '../../app/locationGrants';
+import { BackArrow } from '../../app/directionIcons';
+import { useTextDirection } from '../../app/languageNotifier';
 import { LanguageSwitch } from '../../app/LanguageSwitch';
 import { useTexts } from '../../app/useTexts';
 import { useNavigator } from '../../app/navigation/NavigationStack';
@@ -106,10 +107,12 @@ async function _checkAndShowLocationDialog(
 }
 
 /**
- * Pages are laid out right to left (page 1 to the left of page 0). A page exists only while
- * some of it is in view, so a jump from 0 to 2 builds page 1 on the way and discards it again.
+ * Pages are laid out in the direction of the lines (page 1 to the left of page 0 in Arabic, to
+ * its right in English). A page exists only while some of it is in view, so a jump from 0 to 2
+ * builds page 1 on the way and discards it again.
  */
 function PageHolder({ position, pages }: { position: number; pages: readonly ReactNode[] }) {
+  const onward = useTextDirection() === 'rtl' ? -1 : 1;
   return (
     <Box sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'clip' }}>
       {pages.map((page, index) =>
@@ -122,7 +125,7 @@ function PageHolder({ position, pages }: { position: number; pages: readonly Rea
               inset: 0,
               display: 'flex',
               flexDirection: 'column',
-              transform: `translateX(${String((position - index) * 100)}%)`,
+              transform: `translateX(${String((index - position) * onward * 100)}%)`,
             }}
           >
             {page}
@@ -197,7 +200,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
         <Toolbar>
           <Tooltip title={texts.common.back}>
             <IconButton aria-label={texts.common.back} edge="start" onClick={() => navigator.pop()}>
-              <ArrowForward sx={{ color: main.topBarIcon }} />
+              <BackArrow sx={{ color: main.topBarIcon }} />
             </IconButton>
           </Tooltip>
           <Box sx={{ flex: 1 }} />

@@ -1,5 +1,5 @@
-// What the two pin colours mean, in a small box over the map's lower right corner, above the
-// attribution's button.
+// What the two pin colours mean, in a small box over the map's lower corner where the lines start
+// (right in Arabic, left in English), above the attribution's button.
 import Box from '@mui/material/Box';
 import { useTexts } from '../../app/useTexts';
 import { pinColours, pinHues } from '../../utils/themeTokens';
@@ -33,8 +33,8 @@ export function MapLegend({ bottomInset }: { bottomInset: number }) {
     <Box
       component="ul"
       aria-label={legend.name}
-      // Physical sides: with the map's controls, which keep to the right in every direction.
-      style={{ position: 'absolute', right: 10, bottom: bottomInset + aboveAttribution }}
+      // On the side of the map's controls, which keep to where the lines start.
+      style={{ position: 'absolute', insetInlineStart: 10, bottom: bottomInset + aboveAttribution }}
       sx={{
         zIndex: 1,
         m: 0,

@@ -175,7 +175,8 @@ describe('MapScreen', () => {
     // No position stored: no distance.
     expect(within(card).queryByText(/يبعد عنك/)).toBeNull();
     expect(bottomOfButton()).toBe('220px');
-    expect(button().style.left).toBe('16px');
+    // At the lower corner where the lines end: the left in Arabic.
+    expect(button().style.getPropertyValue('inset-inline-end')).toBe('16px');
 
     fireEvent.click(screen.getByTestId('pin-unnamed'));
     const other = screen.getByTestId('mowkeb-detail-card');

@@ -7,6 +7,7 @@ import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useMemo, useState } from 'react';
 import { useLanguage } from '../../app/useTexts';
+import { textDirection } from '../../texts/language';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { requiredBits, type Need } from '../../models/needs';
 import type { Position } from '../../platform/location/types';
@@ -82,6 +83,7 @@ export function MapScreen() {
         // A map keeps the names its controls started with: another language builds it anew.
         key={language}
         locale={texts.map.controls}
+        direction={textDirection(language)}
         placeNames={texts.map.places}
         styleUrl={settings.mapStyleUrl}
         initialCamera={initialCamera}
@@ -92,8 +94,10 @@ export function MapScreen() {
         onMapCreated={visitor.onMapCreated}
         onMapTap={() => setSelected(null)}
       />
-      {/* Physical sides: clear of the map's controls at the upper right. */}
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 52, zIndex: 2 }}>
+      {/* Clear of the map's controls, in the upper corner where the lines start. */}
+      <div
+        style={{ position: 'absolute', top: 0, insetInlineStart: 52, insetInlineEnd: 0, zIndex: 2 }}
+      >
         <FreshnessNote view={freshness} />
         <Box sx={{ px: 1, pt: 0.5 }}>
           <NeedChips
@@ -108,8 +112,8 @@ export function MapScreen() {
         data-testid="my-location-button"
         aria-label={texts.map.myLocation}
         onClick={visitor._animateToUser}
-        // Physical sides: the button keeps to the lower left in every text direction.
-        style={{ position: 'absolute', left: 16, bottom: fabBottom }}
+        // Across from the map's controls and legend, at the lower corner where the lines end.
+        style={{ position: 'absolute', insetInlineEnd: 16, bottom: fabBottom }}
         sx={{
           bgcolor: 'background.paper',
           color: 'primary.main',
