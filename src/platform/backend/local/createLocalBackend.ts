@@ -49,7 +49,6 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
     documentStore.setDocument('mowakeb', demoOwnedStation, {
       ...ownedByDemo,
       ownerUid: demoOwner.uid,
-      ownerEmail: demoOwner.email,
     });
   if (init.withoutStatistics !== true)
     documentStore.setDocument('stats', 'app_stats', demoStatistics);
