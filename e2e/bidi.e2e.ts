@@ -64,8 +64,9 @@ test('bidi controls in a station reorder neither its distance nor its phone numb
   expect(readsLeftToRight(await leftEdgesOf(phone, '7654 321 0770'))).toBe(true);
 });
 
-// Stored phones whose digits a bidi mark, Arabic-Indic digits or words would reorder on screen;
-// each dials 07701234567 (the link's own table is in phoneLink.test.ts).
+// Stored phones whose digits a bidi mark, Arabic-Indic digits, words or a separator of bidi
+// class B or S would reorder on screen; each dials 07701234567 (the link's own table is in
+// phoneLink.test.ts).
 const phones = [
   '\u200F0770 123 4567',
   '0770 \u200F123 4567',
@@ -73,6 +74,11 @@ const phones = [
   '٠٧٧٠ ١٢٣ ٤٥٦٧',
   '0770 هاتف 123 4567',
   '\u202E0770 123\u202C 4567',
+  '0770\u2029123 4567',
+  '0770\u2028123\t4567',
+  '0770\u001F123\u000B4567',
+  '0770\u001C123\u0085 4567',
+  '0770 ¹²³123 ①4567',
 ];
 
 test('every phone dials the digits it shows, in the order they read', async ({ app, page }) => {
@@ -83,13 +89,13 @@ test('every phone dials the digits it shows, in the order they read', async ({ a
         'mowakeb',
         stored.map((phone, index) => ({
           id: `phone-${index}`,
-          data: { name: `موكب ${index}`, isActive: true, phone },
+          data: { name: `موكب ${String(index).padStart(2, '0')}`, isActive: true, phone },
         })),
       ),
     phones,
   );
   for (const [index, phone] of phones.entries()) {
-    await page.getByRole('button', { name: `موكب ${index}` }).click();
+    await page.getByRole('button', { name: `موكب ${String(index).padStart(2, '0')}` }).click();
     const shown = page.locator('.station-phone bdo').nth(0);
     // The digits of the shown phone, ordered by where they stand from left to right.
     const readDigits = await shown.evaluate((root) => {
@@ -113,6 +119,8 @@ test('every phone dials the digits it shows, in the order they read', async ({ a
     });
     const western = readDigits.replace(/[٠-٩]/g, (d) => String(d.charCodeAt(0) - 0x660));
     expect(western, phone).toBe('07701234567');
-    await page.getByRole('button', { name: `موكب ${index}` }).click();
+    // Nothing is shown that is not dialled.
+    await expect(shown).toHaveText(/^[0-9٠-٩ ]+$/);
+    await page.getByRole('button', { name: `موكب ${String(index).padStart(2, '0')}` }).click();
   }
 });

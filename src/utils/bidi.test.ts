@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isolatedText, withoutBidiControls, withoutBidiMarks } from './bidi';
+import { isolatedText, withoutBidiControls } from './bidi';
 
 describe('bidi controls in shown text', () => {
   it.each([
@@ -16,11 +16,5 @@ describe('bidi controls in shown text', () => {
 
   it('isolates plain text between FSI and PDI, with its own controls taken out', () => {
     expect(isolatedText('\u202Eهيئة\u2069')).toBe('\u2068هيئة\u2069');
-  });
-
-  it('takes out every bidi mark and control where the stored order must be kept', () => {
-    expect(withoutBidiMarks('\u200F0\u200E1\u061C2\u202A3\u202E4\u2066\u20695\u200D')).toBe(
-      '012345\u200D',
-    );
   });
 });

@@ -6,20 +6,9 @@
 
 const bidiControls = /[\u202A-\u202E\u2066-\u2069]/g;
 
-/** Every bidi formatting character: the controls above and the marks U+200E, U+200F, U+061C. */
-const bidiMarksAndControls = /\p{Bidi_Control}/gu;
-
 /** The text as shown: without U+202A–U+202E and U+2066–U+2069. */
 export function withoutBidiControls(text: string): string {
   return text.replace(bidiControls, '');
-}
-
-/**
- * The text without any bidi mark or control, for text whose order must be exactly the stored
- * order (a phone number): a mark would still move the digit groups around it.
- */
-export function withoutBidiMarks(text: string): string {
-  return text.replace(bidiMarksAndControls, '');
 }
 
 /** The text as shown, between FIRST STRONG ISOLATE and POP DIRECTIONAL ISOLATE. */

@@ -7,7 +7,7 @@ import type { Texts } from '../../texts/ar';
 import { shownOwnerName, storedField } from '../shownText';
 import { element, shownNode } from './dom';
 import { iconNode, type IconName } from './icons';
-import { phoneRuns } from './phoneLink';
+import { shownPhone } from './phoneLink';
 
 // Each service says in words whether it is there: a dimmed «مبيت متوفر» read in the sun as present.
 // Each is named in the catalogue by its key in the station record, as are the meals.
@@ -39,13 +39,10 @@ function detailRow(shape: IconName, label: string, value: Node): HTMLElement {
   );
 }
 
-function phoneRow(phone: string, texts: Texts): HTMLElement {
-  // Left to right in stored order, so the digits read as they are dialled; words in it keep
-  // their own direction.
-  const dialled = element('bdo', '');
+function phoneRow(phone: string, shown: string, texts: Texts): HTMLElement {
+  // Left to right in stored order, so the digits read as they are dialled.
+  const dialled = element('bdo', '', shown);
   dialled.dir = 'ltr';
-  for (const run of phoneRuns(phone))
-    dialled.append(run.dialled ? run.text : element('bdi', '', run.text));
   const call = element('button', 'station-call', iconNode('call'));
   call.type = 'button';
   call.setAttribute('aria-label', texts.station.call);
@@ -99,7 +96,9 @@ export function cardDetails(station: MowkebModel, texts: Texts, id: string): HTM
     );
   }
   details.append(detailRow('person', words.owner, shownNode(shownOwnerName(station, texts))));
-  if (station.phone !== '') details.append(phoneRow(station.phone, texts));
+  // A phone with nothing a dialler could call (words alone) shows no row and no call button.
+  const phone = shownPhone(station.phone);
+  if (phone !== '') details.append(phoneRow(station.phone, phone, texts));
   details.append(
     element('span', 'station-heading', words.servicesHeading),
     element(

@@ -1,12 +1,9 @@
 // The station card's phone: the number as shown, the "tel:" link of it, and the call. What is
-// dialled is exactly what the visitor reads: the digits shown, in their order, and the
-// characters a dialler understands; nothing else of the stored text reaches the link.
+// shown is exactly what is dialled: the digits the app draws and the characters a dialler
+// understands, in stored order; nothing else of the stored text is shown or reaches the link.
 import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { canOpenLink, openLink } from '../../platform/links';
-import { withoutBidiMarks } from '../../utils/bidi';
-import { boundedText, shownLength } from '../shownText';
-
-const decimalDigit = /\p{Nd}/u;
+import { ellipsis, shownLength } from '../shownText';
 
 /** Characters a dialler acts on besides digits: "+", "*", "#", pauses and visual separators. */
 const diallerCharacter = /^[+*#,;\-.() ]$/;
@@ -15,41 +12,38 @@ const diallerCharacter = /^[+*#,;\-.() ]$/;
 const linkCharacter = /^[+*,;\-.()]$/;
 
 /**
- * The value of a decimal digit of any script (٧, ۷ and 7 are all 7). Unicode encodes each
- * script's digits as one run from 0 to 9, so the value is the distance from the run's start.
+ * Where the digits start that a phone may hold: Western, Arabic-Indic and Eastern Arabic-Indic
+ * (Persian), the three sets the app's font draws. Digits of other scripts are left out: a font
+ * without them draws nothing where the dialler would still dial them.
  */
+const digitStarts = [0x30, 0x660, 0x6f0];
+
+/** The value of a digit of one of those sets (٧, ۷ and 7 are all 7), else null. */
 function digitValue(character: string): number | null {
-  if (!decimalDigit.test(character)) return null;
   const point = character.codePointAt(0) ?? 0;
-  let start = point;
-  while (start > 0 && decimalDigit.test(String.fromCodePoint(start - 1))) start -= 1;
-  return (point - start) % 10;
+  const start = digitStarts.find((first) => point >= first && point <= first + 9);
+  return start === undefined ? null : point - start;
+}
+
+function isDialled(character: string): boolean {
+  return digitValue(character) !== null || diallerCharacter.test(character);
 }
 
 /**
- * The phone as the card shows it: the stored text without any bidi mark or control, cut to the
- * phone's length; the link is made from this same text.
+ * The phone as the card shows it: the dialled characters of the stored text alone, in stored
+ * order, cut to the phone's length. Letters, symbols that only look like digits (¹, ①), bidi
+ * marks and controls, and the separators of bidi classes B and S (which would cut the number
+ * into pieces that a right-to-left line reorders) are all left out; the link is made from
+ * this same text.
  */
 export function shownPhone(phone: string): string {
-  return withoutBidiMarks(boundedText(phone, shownLength.phone));
-}
-
-export interface PhoneRun {
-  text: string;
-  /** Digits and dialler characters, shown in stored order; other text is shown isolated. */
-  dialled: boolean;
-}
-
-/** The shown phone cut into runs of what is dialled and runs of other text (letters, words). */
-export function phoneRuns(phone: string): PhoneRun[] {
-  const runs: PhoneRun[] = [];
-  for (const character of shownPhone(phone)) {
-    const dialled = digitValue(character) !== null || diallerCharacter.test(character);
-    const last = runs[runs.length - 1];
-    if (last !== undefined && last.dialled === dialled) last.text += character;
-    else runs.push({ text: character, dialled });
+  let shown = '';
+  for (const character of phone) {
+    if (!isDialled(character)) continue;
+    if (shown.length === shownLength.phone) return `${shown}${ellipsis}`;
+    shown += character;
   }
-  return runs;
+  return shown;
 }
 
 /**
