@@ -215,3 +215,28 @@ test.describe('back actions', () => {
     await expect(login(page)).toHaveCount(0);
   });
 });
+
+test('a megabyte pasted into any owner input stops at the field’s bound, and the form goes on', async ({
+  page,
+  app,
+}) => {
+  await openLogin(app);
+  const megabyte = 'أ'.repeat(1_000_000);
+  const fill = async (input: Locator, bound: number) => {
+    await input.fill(megabyte);
+    expect((await input.inputValue()).length).toBe(bound);
+  };
+  await fill(emailInput(login(page)), 254);
+  await fill(passwordInput(login(page)), 4096);
+  await login(page).getByRole('button', { name: 'نسيت كلمة المرور؟' }).click();
+  await fill(emailInput(reset(page)), 254);
+  await reset(page).getByRole('button', { name: 'العودة لتسجيل الدخول' }).click();
+  await login(page).getByRole('button', { name: 'إنشاء حساب جديد' }).click();
+  const screen = register(page);
+  await fill(emailInput(screen), 254);
+  await fill(passwordInput(screen), 4096);
+  await fill(screen.getByLabel('تأكيد كلمة المرور', { exact: true }), 4096);
+  // The form still answers: its button shows the field's message at once.
+  await screen.getByRole('button', { name: 'إنشاء الحساب' }).click();
+  await expect(screen.getByText('يرجى إدخال بريد إلكتروني صحيح')).toBeVisible();
+});

@@ -21,6 +21,7 @@ import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { settings } from '../../settings';
 import { useAppColors } from '../../utils/theme';
 import { TitleBar } from '../TitleBar';
+import { maxEmailLength, maxPasswordLength } from './validators';
 
 /** The screen frame: optional title bar, then content centred while it fits and scrolling when not. */
 export function AuthPage({
@@ -197,6 +198,7 @@ export function EmailField({
         // A text input with the e-mail keyboard: an e-mail input would strip the spaces itself.
         htmlInput: {
           inputMode: 'email',
+          maxLength: maxEmailLength,
           enterKeyHint,
           autoComplete: 'email',
           autoCapitalize: 'none',
@@ -250,7 +252,13 @@ export function PasswordField({
       inputRef={inputRef}
       sx={{ mb: 2 }}
       slotProps={{
-        htmlInput: { enterKeyHint, autoComplete, autoCapitalize: 'none', spellCheck: false },
+        htmlInput: {
+          maxLength: maxPasswordLength,
+          enterKeyHint,
+          autoComplete,
+          autoCapitalize: 'none',
+          spellCheck: false,
+        },
         input: {
           startAdornment: <InputAdornment position="start">{icon}</InputAdornment>,
           endAdornment: (

@@ -9,6 +9,15 @@ const emailPattern = /^[\w\-.]+@([\w-]+\.)+[\w-]{2,4}$/;
 
 const minimumPasswordLength = 6;
 
+/**
+ * The longest input each owner field takes, the bound the server holds it to: an address is at
+ * most 254 characters (RFC 5321's path less its brackets), a password at most the 4096 of
+ * Firebase Authentication's password policy. The fields stop a paste there, so no text of a
+ * megabyte ever reaches the layout.
+ */
+export const maxEmailLength = 254;
+export const maxPasswordLength = 4096;
+
 export function validateEmail(value: string | null | undefined, { auth }: Texts): string | null {
   const trimmed = trimWhiteSpace(value ?? '');
   if (trimmed === '') return auth.emailRequired;
