@@ -1,0 +1,264 @@
+// The text form of the live pack's changes (the status snapshot and its deltas). Columnar JSON:
+// per field, the rows it holds (ascending, each written as its distance from the one before;
+// none for every row) and their values. Times are written relative to the start of the period
+// the changes reach, and a status entry's end relative to its start, so the few digits that
+// differ are all that is written.
+import type { Changes, LiveColumns } from './liveState';
+import { periodStart } from './liveState';
+import { liveFieldNames, type LiveFields, type StaticFields } from './publicStation';
+import { isMealKey } from './mealKey';
+import { statusKinds, type StationStatus, type StatusEntry } from './stationStatus';
+
+export const liveFormat = 1;
+
+function fail(reason: string): never {
+  throw new TypeError(`not live pack changes: ${reason}`);
+}
+
+function gapsOf(rows: readonly number[]): number[] {
+  return rows.map((row, index) => (index === 0 ? row : row - (rows[index - 1] as number)));
+}
+
+function rowsOf(gaps: unknown): number[] {
+  if (!Array.isArray(gaps)) fail('rows');
+  let row = 0;
+  return gaps.map((gap: unknown, index) => {
+    if (typeof gap !== 'number' || !Number.isInteger(gap) || gap < (index === 0 ? 0 : 1))
+      fail('rows');
+    row = index === 0 ? gap : row + gap;
+    return row;
+  });
+}
+
+/** A column of few distinct values (a set of amenities) as its values and one index per row. */
+function tableColumn(values: readonly unknown[]): unknown {
+  const texts = values.map((value) => JSON.stringify(value));
+  const indexOf = new Map<string, number>();
+  const distinct: unknown[] = [];
+  const rows = texts.map((text, row) => {
+    let index = indexOf.get(text);
+    if (index === undefined) {
+      index = distinct.length;
+      indexOf.set(text, index);
+      distinct.push(values[row]);
+    }
+    return index;
+  });
+  return distinct.length * 2 <= values.length ? { values: distinct, rows } : values;
+}
+
+function untable(column: unknown): unknown[] {
+  if (Array.isArray(column)) return column;
+  if (typeof column !== 'object' || column === null) fail('column');
+  const { values, rows } = column as Record<string, unknown>;
+  if (!Array.isArray(values) || !Array.isArray(rows)) fail('column');
+  return rows.map((index: unknown) => {
+    if (
+      typeof index !== 'number' ||
+      !Number.isInteger(index) ||
+      index < 0 ||
+      index >= values.length
+    )
+      fail('column');
+    return values[index] as unknown;
+  });
+}
+
+function encodeTime(time: number | null, base: number): number | null {
+  return time === null ? null : time - base;
+}
+
+function encodeStatus(status: StationStatus, base: number): Record<string, unknown[]> {
+  const encoded: Record<string, unknown[]> = {};
+  for (const kind of statusKinds) {
+    const entry = status[kind];
+    if (entry === undefined) continue;
+    const times: unknown[] = [entry.at - base, entry.until - entry.at];
+    if (kind === 'mealNow' && status.mealNow !== undefined) times.push(status.mealNow.meal);
+    encoded[kind] = times;
+  }
+  return encoded;
+}
+
+function encodeLive(
+  field: keyof LiveFields,
+  value: LiveFields[keyof LiveFields],
+  base: number,
+): unknown {
+  switch (field) {
+    case 'isActive':
+      return value === true ? 1 : 0;
+    case 'status':
+      return encodeStatus(value as StationStatus, base);
+    case 'statusAt':
+    case 'updatedAt':
+      return encodeTime(value as number | null, base);
+    default:
+      return value;
+  }
+}
+
+function encodeFixed(id: string, fixed: StaticFields): unknown[] {
+  const { name, ownerName, phone, type, governorate, locationDetails, menu } = fixed;
+  return [id, name, ownerName, phone, type, governorate, locationDetails, menu];
+}
+
+/** The changes as text. */
+export function writeChanges(changes: Changes): string {
+  const base = periodStart(changes.period);
+  const rowsFor = (rows: readonly number[]) =>
+    changes.from === null && rows.length === changes.count && rows.every((row, i) => row === i)
+      ? null
+      : gapsOf(rows);
+  const body: Record<string, unknown> = {
+    format: liveFormat,
+    version: changes.version,
+    from: changes.from,
+    period: changes.period,
+    count: changes.count,
+    fixed: [
+      gapsOf([...changes.fixed.keys()]),
+      [...changes.fixed.values()].map(({ id, fixed }) => encodeFixed(id, fixed)),
+    ],
+    present: [gapsOf([...changes.present.keys()]), [...changes.present.values()].map(Number)],
+  };
+  for (const field of liveFieldNames) {
+    const column = changes.live[field] as ReadonlyMap<number, LiveFields[typeof field]>;
+    const values = [...column.values()].map((value) => encodeLive(field, value, base));
+    body[field] = [rowsFor([...column.keys()]), tableColumn(values)];
+  }
+  return JSON.stringify(body);
+}
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value !== 'string') fail('text');
+  return value;
+}
+
+function finite(value: unknown): number {
+  if (typeof value !== 'number' || !Number.isFinite(value)) fail('number');
+  return value;
+}
+
+/** A map read with defined own properties, so a key such as "__proto__" stays a key. */
+function mapOf<T>(value: unknown, read: (item: unknown) => T): Record<string, T> {
+  if (!isPlainObject(value)) fail('map');
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, read(item)]));
+}
+
+function readFixed(value: unknown): { id: string; fixed: StaticFields } {
+  if (!Array.isArray(value) || value.length !== 8) fail('static fields');
+  const [id, name, ownerName, phone, type, governorate, locationDetails, menu] = value as unknown[];
+  return {
+    id: text(id),
+    fixed: {
+      name: text(name),
+      ownerName: text(ownerName),
+      phone: text(phone),
+      type: text(type),
+      governorate: text(governorate),
+      locationDetails: text(locationDetails),
+      menu: mapOf(menu, text),
+    },
+  };
+}
+
+function readTime(value: unknown, base: number): number | null {
+  return value === null ? null : finite(value) + base;
+}
+
+function readEntry(value: unknown, base: number): { entry: StatusEntry; rest: unknown[] } {
+  if (!Array.isArray(value) || value.length < 2) fail('status');
+  const [at, length, ...rest] = value as unknown[];
+  const start = finite(at) + base;
+  return { entry: { at: start, until: start + finite(length) }, rest };
+}
+
+function readStatusValue(value: unknown, base: number): StationStatus {
+  if (!isPlainObject(value)) fail('status');
+  const status: { -readonly [K in keyof StationStatus]: StationStatus[K] } = {};
+  for (const kind of statusKinds) {
+    if (!Object.hasOwn(value, kind)) continue;
+    const { entry, rest } = readEntry(value[kind], base);
+    if (kind !== 'mealNow') status[kind] = entry;
+    else if (isMealKey(rest[0])) status.mealNow = { ...entry, meal: rest[0] };
+    else fail('meal');
+  }
+  return status;
+}
+
+function readLive(field: keyof LiveFields, value: unknown, base: number): unknown {
+  switch (field) {
+    case 'isActive':
+      if (value !== 0 && value !== 1) fail('isActive');
+      return value === 1;
+    case 'amenities':
+      return mapOf(value, (item) => {
+        if (typeof item !== 'boolean') fail('amenity');
+        return item;
+      });
+    case 'latitude':
+    case 'longitude':
+      return value === null ? null : finite(value);
+    case 'status':
+      return readStatusValue(value, base);
+    case 'statusAt':
+    case 'updatedAt':
+      return readTime(value, base);
+  }
+}
+
+function pair(value: unknown, what: string): [unknown, unknown] {
+  if (!Array.isArray(value) || value.length !== 2) fail(what);
+  return value as [unknown, unknown];
+}
+
+function integer(value: unknown, what: string): number {
+  if (typeof value !== 'number' || !Number.isInteger(value)) fail(what);
+  return value;
+}
+
+/** Changes from their text; anything but whole changes of this format throws. */
+export function readChanges(body: string): Changes {
+  const parsed: unknown = JSON.parse(body);
+  if (!isPlainObject(parsed) || parsed.format !== liveFormat) fail('format');
+  const period = integer(parsed.period, 'period');
+  const count = integer(parsed.count, 'count');
+  const from = parsed.from === null ? null : integer(parsed.from, 'from');
+  const base = periodStart(period);
+  const entries = (what: string, read: (value: unknown) => unknown, all: boolean) => {
+    const [gaps, column] = pair(parsed[what], what);
+    const values = untable(column);
+    const rows = gaps === null && all ? values.map((_, index) => index) : rowsOf(gaps);
+    if (rows.length !== values.length || rows.some((row) => row >= count)) fail(what);
+    return new Map(rows.map((row, index) => [row, read(values[index])]));
+  };
+  const live = Object.fromEntries(
+    liveFieldNames.map((field) => [
+      field,
+      entries(field, (value) => readLive(field, value, base), from === null),
+    ]),
+  ) as unknown as LiveColumns;
+  if (from === null && liveFieldNames.some((field) => live[field].size !== count))
+    fail('snapshot rows');
+  return {
+    version: text(parsed.version),
+    from,
+    period,
+    count,
+    fixed: entries('fixed', readFixed, false) as Changes['fixed'],
+    present: entries(
+      'present',
+      (value) => {
+        if (value !== 0 && value !== 1) fail('present');
+        return value === 1;
+      },
+      false,
+    ) as Changes['present'],
+    live,
+  };
+}
