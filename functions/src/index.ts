@@ -1,32 +1,88 @@
-// The station pack's function, reached through the Hosting rewrite /station-pack. The CDN keeps
-// its answer for the cache period (packResponse.ts), so it runs about once per period and
-// CDN location, whatever the number of phones; what passes the CDN reads Firestore at most once
-// per period of packRequests.ts per instance.
+// The live pack's functions. `stationPack`, reached through the Hosting rewrite /station-pack/**,
+// serves the static pack, the status snapshot, the deltas and the statistics, each answer kept
+// by the CDN (liveResponse.ts); `livePackBuilder` builds them once a minute; `stationDeleted`
+// notes a deleted station for the next delta.
 import { initializeApp } from 'firebase-admin/app';
-import { getFirestore } from 'firebase-admin/firestore';
+import { FieldValue, getFirestore, type Firestore } from 'firebase-admin/firestore';
 import { defineBoolean } from 'firebase-functions/params';
+import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
 import { onRequest } from 'firebase-functions/v2/https';
+import { onSchedule } from 'firebase-functions/v2/scheduler';
+import {
+  deletionsCollection,
+  stationsCollection,
+  statisticsPath,
+} from '../../src/models/collections.js';
+import { runLivePackBuild } from './livePackBuild.js';
+import { readFile, readState } from './livePackDocuments.js';
+import { answerLiveRequest, builderClock, type LiveSource } from './liveResponse.js';
 import { ownerCallables } from './ownerCallables.js';
-import { boundedPackSource, handlePackRequest } from './packRequests.js';
-import { readStationPackContent } from './storeDocuments.js';
+import { boundedLiveSource } from './packRequests.js';
+import { toPackMap } from './storeDocuments.js';
 
 initializeApp();
 
-const currentPack = boundedPackSource(() => readStationPackContent(getFirestore()));
+const region = 'europe-west1';
+
+/** Where the Hosting rewrite puts the pack; the rest of the path names the file. */
+export const packBasePath = '/station-pack';
+
+export function firestoreSource(db: Firestore): LiveSource {
+  return {
+    snapshot: () => readFile(db, 'snapshot'),
+    delta: () => readFile(db, 'delta'),
+    staticPack: () => readFile(db, 'static'),
+    state: async () => (await readState(db))?.state ?? null,
+    statistics: async () => {
+      const document = await db.doc(`${statisticsPath.collection}/${statisticsPath.id}`).get();
+      return document.exists ? toPackMap(document.data() ?? {}) : null;
+    },
+  };
+}
+
+/** What passes the CDN reads each document at most once a period per instance. */
+let servedSource: LiveSource | null = null;
 
 export const stationPack = onRequest(
-  { region: 'europe-west1', memory: '512MiB', maxInstances: 4 },
+  { region, memory: '512MiB', maxInstances: 4 },
   async (request, response) => {
-    const answer = await handlePackRequest(
+    const path = request.path.startsWith(packBasePath)
+      ? request.path.slice(packBasePath.length)
+      : request.path;
+    const answer = await answerLiveRequest(
+      path,
       {
         method: request.method,
         ifNoneMatch: request.get('If-None-Match'),
         acceptEncoding: request.get('Accept-Encoding'),
       },
-      currentPack,
+      (servedSource ??= boundedLiveSource(firestoreSource(getFirestore()))),
+      builderClock(Date.now()),
     );
-    response.status(answer.status).set(answer.headers).end(answer.body);
+    response
+      .status(answer.status)
+      .set(answer.headers)
+      .end(request.method === 'HEAD' ? undefined : answer.body);
   },
+);
+
+export const livePackBuilder = onSchedule(
+  { schedule: 'every 1 minutes', region, memory: '1GiB', timeoutSeconds: 50, retryCount: 0 },
+  async () => {
+    await runLivePackBuild(getFirestore(), Date.now());
+  },
+);
+
+export function noteDeletion(db: Firestore, stationId: string): Promise<unknown> {
+  return db
+    .collection(deletionsCollection)
+    .doc(stationId)
+    .set({ deletedAt: FieldValue.serverTimestamp() });
+}
+
+export const stationDeleted = onDocumentDeleted(
+  { document: `${stationsCollection}/{stationId}`, region },
+  (event) => noteDeletion(getFirestore(), event.params.stationId),
 );
 
 // App Check is enforced unless the deployment sets ENFORCE_APP_CHECK=false, and never in the
@@ -35,6 +91,6 @@ const enforceAppCheck = defineBoolean('ENFORCE_APP_CHECK', { default: true });
 
 export const { listOwnedStations, updateStationSettings, moveStation, setStationStatus } =
   ownerCallables({
-    region: 'europe-west1',
+    region,
     enforceAppCheck: process.env.FUNCTIONS_EMULATOR === 'true' ? false : enforceAppCheck,
   });

@@ -1,75 +1,58 @@
-// Which requests the pack's function answers, and how often they may cost a Firestore read. The
-// CDN keeps only GET answers, and a query string makes a new CDN key: without these bounds any
-// POST, or any made-up query, would run the whole collection's read again.
-import {
-  buildStationPack,
-  type BuiltStationPack,
-  type StationPackContent,
-} from '../../src/models/stationPack.js';
-import {
-  answerPackRequest,
-  packEncodings,
-  type PackEncodings,
-  type PackHttpAnswer,
-  type PackRequest,
-} from './packResponse.js';
+// How often what passes the CDN may cost a Firestore read. The CDN keeps only GET answers, and a
+// query string makes a new CDN key: without this bound any made-up query would read again. Each
+// document is read at most once per period per instance, and requests meanwhile share the read.
+import type { StoredFile } from './livePackDocuments.js';
+import { builderClock, type LiveSource } from './liveResponse.js';
 
-export const packMethods = 'GET, HEAD';
-
-/** One instance reads Firestore at most once per this period, whatever it is asked. */
+/** One instance reads each document at most once per this period, whatever it is asked. */
 export const packReadIntervalMs = 60_000;
-/** After a failed read the next may come this soon: an outage is not kept for a whole period. */
+/** After a failed read, or one that found the period not yet built, the next may come this soon. */
 export const packRetryIntervalMs = 5_000;
 
-export interface ServedPack {
-  pack: BuiltStationPack;
-  encodings: PackEncodings;
+interface Entry<T> {
+  readonly at: number;
+  ttl: number;
+  readonly value: Promise<T>;
 }
 
-export type PackSource = () => Promise<ServedPack>;
-
-/**
- * The pack, read and built at most once per period: requests meanwhile, and those that come
- * while a read is under way, share it.
- */
-export function boundedPackSource(
-  read: () => Promise<StationPackContent>,
-  now: () => number = () => Date.now(),
-): PackSource {
-  let current: { at: number; ttl: number; served: Promise<ServedPack> } | null = null;
+function shared<T>(
+  read: () => Promise<T>,
+  now: () => number,
+  ttlOf: (value: T, at: number) => number,
+): () => Promise<T> {
+  let current: Entry<T> | null = null;
   return () => {
     const time = now();
     if (current === null || time - current.at >= current.ttl) {
-      const served = read().then(async (content) => {
-        const pack = await buildStationPack(content, time);
-        return { pack, encodings: packEncodings(pack.body) };
-      });
-      const entry = { at: time, ttl: packReadIntervalMs, served };
-      served.catch(() => {
-        entry.ttl = packRetryIntervalMs;
-      });
+      const entry: Entry<T> = { at: time, ttl: packRetryIntervalMs, value: read() };
+      entry.value.then(
+        (value) => (entry.ttl = ttlOf(value, time)),
+        () => (entry.ttl = packRetryIntervalMs),
+      );
       current = entry;
     }
-    return current.served;
+    return current.value;
   };
 }
 
-export interface PackHttpRequest extends PackRequest {
-  method: string;
+/** A file of a period is kept until the next period is due; one not yet built, a short while. */
+function periodTtl(file: { period: number } | null, at: number): number {
+  const clock = builderClock(at);
+  if (file === null || file.period < clock.due) return packRetryIntervalMs;
+  return Math.min(packReadIntervalMs, clock.nextDueInMs);
 }
 
-/** A 405 for any method but GET and HEAD, before the pack is read; else the pack's answer. */
-export async function handlePackRequest(
-  request: PackHttpRequest,
-  source: PackSource,
-): Promise<PackHttpAnswer> {
-  if (request.method !== 'GET' && request.method !== 'HEAD')
-    return {
-      status: 405,
-      headers: { Allow: packMethods, 'Cache-Control': 'no-store' },
-      body: Buffer.alloc(0),
-    };
-  const { pack, encodings } = await source();
-  const answer = answerPackRequest(pack, encodings, request);
-  return request.method === 'HEAD' ? { ...answer, body: Buffer.alloc(0) } : answer;
+/** The source with each of its reads shared for a while. */
+export function boundedLiveSource(
+  source: LiveSource,
+  now: () => number = () => Date.now(),
+): LiveSource {
+  const fixed = () => packReadIntervalMs;
+  return {
+    snapshot: shared<StoredFile | null>(() => source.snapshot(), now, periodTtl),
+    delta: shared<StoredFile | null>(() => source.delta(), now, periodTtl),
+    state: shared(() => source.state(), now, periodTtl),
+    staticPack: shared(() => source.staticPack(), now, fixed),
+    statistics: shared(() => source.statistics(), now, fixed),
+  };
 }

@@ -1,12 +1,12 @@
 // One station record, built from a document of the "mowakeb" collection.
-import { trimWhiteSpace } from '../utils/trimWhiteSpace';
-import { isPlainMap } from './plainMap';
-import { noStatus, readMillis, readStatus, type StationStatus } from './stationStatus';
+import { trimWhiteSpace } from '../utils/trimWhiteSpace.js';
+import { isPlainMap } from './plainMap.js';
+import { noStatus, readMillis, readStatus, type StationStatus } from './stationStatus.js';
 
 export const defaultStationType = 'موكب خدمي';
 export const defaultGovernorate = 'كربلاء المقدسة';
 
-export type { AmenityKey } from './amenityKey';
+export type { AmenityKey } from './amenityKey.js';
 
 function describe(value: unknown): string {
   if (value === null) return 'null';

@@ -7,6 +7,7 @@ import {
   periodStart,
   presentRows,
   snapshotOf,
+  snapshotOfPhone,
   stateFromSnapshot,
   type BuilderState,
   type LiveState,
@@ -202,6 +203,25 @@ describe('the live pack: folding changes and applying them on the phone', () => 
       ['d', 'موكب د'],
     ]);
     expect(stateFromSnapshot('v2', [], wire(snapshotOf(later)))).toBeNull();
+  });
+
+  it('keeps a phone state as one snapshot that gives the same state again', () => {
+    const before = start();
+    const after = foldChanges(
+      before,
+      written([
+        ['d', { name: 'موكب د' }],
+        ['a', { ...stored.a, name: 'موكب أ الجديد', status: mealNow(t0), statusAt: t0 }],
+      ]),
+      ['b'],
+      before.period + 1,
+    );
+    const stations = before.rows.map(({ id, fixed }) => ({ id, fixed }));
+    const phone = phoneFrom(after);
+    const kept = wire(snapshotOfPhone(phone, stations));
+    expect(kept.fixed.size).toBe(2);
+    const again = stateFromSnapshot('v1', stations, kept);
+    expect(again === null ? null : models(again)).toEqual(models(phone));
   });
 
   it('carries none of the fields the app does not read', () => {

@@ -8,7 +8,7 @@ import {
   type LiveFields,
   type PublicStation,
   type StaticFields,
-} from './publicStation';
+} from './publicStation.js';
 
 /** One period of the live pack: the builder runs once per period, a delta covers whole periods. */
 export const periodMs = 60_000;
@@ -250,4 +250,32 @@ export function applyChanges(state: LiveState, changes: Changes): ApplyResult {
 /** The stations a state shows, as the field maps the station record is built from. */
 export function presentRows(state: LiveState): Row[] {
   return state.rows.filter((row) => row.present);
+}
+
+/**
+ * A phone's state as a snapshot, to keep in place of the deltas it applied: the static fields of
+ * the rows that are not as the static pack's stations have them, every row's live fields.
+ */
+export function snapshotOfPhone(
+  state: LiveState,
+  stations: readonly { readonly fixed: StaticFields }[],
+): Changes {
+  const fixed = new Map<number, { id: string; fixed: StaticFields }>();
+  const present = new Map<number, boolean>();
+  const live = emptyColumns();
+  state.rows.forEach((row, index) => {
+    if (stations[index]?.fixed !== row.fixed) fixed.set(index, { id: row.id, fixed: row.fixed });
+    if (!row.present) present.set(index, false);
+    for (const field of liveFieldNames)
+      (live[field] as Map<number, unknown>).set(index, row.live[field]);
+  });
+  return {
+    version: state.version,
+    from: null,
+    period: state.period,
+    count: state.rows.length,
+    fixed,
+    present,
+    live,
+  };
 }

@@ -3,11 +3,11 @@
 // none for every row) and their values. Times are written relative to the start of the period
 // the changes reach, and a status entry's end relative to its start, so the few digits that
 // differ are all that is written.
-import type { Changes, LiveColumns } from './liveState';
-import { periodStart } from './liveState';
-import { liveFieldNames, type LiveFields, type StaticFields } from './publicStation';
-import { isMealKey } from './mealKey';
-import { statusKinds, type StationStatus, type StatusEntry } from './stationStatus';
+import type { Changes, LiveColumns } from './liveState.js';
+import { periodStart } from './liveState.js';
+import { liveFieldNames, type LiveFields, type StaticFields } from './publicStation.js';
+import { isMealKey } from './mealKey.js';
+import { statusKinds, type StationStatus, type StatusEntry } from './stationStatus.js';
 
 export const liveFormat = 1;
 

@@ -2,8 +2,8 @@
 // station record reads them, and nothing else. A field the record does not read ("ownerUid",
 // "ownerEmail", "volunteers", "startDate", "endDate", "createdAt", or anything new) never gets
 // here, and a document the record refuses is left out, as the live feed leaves it out.
-import { MowkebModel } from './MowkebModel';
-import type { StationStatus } from './stationStatus';
+import { MowkebModel } from './MowkebModel.js';
+import type { StationStatus } from './stationStatus.js';
 
 /** The fields that change rarely: they travel in the static pack. */
 export interface StaticFields {

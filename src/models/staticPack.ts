@@ -1,7 +1,7 @@
 // The static pack: the fields of every station that change rarely, in the pack's columnar
 // layout. Its ETag names its version; the status snapshot and the deltas number their rows by it.
-import type { StaticFields } from './publicStation';
-import { buildStationPack, readStationPack, type BuiltStationPack } from './stationPack';
+import type { StaticFields } from './publicStation.js';
+import { buildStationPack, readStationPack, type BuiltStationPack } from './stationPack.js';
 
 export interface StaticStation {
   readonly id: string;
