@@ -1,15 +1,14 @@
-// The local backend's station pack: the dev server and the preview serve the demo stations as
-// the Cloud Function serves the real ones (same file, same ETag, same 304), so a build with
+// The local backend's live pack: the dev server and the preview serve the demo stations as the
+// Cloud Function serves the real ones (the same files and answers), so a build with
 // VITE_STATION_PACK_URL runs in pack mode here too. The benchmarks serve the road's size instead:
 // QALVOR_PACK_STATIONS=13000 serves that many generated stations.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { Connect, Plugin } from 'vite';
-import { packEncodings } from '../../functions/src/packResponse.ts';
-import { handlePackRequest } from '../../functions/src/packRequests.ts';
-import { buildStationPack } from '../../src/models/stationPack.ts';
+import { answerLiveRequest } from '../../functions/src/liveResponse.ts';
 import { demoStations, demoStatistics } from '../../src/platform/backend/local/demoData.ts';
 import { generateStations } from '../../src/platform/backend/local/stationGenerator.ts';
 import { readSettings } from '../../src/readSettings.ts';
+import { LocalLivePack } from './localLivePack.ts';
 
 /** Where the pack is served when the setting names no path of this site. */
 export const defaultStationPackPath = '/station-pack';
@@ -29,25 +28,26 @@ function servedStations() {
 }
 
 function packMiddleware(path: string): Connect.NextHandleFunction {
-  const built = buildStationPack(
-    { stations: servedStations(), statistics: demoStatistics },
-    Date.now(),
-  ).then((pack) => ({ pack, encodings: packEncodings(pack.body) }));
+  const pack = LocalLivePack.create(servedStations(), demoStatistics);
   return (request: IncomingMessage, response: ServerResponse, next: () => void) => {
-    if (request.url === undefined || new URL(request.url, 'http://local').pathname !== path) {
+    const pathname = new URL(request.url ?? '/', 'http://local').pathname;
+    if (!pathname.startsWith(`${path}/`)) {
       next();
       return;
     }
-    void handlePackRequest(
-      {
-        method: request.method ?? '',
-        ifNoneMatch: headerText(request.headers['if-none-match']),
-        acceptEncoding: headerText(request.headers['accept-encoding']),
-      },
-      () => built,
-    ).then((answer) => {
+    void pack.then(async (live) => {
+      const answer = await answerLiveRequest(
+        pathname.slice(path.length),
+        {
+          method: request.method,
+          ifNoneMatch: headerText(request.headers['if-none-match']),
+          acceptEncoding: headerText(request.headers['accept-encoding']),
+        },
+        live.source,
+        live.clock(),
+      );
       response.writeHead(answer.status, answer.headers);
-      response.end(answer.body);
+      response.end(request.method === 'HEAD' ? undefined : answer.body);
     });
   };
 }

@@ -4,7 +4,7 @@ import { describeError, devLog } from '../platform/devLog';
 import { markServerAnswer, readLastServerAnswer } from '../platform/lastServerAnswer';
 import { createStream, type Stream } from '../platform/stream';
 import { MowkebModel } from '../models/MowkebModel';
-import { stationsCollection } from './stationViews';
+import { stationsCollection } from '../models/collections';
 
 /** Whether the stations shown are the server's, and when the server last answered (ms epoch). */
 export interface Freshness {
@@ -15,18 +15,28 @@ export interface Freshness {
 /** While the server answers, its time is refreshed this often, so the age shown later is true. */
 const serverAnswerRefreshMs = 60_000;
 
+/** A document's record, or null when it failed conversion. */
+type Converted = WeakMap<CollectionDocument, MowkebModel | null>;
+
 /**
  * Converts one event's documents. A document that fails conversion is left out, with one log
- * line naming it, so a single wrongly typed record never hides every other station.
+ * line naming it, so a single wrongly typed record never hides every other station. A document
+ * the store hands again unchanged (the same object) keeps the record made for it.
  */
-function convert(documents: readonly CollectionDocument[]): MowkebModel[] {
+function convert(documents: readonly CollectionDocument[], converted: Converted): MowkebModel[] {
   const stations: MowkebModel[] = [];
   for (const document of documents) {
-    try {
-      stations.push(MowkebModel.fromMap(document.data, document.id));
-    } catch (error) {
-      devLog(`خطأ في قراءة بيانات الموكب ${document.id}: ${describeError(error)}`);
+    let station = converted.get(document);
+    if (station === undefined) {
+      try {
+        station = MowkebModel.fromMap(document.data, document.id);
+      } catch (error) {
+        station = null;
+        devLog(`خطأ في قراءة بيانات الموكب ${document.id}: ${describeError(error)}`);
+      }
+      converted.set(document, station);
     }
+    if (station !== null) stations.push(station);
   }
   return stations;
 }
@@ -38,9 +48,10 @@ export class DatabaseService {
   get mowakebStream(): Stream<MowkebModel[]> {
     const documentStore = this.documentStore;
     return createStream<MowkebModel[]>((emit, fail) => {
+      const converted: Converted = new WeakMap();
       const subscription = documentStore
         .watchCollection(stationsCollection)
-        .listen((documents) => emit(convert(documents)), fail);
+        .listen((documents) => emit(convert(documents, converted)), fail);
       return () => subscription.cancel();
     });
   }

@@ -1,7 +1,6 @@
 // The stations' collection, and the word the visitors' entry sends ahead of the views that show it.
+import { stationsCollection } from '../models/collections';
 import type { DocumentStore } from '../platform/backend/types';
-
-export const stationsCollection = 'mowakeb';
 
 /**
  * The visitor has just asked for the screens that show the stations: a store that fetches them

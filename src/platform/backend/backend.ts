@@ -22,8 +22,8 @@ async function createFirebase(firebase: FirebaseSettings | null): Promise<Backen
 /** In pack mode visitors read the stations and statistics from the pack, never from Firestore. */
 async function withStationPack(backend: Backend): Promise<Backend> {
   if (settings.stationPackUrl === '') return backend;
-  const { PackDocumentStore } = await import('./pack/PackDocumentStore');
-  return { ...backend, documentStore: new PackDocumentStore(settings.stationPackUrl) };
+  const { LivePackStore } = await import('./pack/LivePackStore');
+  return { ...backend, documentStore: new LivePackStore(settings.stationPackUrl) };
 }
 
 /**

@@ -1,6 +1,7 @@
 // The live statistics of the header, from the document "stats"/"app_stats".
 import { useEffect, useState } from 'react';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
+import { statisticsPath } from '../../models/collections';
 import { describeError, devLog } from '../../platform/devLog';
 import type { Subscription } from '../../platform/stream';
 import { useBackend } from '../../services/AppServices';
@@ -17,16 +18,18 @@ export function useStatistics(): Statistics {
   useEffect(() => {
     let subscription: Subscription | null = null;
     try {
-      subscription = documentStore.watchDocument('stats', 'app_stats').listen((snapshot) => {
-        let next: Statistics | null;
-        try {
-          next = statisticsFromSnapshot(snapshot);
-        } catch (error) {
-          reportUnhandledError(error);
-          return;
-        }
-        if (next !== null) setStatistics(next);
-      }, reportUnhandledError);
+      subscription = documentStore
+        .watchDocument(statisticsPath.collection, statisticsPath.id)
+        .listen((snapshot) => {
+          let next: Statistics | null;
+          try {
+            next = statisticsFromSnapshot(snapshot);
+          } catch (error) {
+            reportUnhandledError(error);
+            return;
+          }
+          if (next !== null) setStatistics(next);
+        }, reportUnhandledError);
     } catch (error) {
       devLog(`خطأ في الاستماع للإحصائيات: ${describeError(error)}`);
     }

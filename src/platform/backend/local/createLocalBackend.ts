@@ -1,3 +1,4 @@
+import { statisticsPath, stationsCollection } from '../../../models/collections';
 import type { Backend } from '../types';
 import { demoStations, demoStatistics } from './demoData';
 import { LocalAuth } from './LocalAuth';
@@ -40,7 +41,7 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   const messaging = new LocalMessaging(control);
 
   documentStore.replaceCollection(
-    'mowakeb',
+    stationsCollection,
     init.stationCount === undefined ? demoStations() : generateStations(init.stationCount),
   );
   // The demo owner owns the first demo station, so the owner's whole path can be tried.
@@ -51,7 +52,7 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
       ownerUid: demoOwner.uid,
     });
   if (init.withoutStatistics !== true)
-    documentStore.setDocument('stats', 'app_stats', demoStatistics);
+    documentStore.setDocument(statisticsPath.collection, statisticsPath.id, demoStatistics);
   for (const [path, value] of Object.entries(init.nodes ?? {})) database.setNode(path, value);
   messaging.launchMessage = init.launchMessage ?? null;
   if (init.notificationStatus !== undefined)

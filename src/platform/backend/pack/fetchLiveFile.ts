@@ -1,8 +1,14 @@
-// One conditional request for the station pack. A request that stalls (no answer, or a body
-// that stops coming) is given up after a while, so a dead link never holds the refresh forever.
+// One request for a file of the live pack. A request that stalls (no answer, or a body that
+// stops coming) is given up after a while, so a dead link never holds the refresh forever.
 
-export type PackAnswer =
-  { kind: 'changed'; body: string; etag: string | null } | { kind: 'unchanged' };
+export interface LiveFileAnswer {
+  readonly status: number;
+  readonly body: string;
+  readonly etag: string | null;
+}
+
+/** A request that has not moved for this long is given up. */
+export const packStallMs = 15_000;
 
 /**
  * The longest ETag kept and sent back. A server's own tags are short; one far longer would make
@@ -15,9 +21,6 @@ export const maxEtagLength = 256;
 export function usableEtag(etag: string | null): string | null {
   return etag !== null && etag.length <= maxEtagLength ? etag : null;
 }
-
-/** A request that has not moved for this long is given up. */
-export const packStallMs = 15_000;
 
 async function readBody(response: Response, onProgress: () => void): Promise<string> {
   if (response.body === null) return response.text();
@@ -32,35 +35,29 @@ async function readBody(response: Response, onProgress: () => void): Promise<str
   }
 }
 
-/**
- * Asks for the pack, naming the kept one's ETag; a 304 answers "unchanged" with nothing
- * downloaded. Anything but a 200 with an ETag, or a 304, fails.
- */
-export async function fetchPack(url: string, kept: string | null): Promise<PackAnswer> {
-  const etag = usableEtag(kept);
+/** Asks for the file, naming the ETag of the copy held, if any; a network failure throws. */
+export async function fetchLiveFile(
+  url: string,
+  etag: string | null = null,
+): Promise<LiveFileAnswer> {
   const controller = new AbortController();
   let stall: ReturnType<typeof setTimeout> | undefined;
   const moved = () => {
     clearTimeout(stall);
-    stall = setTimeout(
-      () => controller.abort(new Error('station pack request stalled')),
-      packStallMs,
-    );
+    stall = setTimeout(() => controller.abort(new Error('live pack request stalled')), packStallMs);
   };
   moved();
   try {
-    // The browser's own HTTP cache stays out of it: the ETag is the app's, and a 304 must reach it.
+    // The browser's own HTTP cache stays out of it: the app keeps what it needs, and a 304 or a
+    // 204 must reach it.
     const response = await fetch(url, {
       cache: 'no-store',
       headers: etag === null ? {} : { 'If-None-Match': etag },
       signal: controller.signal,
     });
     moved();
-    if (response.status === 304 && etag !== null) return { kind: 'unchanged' };
-    const answered = response.headers.get('ETag');
-    if (response.status !== 200 || answered === null)
-      throw new Error(`station pack answered ${String(response.status)}`);
-    return { kind: 'changed', body: await readBody(response, moved), etag: usableEtag(answered) };
+    const body = response.status === 200 ? await readBody(response, moved) : '';
+    return { status: response.status, body, etag: usableEtag(response.headers.get('ETag')) };
   } finally {
     clearTimeout(stall);
   }
