@@ -3,6 +3,7 @@
 import { resolve } from 'node:path';
 import { build, type Plugin, type Rolldown } from 'vite';
 import { injectManifest } from 'workbox-build';
+import { readSettings } from '../../src/readSettings.ts';
 
 export const appServiceWorkerFile = 'firebase-messaging-sw.js';
 
@@ -17,6 +18,12 @@ const hashedName = /\/assets\/[^/]+-[\w-]{8,}\.\w+$/;
 // packages and our modules over them. The shell carries every file itself.
 const phoneShellModule = /\/node_modules\/@capacitor\/|\/src\/platform\/[\w/]*capacitor\w*\.ts$/i;
 
+// The Firestore SDK: with the station pack set, every page takes its stations and statistics
+// from the pack, and no page of the build runs it.
+const firestoreModule = /\/node_modules\/@firebase\/firestore\//;
+
+const modulePath = (id: string) => id.replaceAll('\\', '/');
+
 /** The chunks made of phone-shell code alone: a page on the web never asks for them. */
 function phoneShellChunks(bundle: Rolldown.OutputBundle): string[] {
   return Object.values(bundle)
@@ -24,7 +31,18 @@ function phoneShellChunks(bundle: Rolldown.OutputBundle): string[] {
       (output) =>
         output.type === 'chunk' &&
         output.moduleIds.length > 0 &&
-        output.moduleIds.every((id) => phoneShellModule.test(id.replaceAll('\\', '/'))),
+        output.moduleIds.every((id) => phoneShellModule.test(modulePath(id))),
+    )
+    .map((chunk) => chunk.fileName);
+}
+
+/** The chunks that carry the Firestore SDK. */
+function firestoreChunks(bundle: Rolldown.OutputBundle): string[] {
+  return Object.values(bundle)
+    .filter(
+      (output) =>
+        output.type === 'chunk' &&
+        output.moduleIds.some((id) => firestoreModule.test(modulePath(id))),
     )
     .map((chunk) => chunk.fileName);
 }
@@ -33,15 +51,19 @@ export function appServiceWorkerPlugin(): Plugin {
   let outDir = 'dist';
   let mode = 'production';
   let phoneShellOnly: string[] = [];
+  let packMode = false;
+  let neverRun: string[] = [];
   return {
     name: 'qalvor-app-service-worker',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
       mode = config.mode;
+      packMode = readSettings(config.env).stationPackUrl !== '';
     },
     generateBundle(_options, bundle) {
       phoneShellOnly = phoneShellChunks(bundle);
+      neverRun = packMode ? firestoreChunks(bundle) : [];
     },
     async closeBundle() {
       await build({
@@ -69,7 +91,7 @@ export function appServiceWorkerPlugin(): Plugin {
         swDest: worker,
         globDirectory: outDir,
         globPatterns: keptFiles,
-        globIgnores: [...leftOut, ...phoneShellOnly],
+        globIgnores: [...leftOut, ...phoneShellOnly, ...neverRun],
         dontCacheBustURLsMatching: hashedName,
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
       });
