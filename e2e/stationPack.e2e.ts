@@ -1,18 +1,31 @@
-// The Firebase build in pack mode: visitors take their stations from the station pack, never from
-// Firestore. Most tests answer the pack's requests themselves, to change, fail or hang them; the
-// offline start uses the preview's own pack and the app's worker.
+// The Firebase build in pack mode: visitors take their stations from the live pack (a static
+// pack, a status snapshot and deltas), never from Firestore. Most tests answer the pack's
+// requests themselves, from a live pack held in the test, to change, fail or hang them; the
+// first visit and the offline start use the preview's own pack and, for the offline start, the
+// app's worker.
 import type { Page, Request, Route } from '@playwright/test';
-import { buildStationPack, type PackDocument } from '../src/models/stationPack';
+import { answerLiveRequest } from '../functions/src/liveResponse';
+import { LocalLivePack, type StoredStation } from '../scripts/vite/localLivePack';
 import { packBuild, stationPackPath } from './support/builds';
 import { expect, test } from './support/fixtures';
 import { workerInCharge } from './support/serviceWorker';
 
 test.use({ baseURL: `http://127.0.0.1:${String(packBuild.port)}` });
 
-const hour = 3_600_000;
-const station = (id: string, name: string, latitude: number): PackDocument => ({
+const minute = 60_000;
+const hour = 60 * minute;
+const station = (id: string, name: string, latitude: number): StoredStation => ({
   id,
-  data: { name, isActive: true, latitude, longitude: 44.2, governorate: 'كربلاء المقدسة' },
+  data: {
+    name,
+    isActive: true,
+    latitude,
+    longitude: 44.2,
+    governorate: 'كربلاء المقدسة',
+    amenities: { wifi: false },
+    ownerEmail: `${id}@owner.private.test`,
+    ownerUid: `uid-private-${id}`,
+  },
 });
 const first = [
   station('a', 'موكب الحزمة الأول', 32.3),
@@ -23,35 +36,40 @@ const first = [
 /** A name of the Firestore SDK's own code, which no other file of the build carries. */
 const firestoreMarker = 'FirestoreError';
 
-interface PackServer {
-  /** Every request for the pack, with its If-None-Match. */
-  requests: (string | null)[];
-  /** What the next requests get: a pack, a failure, or no answer at all. */
+interface LiveServer {
+  readonly pack: LocalLivePack;
+  /** The path of every request for the pack's stations, after the pack's address. */
+  readonly requests: string[];
+  /** Every body served, opened. */
+  readonly served: string[];
+  /** What the next requests get: the pack's answer, a failure, or no answer at all. */
   answer: 'pack' | 'fail' | 'hang';
-  serve(stations: PackDocument[], builtAt?: number): Promise<void>;
 }
 
-async function packServer(page: Page): Promise<PackServer> {
-  let current = { body: '', etag: '' };
-  const server: PackServer = {
+async function liveServer(page: Page, stations: readonly StoredStation[]): Promise<LiveServer> {
+  const server: LiveServer = {
+    pack: await LocalLivePack.create(stations, { totalVisits: 7 }),
     requests: [],
+    served: [],
     answer: 'pack',
-    async serve(stations, builtAt = Date.now()) {
-      current = await buildStationPack({ stations, statistics: { totalVisits: 7 } }, builtAt);
-    },
   };
-  await page.route(`**${stationPackPath}`, async (route: Route, request: Request) => {
-    const ifNoneMatch = (await request.headerValue('if-none-match')) ?? null;
-    server.requests.push(ifNoneMatch);
+  await page.route(`**${stationPackPath}/**`, async (route: Route, request: Request) => {
+    const path = new URL(request.url()).pathname.slice(stationPackPath.length);
+    if (path !== '/statistics') server.requests.push(path);
     if (server.answer === 'fail') return route.abort('internetdisconnected');
     if (server.answer === 'hang') return;
-    if (ifNoneMatch === current.etag)
-      return route.fulfill({ status: 304, headers: { ETag: current.etag } });
-    return route.fulfill({
-      status: 200,
-      headers: { ETag: current.etag, 'Content-Type': 'application/json' },
-      body: current.body,
-    });
+    const answer = await answerLiveRequest(
+      path,
+      {
+        method: request.method(),
+        ifNoneMatch: (await request.headerValue('if-none-match')) ?? undefined,
+        acceptEncoding: undefined,
+      },
+      server.pack.source,
+      server.pack.clock(),
+    );
+    server.served.push(answer.body.toString('utf8'));
+    return route.fulfill({ status: answer.status, headers: answer.headers, body: answer.body });
   });
   return server;
 }
@@ -97,94 +115,120 @@ test('a first visit lists the pack and asks Firestore for nothing, nor loads its
   expect(bodies.filter((body) => body.includes(firestoreMarker))).toEqual([]);
 });
 
-test('a refresh answered 304 downloads nothing; a changed pack replaces the list in place, without the deleted station', async ({
-  page,
-  app,
-  context,
-}) => {
-  const server = await packServer(page);
-  await server.serve(first);
-  await app.allowLocation();
-  await app.visit();
-  await expect(page.getByText('موكب سيحذف من الخادم')).toBeVisible();
-  const firstEtag = (await buildStationPack({ stations: first, statistics: { totalVisits: 7 } }, 0))
-    .etag;
-  expect(server.requests).toEqual([null]);
+const searchField = (page: Page) => page.getByRole('textbox', { name: 'البحث عن موكب...' });
 
-  // Entering the map and coming back asks again, each time with the kept pack's ETag.
-  // A request still in flight answers for a view entered meanwhile, so each view is entered once
-  // the page has finished the request before (its resource entry comes after the app's answer).
-  const answered = (count: number) =>
-    expect
-      .poll(() =>
-        page.evaluate(
-          (path) =>
-            performance
-              .getEntriesByType('resource')
-              .filter((entry) => new URL(entry.name).pathname === path).length,
-          stationPackPath,
-        ),
-      )
-      .toBe(count);
-  await answered(1);
-  await settled(page);
-  await app.openTab('map');
-  await answered(2);
-  await settled(page);
-  await app.openTab('list');
-  await answered(3);
-  expect(server.requests).toHaveLength(3);
-  expect(server.requests.slice(1)).toEqual([firstEtag, firstEtag]);
-  await expect(page.getByText('موكب سيحذف من الخادم')).toBeVisible();
-
-  await server.serve([first[0] as PackDocument, station('c', 'موكب باسم جديد', 32.32)]);
-  const search = page.getByRole('textbox');
-  await search.fill('موكب');
-  // Back online: the app asks at once.
-  await context.setOffline(true);
-  await context.setOffline(false);
-  await expect(page.getByText('موكب باسم جديد')).toBeVisible();
-  await expect(page.getByText('موكب سيحذف من الخادم')).toHaveCount(0);
-  await expect(page.getByText('موكب سيتغير اسمه')).toHaveCount(0);
-  // The list was replaced where it stood: the search is still there.
-  await expect(search).toHaveValue('موكب');
-});
-
-test('a failed and then a hung pack request keep the list, and the note tells since when', async ({
+test('a status published on the server reaches an open list within two polling periods, in place', async ({
   page,
   app,
 }) => {
   await page.clock.install();
-  const server = await packServer(page);
-  await server.serve(first, Date.now() - 2 * hour);
+  const server = await liveServer(page, first);
+  await app.allowLocation();
+  await app.visit();
+  await expect(page.getByText('موكب سيحذف من الخادم')).toBeVisible();
+  expect(server.requests).toEqual(['/status', `/static/${server.pack.version}`]);
+
+  await searchField(page).fill('موكب');
+  const card = page.getByRole('listitem').filter({ hasText: 'موكب الحزمة الأول' });
+  await card.locator('[aria-expanded]').click();
+  await expect(card.getByText('لا يوجد إنترنت')).toBeVisible();
+
+  // A period with nothing new costs an empty answer and changes nothing.
+  await page.clock.runFor(minute);
+  await expect.poll(() => server.requests.length).toBe(3);
+
+  const at = Date.now();
+  server.pack.change(
+    [
+      {
+        id: 'a',
+        data: {
+          amenities: { wifi: true },
+          status: { bedsFull: { at, until: at + hour } },
+          statusAt: at,
+          updatedAt: at,
+        },
+      },
+      { id: 'c', data: { name: 'موكب باسم جديد' } },
+      station('d', 'موكب أضيف اليوم', 32.33),
+    ],
+    ['b'],
+  );
+  await page.clock.runFor(2 * minute);
+  await expect(card.getByText('إنترنت مجاني')).toBeVisible();
+  await expect(page.getByText('موكب باسم جديد')).toBeVisible();
+  await expect(page.getByText('موكب أضيف اليوم')).toBeVisible();
+  await expect(page.getByText('موكب سيحذف من الخادم')).toHaveCount(0);
+  // The card stayed unfolded and the search stayed as typed.
+  await expect(card.locator('[aria-expanded]')).toHaveAttribute('aria-expanded', 'true');
+  await expect(searchField(page)).toHaveValue('موكب');
+  expect(server.served.some((body) => body.includes('bedsFull'))).toBe(true);
+
+  const everything = server.served.join('\n');
+  for (const secret of ['owner.private.test', 'uid-private'])
+    expect(everything).not.toContain(secret);
+});
+
+test('a phone whose static pack was replaced while it was away takes the snapshot and the new pack', async ({
+  page,
+  app,
+  context,
+}) => {
+  const server = await liveServer(page, first);
+  await app.allowLocation();
+  await app.visit();
+  await expect(page.getByText('موكب سيتغير اسمه')).toBeVisible();
+  const before = server.pack.version;
+
+  await context.setOffline(true);
+  server.pack.change([{ id: 'c', data: { name: 'موكب باسم جديد' } }]);
+  await server.pack.rebuild();
+  await context.setOffline(false);
+  await expect(page.getByText('موكب باسم جديد')).toBeVisible();
+  expect(server.requests.slice(2)).toEqual([
+    `/changes/${before}/${String(server.pack.period - 2)}`,
+    '/status',
+    `/static/${server.pack.version}`,
+  ]);
+});
+
+test('a failed and then a hung request keep the list, and the note tells since when', async ({
+  page,
+  app,
+}) => {
+  await page.clock.install();
+  const server = await liveServer(page, first);
   await app.allowLocation();
   await app.visit();
   await expect(page.getByText('موكب الحزمة الأول')).toBeVisible();
   await expect(note(page)).toHaveCount(0);
 
   server.answer = 'fail';
+  await page.clock.runFor(2 * hour);
   await settled(page);
   await app.openTab('map');
-  await expect.poll(() => server.requests.length).toBe(2);
   await expect(note(page, 'map')).toHaveText('غير متصل بالخادم · آخر تحديث قبل ساعتين');
 
   server.answer = 'pack';
+  const failed = server.requests.length;
   await settled(page);
   await app.openTab('list');
-  await expect.poll(() => server.requests.length).toBe(3);
+  await expect.poll(() => server.requests.length).toBe(failed + 1);
+  await settled(page);
   await expect(page.getByRole('listitem').first()).toBeVisible();
   await expect(note(page)).toHaveCount(0);
 
   server.answer = 'hang';
+  const asked = server.requests.length;
   await settled(page);
   await app.openTab('map');
-  await expect.poll(() => server.requests.length).toBe(4);
+  await expect.poll(() => server.requests.length).toBe(asked + 1);
   await settled(page);
   await app.openTab('list');
   await expect(page.getByText('موكب الحزمة الأول')).toBeVisible();
   await expect(note(page)).toHaveCount(0);
   await page.clock.fastForward(20_000);
-  // A 304 or a new pack vouched for the content at the answer's time; the hang is counted from it.
+  // The last answer vouched for the stations at its time; the hang is counted from it.
   await expect(note(page)).toHaveText('غير متصل بالخادم · آخر تحديث قبل أقل من دقيقة');
   await expect(page.getByText('موكب الحزمة الأول')).toBeVisible();
 });
