@@ -1,7 +1,7 @@
-// The station pack at the road's size, in a Firebase build in pack mode: a first visit on the road
+// The live pack at the road's size, in a Firebase build in pack mode: a first visit on the road
 // link (50 kB/s, 300 ms, CPU 4×) from the visitors' button to a listed station, beside the time
-// the same link takes for the pack file alone; an offline start from a kept pack of 13,000
-// stations beside the same with 64; and the pack's bytes on the wire.
+// the same link takes for the static pack alone; an offline start from a kept pack of 13,000
+// stations beside the same with 64; and a first visit's bytes of the pack on the wire.
 import type { BrowserContext, Page } from '@playwright/test';
 import { packBuild, stationPackPath } from '../../e2e/support/builds';
 import { interleave, timedRow } from '../lib/baseline';
@@ -99,25 +99,34 @@ const pack: BenchScenario = async (bench) => {
 
     // A first visit: a new phone, nothing kept, the road link.
     const wire: number[] = [];
+    let visitBytes: number[] = [];
     const firstVisit = async () => {
+      visitBytes = [];
       const context = await fresh();
       try {
         const page = await slowed(context, true);
         page.on('requestfinished', (request) => {
-          if (new URL(request.url()).pathname === stationPackPath)
-            void request.sizes().then((sizes) => wire.push(sizes.responseBodySize));
+          if (new URL(request.url()).pathname.startsWith(`${stationPackPath}/`))
+            void request.sizes().then((sizes) => visitBytes.push(sizes.responseBodySize));
         });
         const entries = entriesFetched(page);
         await page.goto(road.baseUrl, { waitUntil: 'commit' });
         // The visitor taps once the portal has fetched the screens behind its buttons, as it does
         // right after it shows: the figure is the stations' share alone.
         await entries;
-        return await buttonToStation(page);
+        const taken = await buttonToStation(page);
+        await page.waitForLoadState('networkidle');
+        wire.push(visitBytes.reduce((sum, size) => sum + size, 0));
+        return taken;
       } finally {
         await context.close();
       }
     };
-    // The limit: the same link downloading the pack file alone, from a bare page.
+    // The static pack's address names its version, which the snapshot tells.
+    const snapshot = await fetch(`${road.baseUrl}${stationPackPath}/status`);
+    const { version } = (await snapshot.json()) as { version: string };
+    const staticPath = `${stationPackPath}/static/${version}`;
+    // The limit: the same link downloading the static pack alone, from a bare page.
     const packAlone = async () => {
       const context = await fresh();
       try {
@@ -127,17 +136,15 @@ const pack: BenchScenario = async (bench) => {
           const start = performance.now();
           await (await fetch(path, { cache: 'no-store' })).text();
           return performance.now() - start;
-        }, stationPackPath);
+        }, staticPath);
       } finally {
         await context.close();
       }
     };
-    // A CDN serves a file made beforehand, while the local server compresses the pack at its
-    // first request of each coding (1–2 s of brotli for 13,000 stations): no round pays for that.
-    for (const coding of ['br', 'gzip']) {
-      const warm = await fetch(`${road.baseUrl}${stationPackPath}`, {
-        headers: { 'Accept-Encoding': coding },
-      });
+    // A CDN serves files made beforehand, while the local server compresses the snapshot at its
+    // first request: no round pays for that.
+    for (const path of [staticPath, `${stationPackPath}/status`, `${stationPackPath}/statistics`]) {
+      const warm = await fetch(`${road.baseUrl}${path}`, { headers: { 'Accept-Encoding': 'br' } });
       await warm.arrayBuffer();
     }
     const visits = await interleave(firstVisitRuns, firstVisit, packAlone);
@@ -168,7 +175,7 @@ const pack: BenchScenario = async (bench) => {
       timedRow({
         name: `pack: first visit, ${String(roadStations)} stations, 50 kB/s, 300 ms, CPU 4×: visitors’ button to a listed station`,
         app: visits.app,
-        baseline: { name: 'the pack file alone on the same link', samples: visits.baseline },
+        baseline: { name: 'the static pack alone on the same link', samples: visits.baseline },
         maxRatio: 1.3,
       }),
       timedRow({
@@ -178,7 +185,7 @@ const pack: BenchScenario = async (bench) => {
         maxRatio: 1.3,
       }),
       {
-        name: `pack: bytes on the wire, ${String(roadStations)} stations`,
+        name: `pack: a first visit's bytes of the pack on the wire (static, snapshot, statistics), ${String(roadStations)} stations`,
         value: bytes,
         unit: 'bytes',
         target: `≤ ${String(packBudgetBytes)}`,
