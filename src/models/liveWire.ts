@@ -103,13 +103,34 @@ function encodeFixed(id: string, fixed: StaticFields): unknown[] {
   return [id, name, ownerName, phone, type, governorate, locationDetails, menu];
 }
 
+/**
+ * The order the live columns are written and read in: a status entry's start is written relative
+ * to its row's "statusAt" when the same changes carry it, which is nearly always the same moment.
+ */
+const wireOrder = [
+  'isActive',
+  'amenities',
+  'latitude',
+  'longitude',
+  'statusAt',
+  'status',
+  'updatedAt',
+] as const satisfies readonly (keyof LiveFields)[];
+
 /** The changes as text. */
 export function writeChanges(changes: Changes): string {
   const base = periodStart(changes.period);
-  const rowsFor = (rows: readonly number[]) =>
-    changes.from === null && rows.length === changes.count && rows.every((row, i) => row === i)
-      ? null
-      : gapsOf(rows);
+  const written = new Map<string, string>();
+  // A column on the same rows as one written before it names that one instead.
+  const rowsFor = (field: string, rows: readonly number[]) => {
+    if (changes.from === null && rows.length === changes.count && rows.every((row, i) => row === i))
+      return null;
+    const key = rows.join(',');
+    const same = written.get(key);
+    if (same !== undefined) return same;
+    written.set(key, field);
+    return gapsOf(rows);
+  };
   const body: Record<string, unknown> = {
     format: liveFormat,
     version: changes.version,
@@ -122,10 +143,13 @@ export function writeChanges(changes: Changes): string {
     ],
     present: [gapsOf([...changes.present.keys()]), [...changes.present.values()].map(Number)],
   };
-  for (const field of liveFieldNames) {
+  const statusAt = changes.live.statusAt;
+  for (const field of wireOrder) {
     const column = changes.live[field] as ReadonlyMap<number, LiveFields[typeof field]>;
-    const values = [...column.values()].map((value) => encodeLive(field, value, base));
-    body[field] = [rowsFor([...column.keys()]), tableColumn(values)];
+    const values = [...column].map(([row, value]) =>
+      encodeLive(field, value, field === 'status' ? (statusAt.get(row) ?? base) : base),
+    );
+    body[field] = [rowsFor(field, [...column.keys()]), tableColumn(values)];
   }
   return JSON.stringify(body);
 }
@@ -230,27 +254,43 @@ export function readChanges(body: string): Changes {
   const count = integer(parsed.count, 'count');
   const from = parsed.from === null ? null : integer(parsed.from, 'from');
   const base = periodStart(period);
-  const entries = (what: string, read: (value: unknown) => unknown, all: boolean) => {
+  const rowsRead = new Map<string, number[]>();
+  const entries = <T>(
+    what: string,
+    read: (value: unknown, row: number) => T,
+    all: boolean,
+  ): Map<number, T> => {
     const [gaps, column] = pair(parsed[what], what);
     const values = untable(column);
-    const rows = gaps === null && all ? values.map((_, index) => index) : rowsOf(gaps);
+    let rows: number[];
+    if (gaps === null && all) rows = values.map((_, index) => index);
+    else if (typeof gaps === 'string') rows = rowsRead.get(gaps) ?? fail(what);
+    else rows = rowsOf(gaps);
     if (rows.length !== values.length || rows.some((row) => row >= count)) fail(what);
-    return new Map(rows.map((row, index) => [row, read(values[index])]));
+    rowsRead.set(what, rows);
+    return new Map(rows.map((row, index) => [row, read(values[index], row)]));
   };
-  const live = Object.fromEntries(
-    liveFieldNames.map((field) => [
+  const live: Partial<Record<keyof LiveFields, Map<number, unknown>>> = {};
+  for (const field of wireOrder) {
+    const statusAt = live.statusAt;
+    live[field] = entries(
       field,
-      entries(field, (value) => readLive(field, value, base), from === null),
-    ]),
-  ) as unknown as LiveColumns;
-  if (from === null && liveFieldNames.some((field) => live[field].size !== count))
+      (value, row) => {
+        const rowBase = field === 'status' ? statusAt?.get(row) : undefined;
+        return readLive(field, value, typeof rowBase === 'number' ? rowBase : base);
+      },
+      from === null,
+    );
+  }
+  const columns = live as unknown as LiveColumns;
+  if (from === null && liveFieldNames.some((field) => columns[field].size !== count))
     fail('snapshot rows');
   return {
     version: text(parsed.version),
     from,
     period,
     count,
-    fixed: entries('fixed', readFixed, false) as Changes['fixed'],
+    fixed: entries('fixed', readFixed, false),
     present: entries(
       'present',
       (value) => {
@@ -258,7 +298,7 @@ export function readChanges(body: string): Changes {
         return value === 1;
       },
       false,
-    ) as Changes['present'],
-    live,
+    ),
+    live: columns,
   };
 }
