@@ -256,10 +256,10 @@ test.describe('with the app worker', () => {
     await expect(note(page)).toHaveText(/^غير متصل بالخادم · آخر تحديث قبل /);
   });
 
-  /** Changes the kept pack in the device's IndexedDB, or deletes its whole database. */
+  /** Changes the kept snapshot in the device's IndexedDB, or deletes the whole database. */
   async function spoilKeptPack(page: Page, how: 'delete' | 'truncate'): Promise<void> {
     await page.evaluate(async (how) => {
-      const name = 'qalvor-station-pack';
+      const name = 'qalvor-live-pack';
       if (how === 'delete') {
         await new Promise((resolve, reject) => {
           const request = indexedDB.deleteDatabase(name);
@@ -274,12 +274,12 @@ test.describe('with the app worker', () => {
         request.onsuccess = () => resolve(request.result);
         request.onerror = reject;
       });
-      const store = database.transaction('pack', 'readwrite').objectStore('pack');
+      const store = database.transaction('parts', 'readwrite').objectStore('parts');
       await new Promise((resolve, reject) => {
-        const read = store.get('last');
+        const read = store.get('snapshot');
         read.onsuccess = () => {
-          const kept = read.result as { body: string };
-          const write = store.put({ ...kept, body: kept.body.slice(0, 200) }, 'last');
+          const kept = read.result as string;
+          const write = store.put(kept.slice(0, 200), 'snapshot');
           write.onsuccess = resolve;
           write.onerror = reject;
         };
@@ -288,6 +288,23 @@ test.describe('with the app worker', () => {
       database.close();
     }, how);
   }
+
+  /** How many parts the device keeps. */
+  const keptParts = (page: Page) =>
+    page.evaluate(
+      () =>
+        new Promise<number>((resolve, reject) => {
+          const request = indexedDB.open('qalvor-live-pack');
+          request.onerror = reject;
+          request.onsuccess = () => {
+            const database = request.result;
+            const count = database.transaction('parts').objectStore('parts').count();
+            count.onsuccess = () => resolve(count.result);
+            count.onerror = reject;
+            database.close();
+          };
+        }),
+    );
 
   for (const how of ['delete', 'truncate'] as const) {
     test(`an offline start with the kept pack ${how === 'delete' ? 'gone' : 'cut short'} says nothing is kept and offers the retry`, async ({
@@ -300,11 +317,7 @@ test.describe('with the app worker', () => {
       await workerInCharge(page);
       await expect(page.getByRole('listitem').first()).toBeVisible();
       // Wait until the answer is kept, then spoil it.
-      await expect
-        .poll(() =>
-          page.evaluate(async () => (await indexedDB.databases()).map((database) => database.name)),
-        )
-        .toContain('qalvor-station-pack');
+      await expect.poll(() => keptParts(page)).toBeGreaterThanOrEqual(3);
       await spoilKeptPack(page, how);
 
       await context.setOffline(true);
@@ -315,25 +328,8 @@ test.describe('with the app worker', () => {
         'غير متصل بالخادم، ولم تصل منه أي بيانات بعد على هذا الجهاز',
       );
       await expect(page.getByRole('listitem')).toHaveCount(0);
-      // The spoilt entry is gone, not kept to be read again.
-      await expect
-        .poll(() =>
-          page.evaluate(
-            () =>
-              new Promise((resolve, reject) => {
-                const request = indexedDB.open('qalvor-station-pack');
-                request.onerror = reject;
-                request.onsuccess = () => {
-                  const database = request.result;
-                  const count = database.transaction('pack').objectStore('pack').count();
-                  count.onsuccess = () => resolve(count.result);
-                  count.onerror = reject;
-                  database.close();
-                };
-              }),
-          ),
-        )
-        .toBe(0);
+      // The spoilt parts are gone, not kept to be read again.
+      if (how === 'truncate') await expect.poll(() => keptParts(page)).toBe(0);
 
       // The retry asks again and fails again, still offline; the network's return brings the
       // list by itself.

@@ -1,6 +1,7 @@
 import { answerLiveRequest } from '../../../../functions/src/liveResponse';
 import { LocalLivePack } from '../../../../scripts/vite/localLivePack';
 import type { CollectionDocument, DataOrigin, DocumentSnapshot } from '../types';
+import { fetchLiveFile, maxEtagLength } from './fetchLiveFile';
 import { LivePackStore } from './LivePackStore';
 
 const stations = [
@@ -141,5 +142,25 @@ describe('LivePackStore', () => {
     expect(seen.lists).toHaveLength(1);
     expect(seen.errors).toHaveLength(1);
     cancel();
+  });
+});
+
+describe('fetchLiveFile', () => {
+  it('drops an ETag too long to send back, so the next request asks without one', async () => {
+    const asked: (string | null)[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn((_url: string, init?: RequestInit) => {
+        asked.push(new Headers(init?.headers).get('If-None-Match'));
+        return Promise.resolve(
+          new Response('{}', { status: 200, headers: { ETag: `"${'x'.repeat(maxEtagLength)}"` } }),
+        );
+      }),
+    );
+    const answer = await fetchLiveFile('/station-pack/statistics', null);
+    expect(answer.etag).toBeNull();
+    await fetchLiveFile('/station-pack/statistics', `"${'y'.repeat(maxEtagLength)}"`);
+    await fetchLiveFile('/station-pack/statistics', '"short"');
+    expect(asked).toEqual([null, null, '"short"']);
   });
 });

@@ -16,7 +16,6 @@ import { readChanges, writeChanges } from '../../../models/liveWire';
 import { stationData } from '../../../models/publicStation';
 import { readStaticPack, type StaticPack } from '../../../models/staticPack';
 import { readStationPack, type PackFieldMap } from '../../../models/stationPack';
-import { MowkebModel } from '../../../models/MowkebModel';
 import { describeError, devLog } from '../../devLog';
 import { forgetServerAnswer, markServerAnswer } from '../../lastServerAnswer';
 import { createStream, type Stream } from '../../stream';
@@ -76,25 +75,6 @@ const paths = {
   changes: (version: string, period: number) => `/changes/${version}/${String(period)}`,
   statistics: '/statistics',
 };
-
-function readsAsStation(row: Row): boolean {
-  try {
-    MowkebModel.fromMap(stationData(row.fixed, row.live), row.id);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-/**
- * Whether a state may take the place of the one shown: one whose every station fails to read
- * would empty the list (a broken build, a hostile value), so it never replaces stations that read.
- */
-function mayReplace(next: LiveState, shown: LiveState | null): boolean {
-  const rows = presentRows(next);
-  if (shown === null || rows.length === 0 || rows.some(readsAsStation)) return true;
-  return !presentRows(shown).some(readsAsStation);
-}
 
 export class LivePackStore implements DocumentStore {
   private shown: Shown | null = null;
@@ -337,10 +317,6 @@ export class LivePackStore implements DocumentStore {
     }
     const state = stateFromSnapshot(staticPack.version, staticPack.stations, snapshot);
     if (state === null) throw new Error('the snapshot does not fit its static pack');
-    if (!mayReplace(state, this.shown?.state ?? null)) {
-      devLog('حزمة المواكب الجديدة لا يُقرأ منها أي موكب: بقيت الحزمة السابقة');
-      throw new Error('the live pack answered no station that reads');
-    }
     this.staticPack = staticPack;
     const now = Date.now();
     this.show(state, now);

@@ -38,8 +38,9 @@ async function readBody(response: Response, onProgress: () => void): Promise<str
 /** Asks for the file, naming the ETag of the copy held, if any; a network failure throws. */
 export async function fetchLiveFile(
   url: string,
-  etag: string | null = null,
+  kept: string | null = null,
 ): Promise<LiveFileAnswer> {
+  const etag = usableEtag(kept);
   const controller = new AbortController();
   let stall: ReturnType<typeof setTimeout> | undefined;
   const moved = () => {
