@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { estimateWalkerPole, parsePole, poleOfSearch, type PoleAnchor } from './poles';
+import {
+  estimateWalkerPole,
+  parsePole,
+  poleOfSearch,
+  PoleScale,
+  type PoleAnchor,
+  type PolePlace,
+} from './poles';
 
 describe('parsePole', () => {
   it.each<[string, string, number | null]>([
@@ -65,5 +72,48 @@ describe('estimateWalkerPole', () => {
     ['an estimate before the first pole is none', [anchor(3, 79, 1), anchor(1, 79.2, 1)], null, 80],
   ])('%s', (_, anchors, pole, walkerToShrineKm = 11) => {
     expect(estimateWalkerPole(walkerToShrineKm, anchors)).toBe(pole);
+  });
+});
+
+describe('PoleScale', () => {
+  // Poles about 20 a kilometre, counted towards the shrine: pole 800 lies 12 km from it.
+  const onTheLine = (pole: number): PolePlace => ({ pole, toShrineKm: 12 - (pole - 800) / 20 });
+
+  it.each<[string, PolePlace[], number, number | null]>([
+    ['between two stations', [onTheLine(800), onTheLine(840)], 820, 11],
+    ['a little beyond the last', [onTheLine(800), onTheLine(840)], 860, 9],
+    ['beyond 2 km from every station', [onTheLine(800), onTheLine(840)], 900, null],
+    ['one station', [onTheLine(800)], 820, null],
+    ['no station', [], 820, null],
+    ['two stations at one distance', [onTheLine(800), { pole: 840, toShrineKm: 12 }], 820, null],
+    [
+      'poles counted away from the shrine',
+      [
+        { pole: 800, toShrineKm: 10 },
+        { pole: 840, toShrineKm: 12 },
+      ],
+      820,
+      null,
+    ],
+    [
+      'one station naming a wrong pole moves it little',
+      [onTheLine(800), onTheLine(820), onTheLine(840), { pole: 8400, toShrineKm: 10.5 }],
+      830,
+      10.5,
+    ],
+    [
+      // Twelve stations far off on another stretch, counted another way, change nothing.
+      'the line is fitted where the pole is',
+      [
+        ...Array.from({ length: 12 }, (_, i) => ({ pole: 100 + i * 10, toShrineKm: 70 - i })),
+        ...Array.from({ length: 12 }, (_, i) => onTheLine(800 + i * 10)),
+      ],
+      850,
+      9.5,
+    ],
+  ])('%s', (_, places, pole, km) => {
+    const placed = new PoleScale(places).toShrineKm(pole);
+    if (km === null) expect(placed).toBeNull();
+    else expect(placed).toBeCloseTo(km, 6);
   });
 });

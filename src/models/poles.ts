@@ -22,13 +22,13 @@ export function poleOfSearch(normalizedSearch: string): number | null {
 }
 
 /** A station that names its pole, as seen from the walker. */
-export interface PoleAnchor {
-  pole: number;
+export interface PoleAnchor extends PolePlace {
   /** Kilometres from the walker. */
   fromWalkerKm: number;
-  /** Kilometres from the shrine point. */
-  toShrineKm: number;
 }
+
+/** The poles' spacing where the stations cannot tell it, in kilometres: about 50 m. */
+export const nominalPoleSpacingKm = 0.05;
 
 /** Only stations this near the walker tell their pole. */
 export const anchorRadiusKm = 2;
@@ -43,11 +43,44 @@ function median(values: number[]): number {
     : ((values[middle - 1] ?? 0) + (values[middle] ?? 0)) / 2;
 }
 
+/** A station that names its pole, placed on the road by its distance to the shrine point. */
+export interface PolePlace {
+  pole: number;
+  /** Kilometres from the shrine point. */
+  toShrineKm: number;
+}
+
+/** Poles as a line over the distance to the shrine: pole = intercept + slope × km. */
+interface PoleLine {
+  slope: number;
+  intercept: number;
+}
+
+/**
+ * The line through `places`: the median of the slopes between pairs (Theil and Sen), so one
+ * station that names a wrong pole does not move it far; null with fewer than two places at
+ * different distances from the shrine.
+ */
+function fitPoleLine(places: readonly PolePlace[]): PoleLine | null {
+  const slopes: number[] = [];
+  for (let i = 0; i < places.length; i++) {
+    for (let j = i + 1; j < places.length; j++) {
+      const a = places[i];
+      const b = places[j];
+      if (a === undefined || b === undefined || a.toShrineKm === b.toShrineKm) continue;
+      slopes.push((b.pole - a.pole) / (b.toShrineKm - a.toShrineKm));
+    }
+  }
+  if (slopes.length === 0) return null;
+  const slope = median(slopes);
+  const intercept = median(places.map((place) => place.pole - slope * place.toShrineKm));
+  return { slope, intercept };
+}
+
 /**
  * The walker's pole, interpolated by the distance to the shrine point from the poles of the
  * stations within `anchorRadiusKm`; null with fewer than two such stations at different
- * distances from the shrine. The line through them is the median of the slopes between pairs
- * (Theil and Sen), so one station that names a wrong pole does not move the answer far.
+ * distances from the shrine.
  */
 export function estimateWalkerPole(
   walkerToShrineKm: number,
@@ -57,18 +90,62 @@ export function estimateWalkerPole(
     .filter((anchor) => anchor.fromWalkerKm <= anchorRadiusKm)
     .sort((a, b) => a.fromWalkerKm - b.fromWalkerKm)
     .slice(0, anchorsUsed);
-  const slopes: number[] = [];
-  for (let i = 0; i < near.length; i++) {
-    for (let j = i + 1; j < near.length; j++) {
-      const a = near[i];
-      const b = near[j];
-      if (a === undefined || b === undefined || a.toShrineKm === b.toShrineKm) continue;
-      slopes.push((b.pole - a.pole) / (b.toShrineKm - a.toShrineKm));
-    }
-  }
-  if (slopes.length === 0) return null;
-  const slope = median(slopes);
-  const intercept = median(near.map((anchor) => anchor.pole - slope * anchor.toShrineKm));
-  const pole = Math.round(intercept + slope * walkerToShrineKm);
+  const line = fitPoleLine(near);
+  if (line === null) return null;
+  const pole = Math.round(line.intercept + line.slope * walkerToShrineKm);
   return pole > 0 ? pole : null;
+}
+
+/** The stations' poles along the road, sorted by pole, to place any pole on the road. */
+export class PoleScale {
+  private readonly places: readonly PolePlace[];
+
+  constructor(places: readonly PolePlace[]) {
+    this.places = [...places].sort((a, b) => a.pole - b.pole);
+  }
+
+  /**
+   * Kilometres from `pole` to the shrine point, by the line through the stations whose poles lie
+   * nearest to it (the line the walker's pole is read from, fitted where the pole is). Null where
+   * the stations cannot tell: fewer than two of them at different distances, a line that does
+   * not climb towards the shrine, or a pole more than `anchorRadiusKm` from every station that
+   * names one.
+   */
+  toShrineKm(pole: number): number | null {
+    const near = this.nearest(pole);
+    const line = fitPoleLine(near);
+    // Poles are counted towards the shrine: they rise as the distance to it falls.
+    if (line === null || !(line.slope < 0)) return null;
+    const km = (pole - line.intercept) / line.slope;
+    const closest = Math.min(...near.map((place) => Math.abs(place.pole - pole)));
+    if (closest / -line.slope > anchorRadiusKm || km < 0) return null;
+    return km;
+  }
+
+  /** The `anchorsUsed` places whose poles lie nearest to `pole`. */
+  private nearest(pole: number): PolePlace[] {
+    const { places } = this;
+    let low = 0;
+    let high = places.length;
+    while (low < high) {
+      const middle = (low + high) >> 1;
+      if ((places[middle]?.pole ?? 0) < pole) low = middle + 1;
+      else high = middle;
+    }
+    let before = low - 1;
+    let after = low;
+    const near: PolePlace[] = [];
+    while (near.length < anchorsUsed && (before >= 0 || after < places.length)) {
+      const below = places[before];
+      const above = places[after];
+      if (above === undefined || (below !== undefined && pole - below.pole <= above.pole - pole)) {
+        if (below !== undefined) near.push(below);
+        before--;
+      } else {
+        near.push(above);
+        after++;
+      }
+    }
+    return near;
+  }
 }

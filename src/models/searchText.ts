@@ -93,3 +93,16 @@ export function normalizeSearchText(text: string): string {
   }
   return result;
 }
+
+/**
+ * A normalised text with the Arabic article taken off each word that has it («الإمام السجاد» →
+ * «امام سجاد»), for searches typed without it, as Persian speakers write Arabic names. Words of
+ * three letters or fewer keep it: in them «ال» is seldom an article.
+ */
+export function withoutArticles(normalized: string): string {
+  if (!normalized.includes('ال')) return normalized;
+  return normalized
+    .split(' ')
+    .map((word) => (word.length > 4 && word.startsWith('ال') ? word.slice(2) : word))
+    .join(' ');
+}

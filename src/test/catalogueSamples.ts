@@ -21,6 +21,7 @@ const textSamples: Record<string, string> = {
   '.auth.show': 'نمونه',
   '.auth.hide': 'نمونه',
   '.dashboard.signOutFailed': 'نمونه',
+  '.list.servicesShown': 'نمونه',
 };
 
 export function outputs(path: string, leaf: unknown): string[] {

@@ -1,6 +1,7 @@
 // Every text the app shows, in Arabic: the catalogue whose shape every other language follows
 // (`Texts`), so that a text missing from one of them fails the type-check. The start's own texts
 // are in arStart.ts, so that the start downloads no more of them than it shows.
+import { hereBandMetres } from '../models/direction.ts';
 import { walkingMinutes } from '../models/route.ts';
 import { arAuthErrors } from './arAuthErrors';
 import { arStart } from './arStart';
@@ -114,6 +115,8 @@ export const ar = {
     searchLabel: 'البحث عن موكب...',
     clearSearch: 'مسح البحث',
     governorateCaption: 'تصفية حسب المحافظة:',
+    /** The compact filter's value while it holds every governorate. */
+    governorateCompact: 'المحافظة',
     allGovernorates: 'الكل',
     loadFailed: 'حدث خطأ أثناء جلب البيانات',
     noMatch: 'لا توجد مواكب تطابق البحث حالياً.',
@@ -124,6 +127,34 @@ export const ar = {
     heading: 'قائمة المواكب الحسينية الخدمية:',
     /** How many stations pass while the list is narrowed. */
     passing: (count: number) => `${numbers.count(count)} موكب`,
+    /**
+     * The first row of a search for a pole: where it lies from the walker (kilometres, more than 0
+     * ahead; null while the walker's place is unknown), or that the stations cannot place it.
+     */
+    poleRow: (pole: number, aheadKm: number | null, placed: boolean) => {
+      const name = `العمود ${numbers.count(pole)}`;
+      if (!placed) return `${name} · لا تعرف المواكب المسجلة مكانه`;
+      if (aheadKm === null) return name;
+      if (Math.abs(aheadKm) * 1000 <= hereBandMetres) return `${name} · أنت عنده`;
+      return `${name} · ${numbers.kilometres(Math.abs(aheadKm))} كم ${aheadKm > 0 ? 'أمامك' : 'خلفك'}`;
+    },
+    /** The four statistics on one line, for short screens; a tap shows the tiles. */
+    statsLine: (registered: number, available: number, visits: number, present: number) =>
+      `المسجلة ${numbers.count(registered)} · المتاحة ${numbers.count(available)} · الزيارات ${numbers.count(visits)} · المتواجدون ${numbers.count(present)}`,
+    /** Service words found in the search, by the chips they stand for. */
+    servicesShown: (services: string) => `يعرض المواكب التي فيها: ${services}`,
+    /** Between the services of `servicesShown`. */
+    servicesJoin: '، ',
+    /** The walker says at which pole they stand, while their position is unknown. */
+    atPole: {
+      ask: 'أنا عند العمود …',
+      stated: (pole: number) => `أنا عند العمود ${numbers.count(pole)}`,
+      label: 'رقم العمود',
+      confirm: 'تم',
+      cancel: 'إلغاء',
+      invalid: 'اكتب رقم العمود كما هو مكتوب عليه',
+      unplaced: 'لا تعرف المواكب المسجلة مكان هذا العمود',
+    },
   },
 
   station: {

@@ -2,6 +2,7 @@
 // stations called stations, the shrines and the Imams by the names English-speaking pilgrims use
 // («Imam Husayn (AS)»). Western digits, counts grouped by thousands, units after the figure with a
 // space ("1.5 km", "12 min ago"); station data (names, menus, phone numbers) stays as stored.
+import { hereBandMetres } from '../models/direction.ts';
 import { walkingMinutes } from '../models/route.ts';
 import type { Texts } from './ar';
 
@@ -125,6 +126,8 @@ export const en: Texts = {
     searchLabel: 'Search for a station…',
     clearSearch: 'Clear the search',
     governorateCaption: 'Filter by governorate:',
+    /** The compact filter's value while it holds every governorate. */
+    governorateCompact: 'Governorate',
     allGovernorates: 'All',
     loadFailed: 'Something went wrong while loading the data',
     noMatch: 'No station matches your search right now.',
@@ -134,6 +137,27 @@ export const en: Texts = {
     present: 'Here right now',
     heading: 'Husayni service stations:',
     passing: (count: number) => counted(count, 'station', 'stations'),
+    // A pole's number is its name, never grouped by thousands.
+    poleRow: (pole: number, aheadKm: number | null, placed: boolean) => {
+      const name = `Pole ${String(pole)}`;
+      if (!placed) return `${name} · the stations do not tell where it is`;
+      if (aheadKm === null) return name;
+      if (Math.abs(aheadKm) * 1000 <= hereBandMetres) return `${name} · you are there`;
+      return `${name} · ${numbers.kilometres(Math.abs(aheadKm))} km ${aheadKm > 0 ? 'ahead' : 'behind'}`;
+    },
+    statsLine: (registered: number, available: number, visits: number, present: number) =>
+      `Registered ${numbers.count(registered)} · Open ${numbers.count(available)} · Visits ${numbers.count(visits)} · Present ${numbers.count(present)}`,
+    servicesShown: (services: string) => `Showing the stations with: ${services}`,
+    servicesJoin: ', ',
+    atPole: {
+      ask: 'I am at pole …',
+      stated: (pole: number) => `I am at pole ${String(pole)}`,
+      label: 'Pole number',
+      confirm: 'Done',
+      cancel: 'Cancel',
+      invalid: 'Type the pole number as it is written on it',
+      unplaced: 'The stations do not tell where this pole is',
+    },
   },
 
   station: {

@@ -2,6 +2,7 @@
 // Imams by the names they use («حرم امام حسین (ع)»), the owners as «موکب‌دار». Numbers in Persian
 // digits (۰–۹) with the Persian decimal separator «٫», as Iranian screens and signs write them;
 // station data (names, menus, phone numbers) stays as stored.
+import { hereBandMetres } from '../models/direction.ts';
 import { walkingMinutes } from '../models/route.ts';
 import type { Texts } from './ar';
 
@@ -124,6 +125,8 @@ export const fa: Texts = {
     searchLabel: 'جست‌وجوی موکب...',
     clearSearch: 'پاک کردن جست‌وجو',
     governorateCaption: 'فیلتر بر اساس استان:',
+    /** The compact filter's value while it holds every governorate. */
+    governorateCompact: 'استان',
     allGovernorates: 'همه',
     loadFailed: 'هنگام دریافت اطلاعات خطایی رخ داد',
     noMatch: 'فعلاً موکبی مطابق جست‌وجوی شما پیدا نشد.',
@@ -133,6 +136,26 @@ export const fa: Texts = {
     present: 'زائران حاضر در این لحظه',
     heading: 'فهرست موکب‌های خدمت‌رسان حسینی:',
     passing: (count: number) => `${numbers.count(count)} موکب`,
+    poleRow: (pole: number, aheadKm: number | null, placed: boolean) => {
+      const name = `عمود ${numbers.count(pole)}`;
+      if (!placed) return `${name} · جای آن از موکب‌های ثبت‌شده معلوم نیست`;
+      if (aheadKm === null) return name;
+      if (Math.abs(aheadKm) * 1000 <= hereBandMetres) return `${name} · همین‌جا هستید`;
+      return `${name} · ${numbers.kilometres(Math.abs(aheadKm))} کیلومتر ${aheadKm > 0 ? 'پیش رو' : 'پشت سر'}`;
+    },
+    statsLine: (registered: number, available: number, visits: number, present: number) =>
+      `ثبت‌شده ${numbers.count(registered)} · فعال ${numbers.count(available)} · بازدید ${numbers.count(visits)} · حاضر ${numbers.count(present)}`,
+    servicesShown: (services: string) => `موکب‌هایی که این خدمات را دارند: ${services}`,
+    servicesJoin: '، ',
+    atPole: {
+      ask: 'من کنار عمود … هستم',
+      stated: (pole: number) => `من کنار عمود ${numbers.count(pole)} هستم`,
+      label: 'شماره عمود',
+      confirm: 'تأیید',
+      cancel: 'انصراف',
+      invalid: 'شماره عمود را همان‌طور که روی آن نوشته شده وارد کنید',
+      unplaced: 'جای این عمود از موکب‌های ثبت‌شده معلوم نیست',
+    },
   },
 
   station: {

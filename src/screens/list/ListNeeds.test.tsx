@@ -117,7 +117,13 @@ describe('need chips on the list', () => {
     ['a service and a search', ['ماء بارد'], 'موكب', 'الكل', ['موكب أ', 'موكب ب']],
     ['a service and a governorate', ['ماء بارد'], '', 'بغداد', ['موكب ب']],
     ['a service, a search and a governorate', ['إنترنت'], 'هـ', 'بغداد', ['موكب هـ']],
-    ['a service and a pole', ['ماء بارد'], '٧٠٥', 'الكل', ['موكب ب']],
+    [
+      'a service and a pole: nearest the pole first',
+      ['ماء بارد'],
+      '٧٠٥',
+      'الكل',
+      ['موكب ب', 'مضيف د', 'موكب أ'],
+    ],
     ['nothing passes', ['ماء بارد', 'قسم للنساء'], '', 'الكل', []],
   ])('%s', async (_, chips, search, governorate, expected) => {
     await mountRoad();

@@ -11,7 +11,6 @@ import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { requiredBits, type Need } from '../../models/needs';
-import type { Position } from '../../platform/location/types';
 import { toggledNeed } from '../needs/NeedChips';
 import { useMealOfHour } from '../needs/useMealOfHour';
 import { ListHeader, type ListHeaderControl } from './ListHeader';
@@ -24,7 +23,7 @@ import { StatsHeader } from './StatsHeader';
 import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
 import { createValueStore, type ValueStore } from '../../utils/valueStore';
-import { prepareStations, type PreparedStations } from './visibleStations';
+import { prepareStations, type PreparedStations, type SearchAnswer } from './visibleStations';
 
 const noStations: readonly MowkebModel[] = [];
 const noNeeds: ReadonlySet<Need> = new Set();
@@ -51,7 +50,6 @@ interface ListBodyProps {
   prepared: PreparedStations;
   /** The statistics header as it shows while nothing narrows the list. */
   header: ReactNode;
-  position: Position | null;
   search: ValueStore<string>;
   governorate: string;
   noMatch: string;
@@ -65,7 +63,6 @@ function ListBody({
   feed,
   prepared,
   header,
-  position,
   search,
   governorate,
   noMatch,
@@ -75,13 +72,14 @@ function ListBody({
   // Kept here, so that a card stays unfolded while a failed feed replaces the rows for a while.
   const [unfolded] = useState(() => new Map<string, UnfoldedCard>());
   const headerControl = useRef<ListHeaderControl>(null);
-  const onSelected = useCallback((narrowed: boolean, count: number) => {
-    headerControl.current?.show(narrowed, count);
+  const onSelected = useCallback((narrowed: boolean, count: number, answer: SearchAnswer) => {
+    headerControl.current?.show(narrowed, count, answer);
   }, []);
+  const { walkerToShrineKm } = prepared;
   // The same element while the header's content stays the same, so a tap passes over it.
   const headerRow = useMemo(
-    () => <ListHeader full={header} position={position} control={headerControl} />,
-    [header, position],
+    () => <ListHeader full={header} walkerToShrineKm={walkerToShrineKm} control={headerControl} />,
+    [header, walkerToShrineKm],
   );
 
   if (feed.state === 'waiting') {
@@ -134,9 +132,23 @@ export function ListScreen() {
   );
   const meal = useMealOfHour();
 
+  // The pole the walker says they stand at, for as long as no position is known.
+  const [statedPole, setStatedPole] = useState<number | null>(null);
+
   const stations = feed.state === 'delivered' ? feed.stations : noStations;
-  // Distances and order depend only on the list and the position; a keystroke only filters.
-  const prepared = useMemo(() => prepareStations(stations, position), [stations, position]);
+  // Distances and order depend only on the list and the walker's place; a keystroke only filters.
+  const prepared = useMemo(
+    () => prepareStations(stations, position, statedPole),
+    [stations, position, statedPole],
+  );
+  const placePole = useCallback(
+    (pole: number) => {
+      if (prepared.poleScale.toShrineKm(pole) === null) return false;
+      setStatedPole(pole);
+      return true;
+    },
+    [prepared],
+  );
   // An empty list that is no answer of the server (only the device's empty cache, or its origin
   // not known yet) says nothing about what matches.
   const answered =
@@ -154,7 +166,7 @@ export function ListScreen() {
           onGovernorate={setGovernorate}
           needs={needs}
           onToggleNeed={toggleNeed}
-          positionKnown={position !== null}
+          positionKnown={prepared.walkerToShrineKm !== null}
         />
         <ListBody
           feed={feed}
@@ -163,12 +175,12 @@ export function ListScreen() {
             <StatsHeader
               registered={stations.length}
               available={prepared.stations.length}
-              position={position}
+              walkerToShrineKm={prepared.walkerToShrineKm}
               walkerPole={prepared.walkerPole}
+              onPlacePole={position === null ? placePole : null}
               statistics={statistics}
             />
           }
-          position={position}
           search={search}
           governorate={governorate}
           noMatch={

@@ -137,14 +137,27 @@ function searchSheet(theme: Theme) {
       opacity: 0,
       visibility: 'visible',
     },
-    '.search-governorate': { display: 'flex', alignItems: 'center', gap: 12, marginTop: 8 },
-    '.search-governorate-caption': {
-      margin: 0,
+    // The chips scroll sideways; the governorate's control stays at the row's end.
+    '.search-filters': { display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 },
+    '.search-filters > .need-chips': { flex: 1, minWidth: 0 },
+    '.search-governorate': {
       flexShrink: 0,
-      fontFamily: theme.typography.fontFamily,
-      fontSize: 14,
-      fontWeight: 600,
-      lineHeight: 1.5,
+      paddingInline: 12,
+      borderRadius: 22,
+      border: `1px solid ${theme.palette.divider}`,
+    },
+    '.search-governorate-caption': {
+      position: 'absolute',
+      width: 1,
+      height: 1,
+      overflow: 'hidden',
+      clipPath: 'inset(50%)',
+      whiteSpace: 'nowrap',
+    },
+    // Typing on a low screen, the keyboard up: the results take the room of the filters' row.
+    '@media (max-height: 599.98px)': {
+      '.search-panel:has(.search-input:focus) .search-filters': { display: 'none' },
+      '.search-panel:has(.search-input:focus)': { paddingBottom: 8, paddingTop: 12 },
     },
   };
 }
@@ -317,7 +330,26 @@ function sheet(theme: Theme) {
       lineHeight: '22px',
       fontWeight: 700,
     },
-    '.list-folded-header[hidden]': { display: 'none' },
+    '.list-folded[hidden], .list-pole-row[hidden], .list-services-note[hidden]': {
+      display: 'none',
+    },
+    // The answer to a search for a pole: the first thing under the folded header.
+    '.list-pole-row': {
+      margin: '6px 16px 0',
+      padding: '8px 12px',
+      borderRadius: 12,
+      fontSize: 15,
+      lineHeight: '22px',
+      fontWeight: 700,
+      color: theme.palette.text.primary,
+      backgroundColor: theme.palette.action.selected,
+    },
+    '.list-services-note': {
+      margin: '4px 16px 0',
+      fontSize: 13,
+      lineHeight: '20px',
+      color: theme.palette.text.secondary,
+    },
     '.list-folded-flag': { color: theme.palette.app.stats.flag },
     '.list-folded-way': {
       flex: 1,

@@ -1,5 +1,6 @@
-// The panel above the list: the search field, the governorate filter and the need chips. It does
-// not scroll.
+// The panel above the list: the search field, and under it one row of the need chips with the
+// governorate filter as a compact control at its end. It does not scroll. While the visitor types
+// on a low screen (a phone's keyboard up), the row steps aside so that the results keep the room.
 // The field and the panel are plain elements styled by the list's style sheet (ListStyles). A
 // keystroke renders nothing: the field keeps its own content and hands it to the search store,
 // and the clear button is shown or hidden as the store changes.
@@ -88,21 +89,28 @@ const GovernorateFilter = memo(function GovernorateFilter({
   const direction = useTextDirection();
   return (
     <div className="search-governorate">
-      <p id={captionId} className="search-governorate-caption">
+      {/* The filter's name, read out with it; the control shows only its value. */}
+      <span id={captionId} className="search-governorate-caption">
         {list.governorateCaption}
-      </p>
+      </span>
       <Select
         variant="standard"
+        disableUnderline
         value={governorate}
         onChange={(event) => onGovernorate(event.target.value)}
         labelId={captionId}
+        renderValue={(value) => (value === allGovernorates ? list.governorateCompact : value)}
         sx={{
-          flex: 1,
           fontSize: 14,
+          fontWeight: 600,
+          maxWidth: 150,
           '& .MuiSelect-select.MuiSelect-select': {
             minHeight: 44,
+            boxSizing: 'border-box',
             display: 'flex',
             alignItems: 'center',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
           },
         }}
         MenuProps={{ dir: direction, slotProps: { paper: { sx: { maxHeight: 360 } } } }}
@@ -161,8 +169,10 @@ export const SearchPanel = memo(function SearchPanel({
           <ClearButton onClear={clear} />
         </span>
       </div>
-      <GovernorateFilter governorate={governorate} onGovernorate={onGovernorate} />
-      <NeedChips chosen={needs} onToggle={onToggleNeed} positionKnown={positionKnown} />
+      <div className="search-filters">
+        <NeedChips chosen={needs} onToggle={onToggleNeed} positionKnown={positionKnown} />
+        <GovernorateFilter governorate={governorate} onGovernorate={onGovernorate} />
+      </div>
     </div>
   );
 });

@@ -9,13 +9,23 @@ import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import type { ValueStore } from '../../utils/valueStore';
 import { allGovernorates } from './governorates';
 import { StationListView, type UnfoldedCard } from './StationListView';
-import { selectVisible, type Narrowing, type PreparedStations } from './visibleStations';
+import {
+  poleAnswer,
+  selectVisible,
+  servicesOfTheSearch,
+  type Narrowing,
+  type PreparedStations,
+  type SearchAnswer,
+} from './visibleStations';
 
 export interface StationRowsProps extends Narrowing {
   /** The header row's content. */
   header: ReactNode;
-  /** Told, at every selection, whether anything narrows the list and how many stations pass. */
-  onSelected: (narrowed: boolean, count: number) => void;
+  /**
+   * Told, at every selection, whether anything narrows the list, how many stations pass, and
+   * what the search answers besides them.
+   */
+  onSelected: (narrowed: boolean, count: number, answer: SearchAnswer) => void;
   prepared: PreparedStations;
   /** The search field's content, as typed. */
   search: ValueStore<string>;
@@ -66,7 +76,10 @@ export function StationRows({
       const searchText = trimWhiteSpace(search.get());
       const visible = selectVisible(prepared, searchText, { governorate, required });
       const narrowed = searchText !== '' || governorate !== allGovernorates || required !== 0;
-      onSelected(narrowed, visible.length);
+      onSelected(narrowed, visible.length, {
+        pole: poleAnswer(prepared, searchText),
+        services: servicesOfTheSearch(searchText),
+      });
       view.current?.show({
         prepared,
         visible,

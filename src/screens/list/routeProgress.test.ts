@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { shrinePoint } from '../../models/route';
-import { getProgressDetails, remainingWayLabel, routeProgress } from './routeProgress';
+import {
+  distanceToShrinePoint,
+  getProgressDetails,
+  remainingWayLabel,
+  routeProgress,
+} from './routeProgress';
 import { ar } from '../../texts/ar';
 
 const kmPerDegreeOfLatitude = (6371 * Math.PI) / 180;
@@ -33,7 +38,7 @@ describe('getProgressDetails', () => {
     const progress = getProgressDetails(southOfShrine(km), ar);
     expect(progress.label).toBe(remaining + suffix);
     // Folded to one line, the header keeps the remaining way.
-    expect(remainingWayLabel(southOfShrine(km), ar)).toBe(remaining);
+    expect(remainingWayLabel(distanceToShrinePoint(southOfShrine(km)), ar)).toBe(remaining);
     expect(progress.percentage).toBeCloseTo(percentage, 9);
   });
 });

@@ -16,10 +16,13 @@ export interface ProgressDetails {
   percentage: number;
 }
 
-/** The remaining way alone, for the header folded to one line: «متبقي 12.3 كم». */
-export function remainingWayLabel(position: Position | null, texts: Texts): string {
-  if (position === null) return texts.route.foldedWithoutPosition;
-  return texts.route.folded(remainingWay(distanceToShrinePoint(position), texts));
+/**
+ * The remaining way alone, for the header folded to one line: «متبقي 12.3 كم»; `toShrineKm` is
+ * the walker's distance to the shrine point, null while unknown.
+ */
+export function remainingWayLabel(toShrineKm: number | null, texts: Texts): string {
+  if (toShrineKm === null) return texts.route.foldedWithoutPosition;
+  return texts.route.folded(remainingWay(toShrineKm, texts));
 }
 
 function remainingWay(distanceKm: number, { route }: Texts): string {
@@ -29,7 +32,7 @@ function remainingWay(distanceKm: number, { route }: Texts): string {
     : route.kilometres(distanceKm);
 }
 
-function distanceToShrinePoint(position: Position): number {
+export function distanceToShrinePoint(position: Position): number {
   return LocationHelper.getHaversineDistance(
     position.latitude,
     position.longitude,

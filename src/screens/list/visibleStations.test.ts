@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { MowkebModel } from '../../models/MowkebModel';
 import { generateStations } from '../../platform/backend/local/stationGenerator';
 import type { Position } from '../../platform/location/types';
-import { normalizeSearchText } from '../../models/searchText';
-import { meetsNeeds, offerBits, requiredBits } from '../../models/needs';
-import { parsePole, poleOfSearch } from '../../models/poles';
-import { stationDirection, stationToShrine, visitorToShrine } from '../../services/stationDistance';
+import { normalizeSearchText, withoutArticles } from '../../models/searchText';
+import { servicesOfSearch } from '../../models/serviceWords';
+import { meetsNeeds, requiredBits } from '../../models/needs';
+import { poleOfSearch } from '../../models/poles';
 import { allGovernorates } from './governorates';
 import { prepareStations, selectVisible } from './visibleStations';
 
@@ -33,7 +33,11 @@ function matchesExactly(station: MowkebModel, searchText: string): boolean {
   return fields(station).some((field) => field.includes(searchText));
 }
 
-/** The visible stations computed in full, straight from the rule, in the prepared order. */
+/**
+ * The visible stations computed in full, straight from the rule: in the prepared order, or for a
+ * pole the stations placed within 5 km of it (all placed ones if none is) by their distance from
+ * it, then the other text matches.
+ */
 function recompute(
   stations: readonly MowkebModel[],
   searchText: string,
@@ -41,20 +45,39 @@ function recompute(
   required: number,
   position: Position | null,
 ): string[] {
-  const search = normalizeSearchText(searchText);
+  const services = servicesOfSearch(normalizeSearchText(searchText));
+  const search = services.rest;
   const pole = poleOfSearch(search);
-  const offers = (station: MowkebModel) =>
-    offerBits(station, stationDirection(visitorToShrine(position), stationToShrine(station)));
-  return prepareStations(stations, position)
-    .stations.map(({ station }) => station)
-    .filter(
-      (station) =>
-        (fields(station).some((field) => normalizeSearchText(field).includes(search)) ||
-          (pole !== null && parsePole(station.locationDetails) === pole)) &&
-        (governorate === allGovernorates || governorate === station.governorate) &&
-        meetsNeeds(offers(station), required),
-    )
-    .map((station) => station.id);
+  const prepared = prepareStations(stations, position);
+  const needed = required | requiredBits(new Set(services.needs), 'lunch');
+  const passing = prepared.stations.filter(
+    ({ station, offers }) =>
+      (governorate === allGovernorates || governorate === station.governorate) &&
+      meetsNeeds(offers, needed),
+  );
+  const byText = passing.filter(({ station }) =>
+    fields(station).some((field) => {
+      const normalized = normalizeSearchText(field);
+      return normalized.includes(search) || withoutArticles(normalized).includes(search);
+    }),
+  );
+  if (pole === null) return byText.map(({ station }) => station.id);
+  const poleKm = prepared.poleScale.toShrineKm(pole);
+  const placed = passing.flatMap((listed) => {
+    const km =
+      poleKm !== null && listed.roadKm !== null
+        ? Math.abs(listed.roadKm - poleKm)
+        : listed.pole === null
+          ? null
+          : Math.abs(listed.pole - pole) * 0.05;
+    return km === null ? [] : [{ id: listed.station.id, km }];
+  });
+  const near = placed.filter(({ km }) => km <= 5);
+  const answer = (near.length > 0 ? near : placed).sort((x, y) => x.km - y.km).map(({ id }) => id);
+  return [
+    ...answer,
+    ...byText.map(({ station }) => station.id).filter((id) => !answer.includes(id)),
+  ];
 }
 
 describe('visible stations', () => {
@@ -82,6 +105,13 @@ describe('visible stations', () => {
     'العمود ١٢',
     'عمود',
     '0',
+    // Services by their words, alone and with a name; names without the article.
+    'مبيت',
+    'موكب ماء',
+    'الانترنت موكب',
+    'ماء بارد',
+    'حسين',
+    'امام',
   ];
   const governorates = [allGovernorates, 'بغداد', 'ذي قار (الناصرية)', 'حلبجة'];
   const needs = [

@@ -8,9 +8,18 @@
 // selected stations afresh.
 import type { Direction } from '../../models/direction';
 import type { MowkebModel } from '../../models/MowkebModel';
-import { meetsNeeds } from '../../models/needs';
-import { estimateWalkerPole, parsePole, poleOfSearch, type PoleAnchor } from '../../models/poles';
-import { normalizeSearchText } from '../../models/searchText';
+import { meetsNeeds, requiredBits, type Need } from '../../models/needs';
+import {
+  estimateWalkerPole,
+  nominalPoleSpacingKm,
+  parsePole,
+  poleOfSearch,
+  PoleScale,
+  type PoleAnchor,
+  type PolePlace,
+} from '../../models/poles';
+import { normalizeSearchText, withoutArticles } from '../../models/searchText';
+import { servicesOfSearch } from '../../models/serviceWords';
 import type { Position } from '../../platform/location/types';
 import {
   distanceToStation,
@@ -30,13 +39,19 @@ export interface ListedStation {
   readonly distanceKm: number | null;
   /**
    * Name, governorate and owner name, normalised for search and one per line, so one search
-   * covers all three. A normalised search text holds no line break (white space reads as a
+   * covers all three, then those of them that hold the article once more without it
+   * (`withoutArticles`). A normalised search text holds no line break (white space reads as a
    * space), so a match never spans two fields.
    */
   readonly searchable: string;
   /** The pole its location text names, if any. */
   readonly pole: number | null;
-  /** Ahead of the visitor or behind them; null without a position or coordinates. */
+  /**
+   * Kilometres from the shrine point: by its coordinates, else by the pole it names placed on the
+   * road (`PoleScale`); null when neither tells.
+   */
+  readonly roadKm: number | null;
+  /** Ahead of the visitor or behind them; null without the walker's place or its own. */
   readonly direction: Direction | null;
   /** What it offers, as the needs' bits (see `offerBits`). */
   readonly offers: number;
@@ -55,10 +70,12 @@ export interface PreparedStations {
   /** In display order: nearest first when the position is known, else alphabetical. */
   readonly stations: readonly ListedStation[];
   readonly index: CharacterIndex;
-  /** The places in `stations` of the stations at each pole, ascending. */
-  readonly byPole: ReadonlyMap<number, readonly number[]>;
-  /** The visitor's pole as the stations around them tell it, or null. */
+  /** The visitor's pole as the stations around them tell it, or as the walker said it; or null. */
   readonly walkerPole: number | null;
+  /** Kilometres from the walker to the shrine point, by their position or their pole; or null. */
+  readonly walkerToShrineKm: number | null;
+  /** The poles of the stations, to place any pole on the road. */
+  readonly poleScale: PoleScale;
 }
 
 const byName = (listed: ListedStation) => listed.station.name;
@@ -74,48 +91,108 @@ function nearestFirstThenByName<Listed extends ListedStation>(listed: Listed[]):
   ];
 }
 
+type Writable<Listed> = { -readonly [Key in keyof Listed]: Listed[Key] };
+
 /**
- * The active stations of a delivered list with their distances: nearest first when the position
- * is known (stations lacking a coordinate last, by name), else in alphabetical order of their
- * names (empty names last). Equal places and names keep the feed's order.
+ * The active stations of a delivered list with their distances: nearest first when the walker's
+ * place is known (stations lacking one last, by name), else in alphabetical order of their names
+ * (empty names last). Equal places and names keep the feed's order. The walker's place is their
+ * position or, without one, the pole they said they stand at (`statedPole`): from a pole the
+ * distances are along the road, the difference of the distances to the shrine point.
  */
 export function prepareStations(
   stations: readonly MowkebModel[],
   position: Position | null,
+  statedPole: number | null = null,
 ): PreparedStations {
-  // Written once more below, when the order is known.
-  const active: { -readonly [Key in keyof ListedStation]: ListedStation[Key] }[] = [];
-  const anchors: PoleAnchor[] = [];
-  const walkerToShrine = visitorToShrine(position);
+  // Written once more below, when the walker's place and the order are known.
+  const active: Writable<ListedStation>[] = [];
+  const places: PolePlace[] = [];
   for (const station of stations) {
     if (!station.isActive) continue;
-    const searchable = [station.name, station.governorate, station.ownerName]
-      .map(normalizeSearchText)
-      .join(fieldSeparator);
-    const distanceKm = distanceToStation(position, station);
-    const toShrine = walkerToShrine === null ? null : stationToShrine(station);
-    const { direction, offers } = offersToWalker(station, walkerToShrine, toShrine);
+    const fields = [station.name, station.governorate, station.ownerName].map(normalizeSearchText);
+    // The fields without the article too, where they have it, for searches typed without it.
+    const bare = fields.map(withoutArticles).filter((field, at) => field !== fields[at]);
+    const searchable = [...fields, ...bare].join(fieldSeparator);
     const pole = parsePole(station.locationDetails);
-    if (pole !== null && distanceKm !== null && toShrine !== null) {
-      anchors.push({ pole, fromWalkerKm: distanceKm, toShrineKm: toShrine });
+    const roadKm = stationToShrine(station);
+    if (pole !== null && roadKm !== null) places.push({ pole, toShrineKm: roadKm });
+    const entry = { order: 0, station, distanceKm: null, searchable, pole, roadKm };
+    active.push({ ...entry, direction: null, offers: 0 });
+  }
+  const poleScale = new PoleScale(places);
+  const fromPosition = visitorToShrine(position);
+  const walkerToShrine =
+    fromPosition ??
+    (position === null && statedPole !== null ? poleScale.toShrineKm(statedPole) : null);
+  const anchors: PoleAnchor[] = [];
+  for (const entry of active) {
+    // A station without coordinates is placed on the road by its pole.
+    if (entry.roadKm === null && entry.pole !== null)
+      entry.roadKm = poleScale.toShrineKm(entry.pole);
+    const { direction, offers } = offersToWalker(entry.station, walkerToShrine, entry.roadKm);
+    entry.direction = direction;
+    entry.offers = offers;
+    if (fromPosition !== null) {
+      entry.distanceKm = distanceToStation(position, entry.station);
+      const { pole, distanceKm } = entry;
+      const toShrineKm = stationToShrine(entry.station);
+      if (pole !== null && distanceKm !== null && toShrineKm !== null) {
+        anchors.push({ pole, fromWalkerKm: distanceKm, toShrineKm });
+      }
+    } else if (walkerToShrine !== null && entry.roadKm !== null) {
+      entry.distanceKm = Math.abs(walkerToShrine - entry.roadKm);
     }
-    active.push({ order: 0, station, distanceKm, searchable, pole, direction, offers });
   }
   const listed =
-    position === null ? alphabetically(active, byName) : nearestFirstThenByName(active);
-  const byPole = new Map<number, number[]>();
+    walkerToShrine === null ? alphabetically(active, byName) : nearestFirstThenByName(active);
   listed.forEach((entry, order) => {
     entry.order = order;
-    if (entry.pole === null) return;
-    const places = byPole.get(entry.pole);
-    if (places === undefined) byPole.set(entry.pole, [order]);
-    else places.push(order);
   });
   return {
     stations: listed,
     index: new CharacterIndex(listed.map(({ searchable }) => searchable)),
-    byPole,
-    walkerPole: walkerToShrine === null ? null : estimateWalkerPole(walkerToShrine, anchors),
+    walkerPole:
+      fromPosition !== null
+        ? estimateWalkerPole(fromPosition, anchors)
+        : walkerToShrine === null
+          ? null
+          : statedPole,
+    walkerToShrineKm: walkerToShrine,
+    poleScale,
+  };
+}
+
+/** Where a searched pole lies, as the list's first row tells it. */
+export interface PoleAnswer {
+  readonly pole: number;
+  /** Kilometres from the pole to the shrine point; null where the stations cannot place it. */
+  readonly toShrineKm: number | null;
+  /** Kilometres from the walker to the pole, more than 0 when it lies ahead; null if unknown. */
+  readonly aheadKm: number | null;
+}
+
+/** What a search answers besides its stations: the pole it names, the services it asks for. */
+export interface SearchAnswer {
+  readonly pole: PoleAnswer | null;
+  readonly services: readonly Need[];
+}
+
+/** The services a search names by their words (see `servicesOfSearch`). */
+export function servicesOfTheSearch(search: string): readonly Need[] {
+  return servicesOfSearch(normalizeSearchText(search)).needs;
+}
+
+/** What a search for a pole answers; null for a search that names no pole. */
+export function poleAnswer(prepared: PreparedStations, search: string): PoleAnswer | null {
+  const pole = poleOfSearch(normalizeSearchText(search));
+  if (pole === null) return null;
+  const toShrineKm = prepared.poleScale.toShrineKm(pole);
+  const walker = prepared.walkerToShrineKm;
+  return {
+    pole,
+    toShrineKm,
+    aheadKm: walker === null || toShrineKm === null ? null : walker - toShrineKm,
   };
 }
 
@@ -139,31 +216,6 @@ interface Selection extends Narrowing {
 // only match stations that the last one matched by their fields, so typing on narrows that
 // smaller result instead of searching the whole list.
 const lastSelections = new WeakMap<PreparedStations, Selection>();
-
-/** The stations of `a` and of `b` (each in ascending order), once each, in ascending order. */
-function merged(
-  a: readonly ListedStation[],
-  b: readonly ListedStation[],
-): readonly ListedStation[] {
-  if (b.length === 0) return a;
-  if (a.length === 0) return b;
-  const result: ListedStation[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length || j < b.length) {
-    const x = a[i];
-    const y = b[j];
-    if (y === undefined || (x !== undefined && x.order < y.order)) {
-      if (x !== undefined) result.push(x);
-      i++;
-    } else {
-      if (x === y) i++;
-      result.push(y);
-      j++;
-    }
-  }
-  return result;
-}
 
 function selectByText(
   prepared: PreparedStations,
@@ -193,8 +245,11 @@ export function selectVisible(
   search: string,
   narrowing: Narrowing,
 ): readonly ListedStation[] {
-  const { governorate, required } = narrowing;
-  const searchText = normalizeSearchText(search);
+  const { governorate } = narrowing;
+  // A service's word asks for the service, as its chip does; the rest is searched for.
+  const services = servicesOfSearch(normalizeSearchText(search));
+  const searchText = services.rest;
+  const required = narrowing.required | requiredBits(new Set(services.needs), 'lunch');
   const anyGovernorate = governorate === allGovernorates;
   if (searchText === '' && anyGovernorate && required === 0) return prepared.stations;
   const stored = lastSelections.get(prepared);
@@ -215,7 +270,19 @@ export function selectVisible(
   return visible;
 }
 
-/** `byText` with the stations at the pole `searchText` names (that pass), in the prepared order. */
+// Stations farther than this from a searched pole are left out of its answer, unless none is nearer.
+const poleReachKm = 5;
+
+/** Kilometres from `listed` to the pole: along the road where both are placed, else by poles. */
+function kmFromPole(listed: ListedStation, pole: number, poleKm: number | null): number | null {
+  if (poleKm !== null && listed.roadKm !== null) return Math.abs(listed.roadKm - poleKm);
+  return listed.pole === null ? null : Math.abs(listed.pole - pole) * nominalPoleSpacingKm;
+}
+
+/**
+ * For a search that names a pole: the stations (that pass) nearest to the pole first, in order of
+ * their distance from it, then the others of `byText`; else `byText` as it is.
+ */
 function withPoleStations(
   prepared: PreparedStations,
   byText: readonly ListedStation[],
@@ -223,12 +290,17 @@ function withPoleStations(
   passes: ((listed: ListedStation) => boolean) | null,
 ): readonly ListedStation[] {
   const pole = poleOfSearch(searchText);
-  const atPole = pole === null ? undefined : prepared.byPole.get(pole);
-  if (atPole === undefined) return byText;
-  const byPole: ListedStation[] = [];
-  for (const place of atPole) {
-    const listed = prepared.stations[place];
-    if (listed !== undefined && (passes === null || passes(listed))) byPole.push(listed);
+  if (pole === null) return byText;
+  const poleKm = prepared.poleScale.toShrineKm(pole);
+  const near: { listed: ListedStation; km: number }[] = [];
+  const far: { listed: ListedStation; km: number }[] = [];
+  for (const listed of prepared.stations) {
+    if (passes !== null && !passes(listed)) continue;
+    const km = kmFromPole(listed, pole, poleKm);
+    if (km !== null) (km <= poleReachKm ? near : far).push({ listed, km });
   }
-  return merged(byText, byPole);
+  const nearest = (near.length > 0 ? near : far).sort((a, b) => a.km - b.km);
+  const answer = nearest.map(({ listed }) => listed);
+  const shown = new Set(answer);
+  return [...answer, ...byText.filter((listed) => !shown.has(listed))];
 }
