@@ -71,6 +71,7 @@ for (const viewport of phones) {
       await searchField(page).fill('720');
       // Twenty poles of about 50 m ahead, as the stations' poles place them.
       await expect(poleRow(page)).toHaveText(/^العمود 720 · \d\.\d كم أمامك$/);
+      await expect(poleRow(page)).toBeInViewport();
       const km = Number(/(\d\.\d) كم/.exec((await poleRow(page).textContent()) ?? '')?.[1]);
       expect(km).toBeGreaterThanOrEqual(0.8);
       expect(km).toBeLessThanOrEqual(1.2);
@@ -120,6 +121,7 @@ test('at 360×740 the statistics fold to one line and the first cards are on the
   await page.setViewportSize({ width: 360, height: 740 });
   await app.allowLocation();
   await app.visit();
+  await expect(page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' })).toBeHidden();
   await expect(cards(page).first()).toBeInViewport({ ratio: 1 });
   await expect(page.getByTestId('stat-tiles')).toBeHidden();
   const line = page.getByRole('button', { name: /^المسجلة \d+ · المتاحة \d+/ });

@@ -154,10 +154,15 @@ function searchSheet(theme: Theme) {
       clipPath: 'inset(50%)',
       whiteSpace: 'nowrap',
     },
-    // Typing on a low screen, the keyboard up: the results take the room of the filters' row.
+    // Typing on a low screen, the keyboard up: the results take the room of the filters' row and
+    // of the screen's bars, and each folded card keeps to its two lines.
     '@media (max-height: 599.98px)': {
-      '.search-panel:has(.search-input:focus) .search-filters': { display: 'none' },
+      'body:has(.search-input:focus) :is(.search-filters, .main-top-bar, .main-tab-bar)': {
+        display: 'none',
+      },
       '.search-panel:has(.search-input:focus)': { paddingBottom: 8, paddingTop: 12 },
+      'body:has(.search-input:focus) .station-card-header[aria-expanded="false"] :is(.station-title, .station-subtitle)':
+        { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
     },
   };
 }

@@ -143,6 +143,15 @@ export class StationListView {
     this.content = null;
   }
 
+  /** Brings the view back to the list's first row, for the next `show`. */
+  toTop(): void {
+    const { scroller } = this.elements;
+    if (scroller.scrollTop === 0) return;
+    scroller.scrollTop = 0;
+    this.pendingShift = 0;
+    this.viewport = null;
+  }
+
   /** Shows `content`, the rows in sight placed and measured before this returns. */
   show(content: ListContent): void {
     this.content = content;

@@ -72,8 +72,12 @@ export function StationRows({
   // Every change of the search text selects again and writes the rows at once; so does every
   // render that changes what the rows show.
   useLayoutEffect(() => {
+    let lastSearch: string | null = null;
     const select = () => {
       const searchText = trimWhiteSpace(search.get());
+      // Another search is read from its top, where its answer stands.
+      if (lastSearch !== null && searchText !== lastSearch) view.current?.toTop();
+      lastSearch = searchText;
       const visible = selectVisible(prepared, searchText, { governorate, required });
       const narrowed = searchText !== '' || governorate !== allGovernorates || required !== 0;
       onSelected(narrowed, visible.length, {

@@ -4,7 +4,7 @@
 // that moves nothing in sight is recorded without drawing the list again.
 import { foldedRowHeight } from './ListStyles';
 import { RowOffsets, type MeasuredRow } from './rowOffsets';
-import type { ListedStation, PreparedStations } from './visibleStations';
+import { inPreparedOrder, type ListedStation, type PreparedStations } from './visibleStations';
 
 // A first guess for the header, replaced by its height as soon as it is in sight.
 const headerEstimate = 340;
@@ -15,8 +15,22 @@ const headerEstimate = 340;
  */
 export type HeaderForm = 'whole' | 'folded';
 
-/** The row of `visible` that shows `listed`: by its order, as `visible` is in ascending order. */
+// The rows of the selections not in the prepared order, by station, made when first asked for.
+const rowsOfUnordered = new WeakMap<readonly ListedStation[], Map<ListedStation, number>>();
+
+/**
+ * The row of `visible` that shows `listed`, or -1: by its order when `visible` is in ascending
+ * order, else from the selection's own map.
+ */
 function rowOf(visible: readonly ListedStation[], listed: ListedStation): number {
+  if (!inPreparedOrder(visible)) {
+    let rows = rowsOfUnordered.get(visible);
+    if (rows === undefined) {
+      rows = new Map(visible.map((shown, at) => [shown, at + 1]));
+      rowsOfUnordered.set(visible, rows);
+    }
+    return rows.get(listed) ?? -1;
+  }
   let low = 0;
   let high = visible.length;
   while (low < high) {

@@ -270,6 +270,14 @@ export function selectVisible(
   return visible;
 }
 
+// The selections that are not in the prepared order: the answers to a pole, nearest it first.
+const outOfOrder = new WeakSet<readonly ListedStation[]>();
+
+/** Whether `visible` is in the prepared order (ascending `order`), as every selection but a pole's. */
+export function inPreparedOrder(visible: readonly ListedStation[]): boolean {
+  return !outOfOrder.has(visible);
+}
+
 // Stations farther than this from a searched pole are left out of its answer, unless none is nearer.
 const poleReachKm = 5;
 
@@ -302,5 +310,7 @@ function withPoleStations(
   const nearest = (near.length > 0 ? near : far).sort((a, b) => a.km - b.km);
   const answer = nearest.map(({ listed }) => listed);
   const shown = new Set(answer);
-  return [...answer, ...byText.filter((listed) => !shown.has(listed))];
+  const visible = [...answer, ...byText.filter((listed) => !shown.has(listed))];
+  outOfOrder.add(visible);
+  return visible;
 }

@@ -187,6 +187,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
     <RtlScreen>
       <AppBar
         data-testid="main-top-bar"
+        className="main-top-bar"
         position="static"
         elevation={0}
         sx={{
@@ -214,6 +215,7 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
         </LocationGrantsContext>
       </ScreenMain>
       <BottomNavigation
+        className="main-tab-bar"
         component="nav"
         showLabels
         value={_currentIndex}
