@@ -5,7 +5,7 @@ import { expect, onTheRoad, test } from './support/fixtures';
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'البحث عن موكب...' });
 const cards = (page: Page) =>
-  page.getByRole('listitem').filter({ has: page.locator('[aria-expanded]') });
+  page.getByRole('listitem').filter({ has: page.locator('.station-card') });
 const chip = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
 const count = (page: Page) => page.getByRole('status');
 

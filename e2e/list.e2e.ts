@@ -9,7 +9,7 @@ const fixedLabel = 'متبقي 80 كم إلى مرقد الإمام الحسين
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'البحث عن موكب...' });
 const rows = (page: Page) => page.getByRole('listitem');
-const cards = (page: Page) => rows(page).filter({ has: page.locator('[aria-expanded]') });
+const cards = (page: Page) => rows(page).filter({ has: page.locator('.station-card') });
 const scroller = (page: Page) => page.getByRole('list').locator('..');
 
 /** The cards' titles, without the pole's badge on the title line. */

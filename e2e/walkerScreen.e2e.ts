@@ -5,7 +5,7 @@ import { expect, test } from './support/fixtures';
 
 const searchField = (page: Page) => page.getByRole('textbox', { name: 'البحث عن موكب...' });
 const cards = (page: Page) =>
-  page.getByRole('listitem').filter({ has: page.locator('[aria-expanded]') });
+  page.getByRole('listitem').filter({ has: page.locator('.station-card') });
 const count = (page: Page) => page.getByRole('status');
 const poleRow = (page: Page) => page.getByTestId('pole-row');
 
