@@ -60,6 +60,26 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The station rows are written without React (an island, rows/island.ts): nothing there may
+    // bring React or the component library in, not even their types.
+    files: ['src/screens/list/rows/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            sdkPattern,
+            {
+              regex: '^(?:react|react-dom)(?:/.*)?$|^@mui/|^@emotion/',
+              message:
+                'The station rows are written without React; React parts stay outside rows/.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // What runs before the portal is interactive loads no component library: the start screens
     // are plain, and every other screen brings the library's theme frame with its own chunk.
     // (A rule of its own name, so the import rules of other blocks still hold here.)

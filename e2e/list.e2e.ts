@@ -441,3 +441,22 @@ test('after a second delivered list, a swipe down through the header and unfolde
     expect(after.band, `swipe ${String(swipe)}`).toBeLessThanOrEqual(0.5);
   }
 });
+
+test('Escape typed in the search field closes an open tooltip; the field keeps its text and focus', async ({
+  page,
+  app,
+}) => {
+  await app.visit();
+  const field = searchField(page);
+  await field.click();
+  await page.keyboard.type('كربلاء');
+  // The pointer rests on the theme switch: its tooltip opens, and the field keeps the focus.
+  await page.getByRole('button', { name: /^الوضع (?:الفاتح|الداكن)$/ }).hover();
+  const tooltip = page.getByRole('tooltip');
+  await expect(tooltip).toBeVisible();
+  await expect(field).toBeFocused();
+  await page.keyboard.press('Escape');
+  await expect(tooltip).toBeHidden();
+  await expect(field).toBeFocused();
+  await expect(field).toHaveValue('كربلاء');
+});

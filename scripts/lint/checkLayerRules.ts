@@ -1,4 +1,5 @@
-// Shows that the lint refuses imports across the floors of src/: each fixture in layerFixtures/
+// Shows that the lint refuses imports across the floors of src/, and React or the component
+// library under the station rows (src/screens/list/rows/): each fixture in layerFixtures/
 // is linted as if it stood at the path its first line names, and the lines marked "refused" must
 // be exactly the lines the lint refuses, each for an import rule.
 import { ESLint } from 'eslint';

@@ -4,26 +4,23 @@
 // the pole it names lies, and the services its words ask for. Both forms stay mounted: the whole
 // header keeps its layout while it is folded away (content-visibility: hidden) and the folded
 // line is hidden while the header is whole. Which form shows, the count and the answers are
-// written by the list as it selects (`show`), not rendered: a keystroke reaches no component.
+// written by the rows as they select (`show`), not rendered: a keystroke reaches no component.
 import { useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { icon } from './icons';
 import { useTexts } from '../../app/useTexts';
 import type { Texts } from '../../texts/ar';
 import { remainingWayLabel } from './routeProgress';
-import { writeAttribute, writeText } from './dom';
+import { writeAttribute, writeText } from './rows/dom';
+import type { HeaderControl } from './rows/StationsIsland';
 import type { SearchAnswer } from './visibleStations';
-
-export interface ListHeaderControl {
-  /** Folds the header or unfolds it, with the count of the stations that pass and the answer. */
-  show(folded: boolean, count: number, answer: SearchAnswer): void;
-}
 
 export interface ListHeaderProps {
   /** The statistics header as it shows with nothing narrowing the list. */
   full: ReactNode;
   /** The walker's distance to the shrine point; null while unknown. */
   walkerToShrineKm: number | null;
-  control: Ref<ListHeaderControl>;
+  /** Handed to the rows, which write the header's form, count and answers as they select. */
+  control: Ref<HeaderControl>;
 }
 
 /** Writes `text` into `line` and shows it, or hides it for null. */

@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
 import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
@@ -13,17 +13,16 @@ import type { MowkebModel } from '../../models/MowkebModel';
 import { requiredBits, type Need } from '../../models/needs';
 import { toggledNeed } from '../needs/NeedChips';
 import { useMealOfHour } from '../needs/useMealOfHour';
-import { ListHeader, type ListHeaderControl } from './ListHeader';
 import { useStations, type StationFeed } from '../../services/useStations';
 import { allGovernorates } from './governorates';
 import { ListStyles } from './ListStyles';
 import { StationRows } from './StationRows';
-import type { UnfoldedCard } from './StationListView';
+import type { UnfoldedCard } from './rows/StationRowRenderer';
 import { StatsHeader } from './StatsHeader';
 import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
 import { createValueStore, type ValueStore } from '../../utils/valueStore';
-import { prepareStations, type PreparedStations, type SearchAnswer } from './visibleStations';
+import { prepareStations, type PreparedStations } from './visibleStations';
 
 const noStations: readonly MowkebModel[] = [];
 const noNeeds: ReadonlySet<Need> = new Set();
@@ -71,16 +70,6 @@ function ListBody({
   const texts = useTexts();
   // Kept here, so that a card stays unfolded while a failed feed replaces the rows for a while.
   const [unfolded] = useState(() => new Map<string, UnfoldedCard>());
-  const headerControl = useRef<ListHeaderControl>(null);
-  const onSelected = useCallback((narrowed: boolean, count: number, answer: SearchAnswer) => {
-    headerControl.current?.show(narrowed, count, answer);
-  }, []);
-  const { walkerToShrineKm } = prepared;
-  // The same element while the header's content stays the same, so a tap passes over it.
-  const headerRow = useMemo(
-    () => <ListHeader full={header} walkerToShrineKm={walkerToShrineKm} control={headerControl} />,
-    [header, walkerToShrineKm],
-  );
 
   if (feed.state === 'waiting') {
     return (
@@ -103,8 +92,7 @@ function ListBody({
   }
   return (
     <StationRows
-      header={headerRow}
-      onSelected={onSelected}
+      header={header}
       prepared={prepared}
       search={search}
       governorate={governorate}

@@ -5,16 +5,7 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { floatedInputLabel } from '../../utils/theme';
-
-// The dimensions that fix a folded card's height: the kind badge is taller than the two text
-// lines beside it (24 + 18 px), so the card is as tall as the badge with its padding and border.
-const rowPadding = 6;
-const cardBorder = 1;
-const headerPadding = 12;
-const badgeSize = 44;
-
-/** Height of a row holding a folded card whose title fits on one line. */
-export const foldedRowHeight = 2 * (rowPadding + cardBorder + headerPadding) + badgeSize;
+import { badgeSize, cardBorder, headerPadding, rowPadding } from './rows/rowMetrics';
 
 // The search panel, drawn as the theme draws MUI's outlined inputs: the label always floated
 // (the field has an icon at its start), the outline with a gap for it, both coloured on focus.

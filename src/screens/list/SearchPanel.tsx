@@ -14,7 +14,7 @@ import { useTexts } from '../../app/useTexts';
 import type { Need } from '../../models/needs';
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 import { NeedChips } from '../needs/NeedChips';
-import { listenBeforeReact, typingEvents } from './beforeReact';
+import { IslandInput } from './IslandInput';
 import { allGovernorates, governorateEntries } from './governorates';
 import { icon } from './icons';
 import type { ValueStore } from '../../utils/valueStore';
@@ -31,19 +31,6 @@ const SearchField = memo(function SearchField({
 }) {
   const inputId = useId();
   const searchLabel = useTexts().list.searchLabel;
-  // Typing in the field is taken before React hears it: no component listens to it, and React
-  // would walk its tree for each of the events a keystroke sends.
-  useLayoutEffect(() => {
-    const input = field.current;
-    if (input === null) return;
-    return listenBeforeReact(
-      typingEvents,
-      (target) => target === input,
-      (event) => {
-        if (event.type === 'input' || event.type === 'change') onSearchInput(input.value);
-      },
-    );
-  }, [field, onSearchInput]);
   return (
     <div
       className="search-box"
@@ -52,7 +39,14 @@ const SearchField = memo(function SearchField({
       }}
     >
       {icon('search', 'search-icon')}
-      <input ref={field} id={inputId} className="search-input" type="text" enterKeyHint="search" />
+      <IslandInput
+        field={field}
+        onValue={onSearchInput}
+        id={inputId}
+        className="search-input"
+        type="text"
+        enterKeyHint="search"
+      />
       <label htmlFor={inputId} className="search-label">
         {searchLabel}
       </label>

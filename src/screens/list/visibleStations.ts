@@ -76,6 +76,8 @@ export interface PreparedStations {
   readonly walkerToShrineKm: number | null;
   /** The poles of the stations, to place any pole on the road. */
   readonly poleScale: PoleScale;
+  /** The last selection made from it, which the next one may start from (`selectVisible`). */
+  lastSelection: LastSelection | null;
 }
 
 const byName = (listed: ListedStation) => listed.station.name;
@@ -160,6 +162,7 @@ export function prepareStations(
           : statedPole,
     walkerToShrineKm: walkerToShrine,
     poleScale,
+    lastSelection: null,
   };
 }
 
@@ -203,7 +206,13 @@ export interface Narrowing {
   readonly required: number;
 }
 
-interface Selection extends Narrowing {
+/**
+ * A selection made from a prepared list. The same selection again (a tap, which draws the list
+ * again) is answered by it. A longer search text that contains its text can only match stations
+ * that it matched by their fields, so typing on narrows that smaller result instead of searching
+ * the whole list.
+ */
+export interface LastSelection extends Narrowing {
   readonly searchText: string;
   /** The stations whose fields contain the search text, before the pole's are added. */
   readonly byText: readonly ListedStation[];
@@ -211,17 +220,11 @@ interface Selection extends Narrowing {
   readonly visible: readonly ListedStation[];
 }
 
-// The last selection made from each prepared list. The same selection again (a tap, which
-// draws the list again) is answered by it. A longer search text that contains the last one can
-// only match stations that the last one matched by their fields, so typing on narrows that
-// smaller result instead of searching the whole list.
-const lastSelections = new WeakMap<PreparedStations, Selection>();
-
 function selectByText(
   prepared: PreparedStations,
   searchText: string,
   passes: ((listed: ListedStation) => boolean) | null,
-  last: Selection | undefined,
+  last: LastSelection | undefined,
 ): readonly ListedStation[] {
   if (last !== undefined && searchText.includes(last.searchText)) {
     return last.byText.filter((listed) => listed.searchable.includes(searchText));
@@ -252,7 +255,7 @@ export function selectVisible(
   const required = narrowing.required | requiredBits(new Set(services.needs), 'lunch');
   const anyGovernorate = governorate === allGovernorates;
   if (searchText === '' && anyGovernorate && required === 0) return prepared.stations;
-  const stored = lastSelections.get(prepared);
+  const stored = prepared.lastSelection;
   // The last selection, when it was made under the same governorate and needs.
   const last =
     stored?.governorate === governorate && stored.required === required ? stored : undefined;
@@ -266,7 +269,7 @@ export function selectVisible(
           meetsNeeds(listed.offers, required);
   const byText = selectByText(prepared, searchText, passes, last);
   const visible = withPoleStations(prepared, byText, searchText, passes);
-  lastSelections.set(prepared, { searchText, governorate, required, byText, visible });
+  prepared.lastSelection = { searchText, governorate, required, byText, visible };
   return visible;
 }
 

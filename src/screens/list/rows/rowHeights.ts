@@ -1,10 +1,10 @@
 // The heights of one prepared list's rows that differ from a folded card's: the header in each of
 // its forms, the row shown when nothing matches, and the stations measured at another height
-// (unfolded, or with a title on two lines). Kept outside React's state, so that a new height
-// that moves nothing in sight is recorded without drawing the list again.
-import { foldedRowHeight } from './ListStyles';
+// (unfolded, or with a title on two lines). Kept by the rows' renderer for the list it shows, so
+// that a new height that moves nothing in sight is recorded without drawing the list again.
+import { foldedRowHeight } from './rowMetrics';
 import { RowOffsets, type MeasuredRow } from './rowOffsets';
-import { inPreparedOrder, type ListedStation, type PreparedStations } from './visibleStations';
+import { inPreparedOrder, type ListedStation } from '../visibleStations';
 
 // A first guess for the header, replaced by its height as soon as it is in sight.
 const headerEstimate = 340;
@@ -15,22 +15,8 @@ const headerEstimate = 340;
  */
 export type HeaderForm = 'whole' | 'folded';
 
-// The rows of the selections not in the prepared order, by station, made when first asked for.
-const rowsOfUnordered = new WeakMap<readonly ListedStation[], Map<ListedStation, number>>();
-
-/**
- * The row of `visible` that shows `listed`, or -1: by its order when `visible` is in ascending
- * order, else from the selection's own map.
- */
-function rowOf(visible: readonly ListedStation[], listed: ListedStation): number {
-  if (!inPreparedOrder(visible)) {
-    let rows = rowsOfUnordered.get(visible);
-    if (rows === undefined) {
-      rows = new Map(visible.map((shown, at) => [shown, at + 1]));
-      rowsOfUnordered.set(visible, rows);
-    }
-    return rows.get(listed) ?? -1;
-  }
+/** The row of `visible` that shows `listed`, or -1: by its order, as `visible` is ascending. */
+function rowInOrder(visible: readonly ListedStation[], listed: ListedStation): number {
   let low = 0;
   let high = visible.length;
   while (low < high) {
@@ -42,7 +28,7 @@ function rowOf(visible: readonly ListedStation[], listed: ListedStation): number
 }
 
 /** The list's rows: the header, then one per visible station, or the one that says none is. */
-export function rowCount(visible: readonly ListedStation[]): number {
+function rowCount(visible: readonly ListedStation[]): number {
   return visible.length === 0 ? 2 : visible.length + 1;
 }
 
@@ -53,6 +39,11 @@ export class RowHeights {
   };
   private noMatch = foldedRowHeight;
   private readonly stations = new Map<ListedStation, number>();
+  // The rows of the last selection not in the prepared order, by station, made when first needed.
+  private unordered: {
+    readonly visible: readonly ListedStation[];
+    readonly rows: ReadonlyMap<ListedStation, number>;
+  } | null = null;
   // The offsets last asked for, and what they were found from: asked again with nothing changed,
   // they are the same object.
   private last: {
@@ -102,6 +93,18 @@ export class RowHeights {
     return changed;
   }
 
+  /**
+   * The row of `visible` that shows `listed`, or -1: by its order when `visible` is in ascending
+   * order, else from the selection's own map.
+   */
+  private rowOf(visible: readonly ListedStation[], listed: ListedStation): number {
+    if (inPreparedOrder(visible)) return rowInOrder(visible, listed);
+    if (this.unordered?.visible !== visible) {
+      this.unordered = { visible, rows: new Map(visible.map((shown, at) => [shown, at + 1])) };
+    }
+    return this.unordered.rows.get(listed) ?? -1;
+  }
+
   private measuredRows(headerForm: HeaderForm, visible: readonly ListedStation[]): MeasuredRow[] {
     const rows: MeasuredRow[] = [{ index: 0, height: this.headers[headerForm] }];
     if (visible.length === 0) {
@@ -109,21 +112,9 @@ export class RowHeights {
       return rows;
     }
     for (const [listed, height] of this.stations) {
-      const index = rowOf(visible, listed);
+      const index = this.rowOf(visible, listed);
       if (index > 0) rows.push({ index, height });
     }
     return rows.sort((a, b) => a.index - b.index);
   }
-}
-
-const heightsOfList = new WeakMap<PreparedStations, RowHeights>();
-
-/** The heights measured so far of the rows of one prepared list. */
-export function rowHeightsOf(prepared: PreparedStations): RowHeights {
-  let heights = heightsOfList.get(prepared);
-  if (heights === undefined) {
-    heights = new RowHeights();
-    heightsOfList.set(prepared, heights);
-  }
-  return heights;
 }

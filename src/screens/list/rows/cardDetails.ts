@@ -2,12 +2,12 @@
 // whole by DOM calls when the card unfolds, within the frame that shows it.
 // Stored texts are shown by the rules every screen follows (shownText): isolated from the app's
 // text around them (<bdi>), cut to their field's length, stripped of bidi controls, never markup.
-import type { AmenityKey, MowkebModel } from '../../models/MowkebModel';
-import type { Texts } from '../../texts/ar';
-import { shownOwnerName, storedField } from '../shownText';
+import type { AmenityKey, MowkebModel } from '../../../models/MowkebModel';
+import type { Texts } from '../../../texts/ar';
+import { shownOwnerName, storedField } from '../../shownText';
 import { element, shownNode } from './dom';
-import { iconNode, type IconName } from './icons';
-import { shownPhone } from './phoneLink';
+import { iconNode, type IconName } from './iconShapes';
+import { shownPhone } from '../phoneLink';
 
 // Each service says in words whether it is there: a dimmed «مبيت متوفر» read in the sun as present.
 // Each is named in the catalogue by its key in the station record, as are the meals.
@@ -20,15 +20,6 @@ const amenityChips: readonly { key: AmenityKey; icon: IconName }[] = [
 
 const mealLines: readonly ('breakfast' | 'lunch' | 'dinner')[] = ['breakfast', 'lunch', 'dinner'];
 
-// The number each call button calls. The list answers the button's tap itself (StationListView).
-const phoneOfCall = new WeakMap<Element, string>();
-
-/** The phone number of the call button that `target` lies in, if it lies in one. */
-export function phoneToCall(target: Element): string | null {
-  const call = target.closest('.station-call');
-  return call === null ? null : (phoneOfCall.get(call) ?? null);
-}
-
 function detailRow(shape: IconName, label: string, value: Node): HTMLElement {
   return element(
     'div',
@@ -39,14 +30,14 @@ function detailRow(shape: IconName, label: string, value: Node): HTMLElement {
   );
 }
 
-function phoneRow(phone: string, shown: string, texts: Texts): HTMLElement {
+function phoneRow(shown: string, texts: Texts): HTMLElement {
   // Left to right in stored order, so the digits read as they are dialled.
   const dialled = element('bdo', '', shown);
   dialled.dir = 'ltr';
+  // Its tap is answered by the row, which calls the station it shows.
   const call = element('button', 'station-call', iconNode('call'));
   call.type = 'button';
   call.setAttribute('aria-label', texts.station.call);
-  phoneOfCall.set(call, phone);
   return element(
     'div',
     'station-line station-phone',
@@ -98,7 +89,7 @@ export function cardDetails(station: MowkebModel, texts: Texts, id: string): HTM
   details.append(detailRow('person', words.owner, shownNode(shownOwnerName(station, texts))));
   // A phone with nothing a dialler could call (words alone) shows no row and no call button.
   const phone = shownPhone(station.phone);
-  if (phone !== '') details.append(phoneRow(station.phone, phone, texts));
+  if (phone !== '') details.append(phoneRow(phone, texts));
   details.append(
     element('span', 'station-heading', words.servicesHeading),
     element(

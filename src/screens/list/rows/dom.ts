@@ -1,5 +1,5 @@
 // The few DOM calls the list's rows are written with, where React builds nothing.
-import type { ShownStored } from '../shownText';
+import type { ShownStored } from '../../shownText';
 
 /** An element with its class and children. */
 export function element<Tag extends keyof HTMLElementTagNameMap>(

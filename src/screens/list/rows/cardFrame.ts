@@ -2,13 +2,13 @@
 // details it unfolds (built by DOM calls into their own element, which the card takes in). A keystroke
 // hands almost every card in sight another station, so a card is a frame that outlives its
 // station: writing another station changes only its texts and attributes.
-import type { Direction } from '../../models/direction';
-import { defaultStationType } from '../../models/MowkebModel';
-import type { Texts } from '../../texts/ar';
-import { shownField, shownStationName } from '../shownText';
+import type { Direction } from '../../../models/direction';
+import { defaultStationType } from '../../../models/MowkebModel';
+import type { Texts } from '../../../texts/ar';
+import { shownField, shownStationName } from '../../shownText';
 import { element, writeAttribute, writeText } from './dom';
-import { iconNode } from './icons';
-import type { ListedStation } from './visibleStations';
+import { iconNode } from './iconShapes';
+import type { ListedStation } from '../visibleStations';
 
 /**
  * The end of the grey line under the title: the distance when there is one, and then whether the
