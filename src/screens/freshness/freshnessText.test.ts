@@ -31,6 +31,12 @@ describe('freshnessText', () => {
     [2 * 24 * 60 * minute, 'قبل يومين'],
     [10 * 24 * 60 * minute, 'قبل 10 أيام'],
     [12 * 24 * 60 * minute, 'قبل 12 يوماً'],
+    // Ages between whole units count the units that have passed, never the nearest one.
+    [90_000, 'قبل دقيقة'],
+    [59 * minute + 59_000, 'قبل 59 دقيقة'],
+    [90 * minute, 'قبل ساعة'],
+    [23 * 60 * minute + 59 * minute, 'قبل 23 ساعة'],
+    [47 * 60 * minute, 'قبل يوم'],
   ])('a last answer %i ms ago reads «… %s»', (age, words) => {
     expect(freshnessText(false, now - age, now, ar)).toBe(`غير متصل بالخادم · آخر تحديث ${words}`);
   });

@@ -1,6 +1,7 @@
 import { MowkebModel } from '../../models/MowkebModel';
 import { buildMarkers, otherStationHue, serviceStationHue } from './mapMarkers';
 import { ar } from '../../texts/ar';
+import { ellipsis, shownLength } from '../shownText';
 
 const station = (id: string, data: Record<string, unknown>) =>
   MowkebModel.fromMap({ isActive: true, latitude: 32.3, longitude: 44.2, ...data }, id);
@@ -66,6 +67,18 @@ describe('buildMarkers', () => {
       title: '\u2068موكب 5\u2069',
       snippet: '\u2068هيئة 2\u2069 - اضغط لمزيد من التفاصيل',
     });
+  });
+
+  it('bounds the info window title and snippet of a 10,000-character name and type', () => {
+    const [marker] = buildMarkers(
+      [station('long', { name: 'م'.repeat(10_000), type: 'ه'.repeat(10_000) })],
+      () => undefined,
+      ar,
+    );
+    expect(marker?.title).toBe(`\u2068${'م'.repeat(shownLength.name)}${ellipsis}\u2069`);
+    expect(marker?.snippet).toBe(
+      `\u2068${'ه'.repeat(shownLength.type)}${ellipsis}\u2069 - اضغط لمزيد من التفاصيل`,
+    );
   });
 
   it("a marker's tap hands back its own record", () => {

@@ -29,6 +29,8 @@ describe('FirebaseRealtimeDatabase over REST', () => {
     expect(fetch).toHaveBeenCalledOnce();
     expect(fetch.mock.calls[0]?.[0]).toBe(`${databaseUrl}version_info.json`);
     expect(fetch.mock.calls[0]?.[1]?.method).toBe('GET');
+    // The update check must see a changed node at once, whatever the answer's caching headers.
+    expect(fetch.mock.calls[0]?.[1]?.cache).toBe('no-store');
   });
 
   it('replaces the node with one PUT of the map', async () => {
