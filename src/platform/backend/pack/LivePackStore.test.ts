@@ -1,5 +1,6 @@
 import { answerLiveRequest } from '../../../../functions/src/liveResponse';
 import { LocalLivePack } from '../../../../scripts/vite/localLivePack';
+import { readLastServerAnswer } from '../../lastServerAnswer';
 import type { CollectionDocument, DataOrigin, DocumentSnapshot } from '../types';
 import { fetchLiveFile, maxEtagLength } from './fetchLiveFile';
 import { LivePackStore } from './LivePackStore';
@@ -62,7 +63,10 @@ function watch(store: LivePackStore) {
 const names = (list: CollectionDocument[] | undefined) =>
   list?.map((document) => [document.id, document.data.name]);
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.unstubAllGlobals();
+  localStorage.clear();
+});
 
 describe('LivePackStore', () => {
   it('opens with the snapshot and the static pack, then takes each period the changes alone', async () => {
@@ -134,13 +138,19 @@ describe('LivePackStore', () => {
     expect(seen.errors).toHaveLength(1);
 
     control.down = false;
+    const asked = Date.now();
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(seen.origins).toEqual(['cache', 'server']));
+    const answered = Date.now();
     control.down = true;
     window.dispatchEvent(new Event('online'));
     await vi.waitFor(() => expect(seen.origins).toEqual(['cache', 'server', 'cache']));
     expect(seen.lists).toHaveLength(1);
     expect(seen.errors).toHaveLength(1);
+    // The note's time after the failure is that of the last answer, not of the failure.
+    const lastAnswer = readLastServerAnswer();
+    expect(lastAnswer).toBeGreaterThanOrEqual(asked);
+    expect(lastAnswer).toBeLessThanOrEqual(answered);
     cancel();
   });
 });

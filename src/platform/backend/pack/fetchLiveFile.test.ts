@@ -1,7 +1,7 @@
-import { fetchPack, packStallMs } from './fetchPack';
+import { fetchLiveFile, packStallMs } from './fetchLiveFile';
 
 /**
- * A pack server whose body comes in chunks at the given delays (ms after the one before); the
+ * A live pack server whose body comes in chunks at the given delays (ms after the one before); the
  * request's abort ends the body as the browser's fetch does.
  */
 function slowServer(delays: readonly number[]) {
@@ -34,24 +34,24 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('fetchPack', () => {
+describe('fetchLiveFile', () => {
   it('finishes a body that keeps coming, a chunk every 10 s for 40 s', async () => {
     slowServer([10_000, 10_000, 10_000, 10_000]);
-    const answer = fetchPack('/station-pack', null);
+    const answer = fetchLiveFile('/station-pack/status');
     await vi.advanceTimersByTimeAsync(40_000);
-    await expect(answer).resolves.toEqual({ kind: 'changed', body: '0123', etag: '"e"' });
+    await expect(answer).resolves.toEqual({ status: 200, body: '0123', etag: '"e"' });
   });
 
   it('gives up a body that stops for the stall period', async () => {
     slowServer([1_000, packStallMs + 1_000, 1_000]);
-    const answer = fetchPack('/station-pack', null);
+    const answer = fetchLiveFile('/station-pack/status');
     const settled = answer.then(
       () => 'finished',
       (error: unknown) => (error instanceof Error ? error.message : 'failed'),
     );
     await vi.advanceTimersByTimeAsync(1_000 + packStallMs);
     expect(await Promise.race([settled, Promise.resolve('still waiting')])).toBe(
-      'station pack request stalled',
+      'live pack request stalled',
     );
   });
 
@@ -68,12 +68,12 @@ describe('fetchPack', () => {
           }),
       ),
     );
-    const settled = fetchPack('/station-pack', '"e"').catch((error: unknown) =>
+    const settled = fetchLiveFile('/station-pack/status', '"e"').catch((error: unknown) =>
       error instanceof Error ? error.message : 'failed',
     );
     await vi.advanceTimersByTimeAsync(packStallMs);
     expect(await Promise.race([settled, Promise.resolve('still waiting')])).toBe(
-      'station pack request stalled',
+      'live pack request stalled',
     );
   });
 });
