@@ -43,7 +43,7 @@ const headersWith = (mapStyleHost: string) => ({
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data: blob: https://www.google.com/images/cleardot.gif",
     "font-src 'self'",
-    `connect-src 'self' https://firestore.googleapis.com https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com https://*.firebaseio.com https://*.firebasedatabase.app${mapStyleHost}`,
+    `connect-src 'self' https://firestore.googleapis.com https://identitytoolkit.googleapis.com https://securetoken.googleapis.com https://firebaseinstallations.googleapis.com https://fcmregistrations.googleapis.com https://*.firebaseio.com https://*.firebasedatabase.app https://*.cloudfunctions.net${mapStyleHost}`,
     "worker-src 'self' blob:",
     "manifest-src 'self'",
     "object-src 'none'",

@@ -106,7 +106,7 @@ test('a first visit lists the pack and asks Firestore for nothing, nor loads its
   await app.openTab('list');
   await expect(page.getByRole('listitem').first()).toBeVisible();
   // The statistics header counts the demo pack's visits.
-  await expect(page.getByText('15873')).toBeVisible();
+  await expect(page.getByTestId('stat-tiles').getByText('15873')).toBeVisible();
   await expect(note(page)).toHaveCount(0);
 
   expect([...hosts].filter((host) => host.endsWith('googleapis.com'))).toEqual([]);
@@ -252,7 +252,7 @@ test.describe('with the app worker', () => {
     await app.enterAsVisitor();
     await expect(page.getByRole('listitem').first()).toBeVisible();
     await expect(page.getByRole('listitem').nth(1)).toHaveText(shown);
-    await expect(page.getByText('15873')).toBeVisible();
+    await expect(page.getByTestId('stat-tiles').getByText('15873')).toBeVisible();
     await expect(note(page)).toHaveText(/^غير متصل بالخادم · آخر تحديث قبل /);
   });
 
