@@ -1,15 +1,16 @@
 // The app in English: a device whose first language is English opens in English, laid out left
 // to right, and the switch goes round the three languages, each remembered across a reload. Each
 // English screen is photographed in both themes for a reader to look at, and audited with axe.
-import type { Page, TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { pinHeadAboveTip } from '../src/platform/map/pinImage';
 import { ar } from '../src/texts/ar';
 import { en } from '../src/texts/en';
 import { fa } from '../src/texts/fa';
 import type { Language } from '../src/texts/language';
-import { expect, test } from './support/fixtures';
+import { expect, onTheRoad, test } from './support/fixtures';
 import { photograph } from './support/photograph';
 import { physicalSides } from './support/physicalSides';
+import { settled } from './support/settled';
 
 const themes = ['dark', 'light'] as const;
 type Theme = (typeof themes)[number];
@@ -18,6 +19,17 @@ type Theme = (typeof themes)[number];
 async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await photograph(page, testInfo, name);
   expect.soft(await physicalSides(page), `right-to-left styles, ${name}`).toEqual([]);
+}
+
+/** The outline of the component library's arrow that points left (ArrowBack). */
+const leftArrow = 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z';
+
+/** Whether the element's middle lies in the left half of the screen. */
+async function leftHalf(element: Locator): Promise<boolean> {
+  const box = await element.boundingBox();
+  if (box === null) throw new Error('the element is not shown');
+  const width = element.page().viewportSize()?.width ?? 0;
+  return box.x + box.width / 2 < width / 2;
 }
 
 /** The theme the app starts in, as if the visitor had chosen it last time. */
@@ -71,6 +83,50 @@ test.describe('on an American English device', () => {
     await expect(page.getByRole('button', { name: 'English', exact: true })).toHaveCount(0);
   });
 
+  test('an Arabic station name and governorate keep the English line around them in order', async ({
+    page,
+    app,
+  }) => {
+    await app.allowLocation();
+    await app.open();
+    await page.getByRole('button', { name: en.portal.visitors }).click();
+    // 11.3 km north of the visitor, ahead on the road.
+    const latitude = onTheRoad.latitude + 11.3 / ((6371 * Math.PI) / 180);
+    await app.local((control, station) => control.replaceCollection('mowakeb', [station]), {
+      id: 'arabic',
+      data: {
+        name: 'موكب أبي الفضل العباس (ع) 12',
+        isActive: true,
+        governorate: 'كربلاء المقدسة',
+        latitude,
+        longitude: onTheRoad.longitude,
+      },
+    });
+    const header = page.locator('.station-card-header').first();
+    const subtitle = header.locator('.station-subtitle');
+    await expect(subtitle).toContainText(/^📍 كربلاء المقدسة • 11\.3 km away · .+ • ahead$/);
+    // Left to right: the governorate, then the distance, then "ahead"; the Arabic run stays whole.
+    const edges = await subtitle.evaluate((line) => {
+      const governorate = line.querySelector('bdi')?.getBoundingClientRect();
+      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        const at = node.textContent?.indexOf('11.3') ?? -1;
+        if (at < 0 || governorate === undefined) continue;
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 4);
+        return {
+          governorateRight: governorate.right,
+          distanceLeft: range.getBoundingClientRect().left,
+        };
+      }
+      throw new Error('no governorate or distance in the line');
+    });
+    expect(edges.governorateRight).toBeLessThanOrEqual(edges.distanceLeft);
+    // The name is isolated as it is stored, its closing figure after the parenthesis.
+    await expect(header.locator('.station-title bdi')).toHaveText('موكب أبي الفضل العباس (ع) 12');
+  });
+
   for (const theme of themes) {
     test(`the portal, the list with a card unfolded and the map card, left to right (${theme})`, async ({
       page,
@@ -90,6 +146,12 @@ test.describe('on an American English device', () => {
       await expect(
         page.getByText(/ left to the shrine of Imam Husayn \(AS\) in holy Karbala$/),
       ).toHaveText(/^[\d,]+(\.\d)? (km|m) /);
+      // Back points left, from the left end of the top bar; the chips run from the left.
+      const back = topBar(page).getByRole('button', { name: en.common.back });
+      await expect(back.locator('svg path')).toHaveAttribute('d', leftArrow);
+      expect(await leftHalf(back)).toBe(true);
+      const chips = page.getByRole('group', { name: en.needs.group }).getByRole('button');
+      expect(await leftHalf(chips.first())).toBe(true);
       const firstCard = page.locator('.station-card-header').first();
       await expect(firstCard).toContainText(/\d+\.\d km away/);
       await firstCard.click();
@@ -101,6 +163,13 @@ test.describe('on an American English device', () => {
       await expect(
         page.getByRole('button', { name: en.map.controls['NavigationControl.ZoomIn'] }),
       ).toBeVisible();
+      // The map's controls and legend at the left, the location button across from them.
+      const zoomIn = page.getByRole('button', {
+        name: en.map.controls['NavigationControl.ZoomIn'],
+      });
+      expect(await leftHalf(zoomIn)).toBe(true);
+      expect(await leftHalf(page.getByRole('list', { name: en.map.legend.name }))).toBe(true);
+      expect(await leftHalf(page.getByTestId('my-location-button'))).toBe(false);
       await tapMiddlePin(page);
       const card = page.getByTestId('mowkeb-detail-card');
       await expect(card).toContainText(/\d+\.\d km from you/);
@@ -165,10 +234,43 @@ test.describe('on an American English device', () => {
   }
 });
 
+test("the font's Latin letters are fetched for English only", async ({ page, app }) => {
+  const latinFiles: string[] = [];
+  page.on('request', (request) => {
+    if (/\/cairo-letters-/.test(request.url())) latinFiles.push(request.url());
+  });
+  await app.open();
+  await expectPageIn(page, 'ar');
+  await settled(page);
+  await page.evaluate(() => document.fonts.ready);
+  // The portal's own English switch is set in the device's font, not in Cairo's Latin cut.
+  expect(latinFiles).toEqual([]);
+
+  await page.getByRole('button', { name: 'English', exact: true }).click();
+  await expectPageIn(page, 'en');
+  await expect.poll(() => latinFiles.length).toBeGreaterThan(0);
+});
+
+test('the manifest names the app in English, left to right, beside Persian', async ({ page }) => {
+  const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as Record<
+    string,
+    unknown
+  >;
+  expect(manifest).toMatchObject({
+    name: ar.app.title,
+    name_localized: { fa: fa.app.title, en: { value: en.app.title, dir: 'ltr' } },
+    short_name_localized: { fa: fa.app.shortName, en: { value: en.app.shortName, dir: 'ltr' } },
+    description_localized: {
+      fa: fa.app.description,
+      en: { value: en.app.description, dir: 'ltr' },
+    },
+  });
+});
+
 test('the switch goes from Arabic to English to Persian and back, each kept across a reload', async ({
   page,
   app,
-}) => {
+}, testInfo) => {
   await app.open();
   await expectPageIn(page, 'ar');
 
@@ -179,6 +281,8 @@ test('the switch goes from Arabic to English to Persian and back, each kept acro
 
   // The main screen's switch, beside the theme switch.
   await page.getByRole('button', { name: en.portal.visitors }).click();
+  await expect(page.getByRole('dialog')).toContainText(en.locationDialog.title);
+  await look(page, testInfo, 'location-dialog-dark');
   await page.getByRole('button', { name: en.locationDialog.continueWithout }).click();
   await topBar(page).getByRole('button', { name: 'فارسی', exact: true }).click();
   await expect(page.getByText(fa.list.heading)).toBeVisible();
