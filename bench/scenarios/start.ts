@@ -203,9 +203,10 @@ async function englishLoads(context: BenchContext): Promise<StartLoad[]> {
   const loads: StartLoad[] = [];
   for (let run = 0; run < runs; run++) {
     const page = await context.newPage();
-    await page.addInitScript(() =>
-      Object.defineProperty(navigator, 'languages', { get: () => ['en-US', 'en'] }),
-    );
+    // As source text: the bench's compiler would name the getter with a helper the page lacks.
+    await page.addInitScript({
+      content: "Object.defineProperty(navigator, 'languages', { get: () => ['en-US', 'en'] });",
+    });
     loads.push(await loadOnce(page, context.baseUrl, en.portal.visitors));
     await page.close();
   }
