@@ -126,7 +126,7 @@ test('a status published on the server reaches an open list within two polling p
   await app.allowLocation();
   await app.visit();
   await expect(page.getByText('موكب سيحذف من الخادم')).toBeVisible();
-  expect(server.requests).toEqual(['/status', `/static/${server.pack.version}`]);
+  expect(server.requests).toEqual(['/static', '/status']);
 
   await searchField(page).fill('موكب');
   const card = page.getByRole('listitem').filter({ hasText: 'موكب الحزمة الأول' });

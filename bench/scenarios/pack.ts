@@ -122,21 +122,24 @@ const pack: BenchScenario = async (bench) => {
         await context.close();
       }
     };
-    // The static pack's address names its version, which the snapshot tells.
-    const snapshot = await fetch(`${road.baseUrl}${stationPackPath}/status`);
-    const { version } = (await snapshot.json()) as { version: string };
-    const staticPath = `${stationPackPath}/static/${version}`;
-    // The limit: the same link downloading the static pack alone, from a bare page.
+    const staticPath = `${stationPackPath}/static`;
+    // The limit: the same link downloading the files of a first visit alone (the static pack and
+    // the snapshot, side by side), from a bare page.
     const packAlone = async () => {
       const context = await fresh();
       try {
         const page = await slowed(context, true);
         await page.goto(`${road.baseUrl}/${baselineFolder}/start.html`);
-        return await page.evaluate(async (path) => {
-          const start = performance.now();
-          await (await fetch(path, { cache: 'no-store' })).text();
-          return performance.now() - start;
-        }, staticPath);
+        return await page.evaluate(
+          async (paths) => {
+            const start = performance.now();
+            await Promise.all(
+              paths.map(async (path) => (await fetch(path, { cache: 'no-store' })).text()),
+            );
+            return performance.now() - start;
+          },
+          [staticPath, `${stationPackPath}/status`],
+        );
       } finally {
         await context.close();
       }
@@ -175,7 +178,10 @@ const pack: BenchScenario = async (bench) => {
       timedRow({
         name: `pack: first visit, ${String(roadStations)} stations, 50 kB/s, 300 ms, CPU 4×: visitors’ button to a listed station`,
         app: visits.app,
-        baseline: { name: 'the static pack alone on the same link', samples: visits.baseline },
+        baseline: {
+          name: 'the static pack and the snapshot alone on the same link',
+          samples: visits.baseline,
+        },
         maxRatio: 1.3,
       }),
       timedRow({

@@ -127,6 +127,10 @@ describe('the live pack against the Firestore emulator', () => {
     const staticAnswer = await ask(livePaths.staticPack(snapshot.version), clockAt(period0));
     expect(staticAnswer.headers['Cache-Control']).toContain('immutable');
     const pack = readStaticPack(text(staticAnswer), snapshot.version);
+    // The day's static pack, for a first visit that does not know the version yet, names it.
+    const current = await ask(livePaths.currentStaticPack, clockAt(period0));
+    expect(current.headers.ETag).toBe(`"${snapshot.version}"`);
+    expect(text(current)).toBe(text(staticAnswer));
     let phone = stateFromSnapshot(snapshot.version, pack.stations, snapshot);
     if (phone === null) throw new Error('no state');
     expect(shown(phone).map((model) => model.id)).toEqual(['a', 'b']);

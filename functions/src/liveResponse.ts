@@ -20,6 +20,8 @@ export const packMethods = 'GET, HEAD';
 
 export const livePaths = {
   staticPack: (version: string) => `/static/${version}`,
+  /** The static pack of the day, for a first visit that does not know its version yet. */
+  currentStaticPack: '/static',
   snapshot: '/status',
   changes: (version: string, period: number) => `/changes/${version}/${String(period)}`,
   statistics: '/statistics',
@@ -105,6 +107,18 @@ async function answerStatic(version: string, source: LiveSource, request: LiveRe
   return fileAnswer(file.brotli, immutable, request, etag);
 }
 
+/** The CDN keeps the day's static pack this long; a phone that finds it older asks by version. */
+const currentStaticSeconds = 3_600;
+
+async function answerCurrentStatic(source: LiveSource, request: LiveRequest) {
+  const file = await source.staticPack();
+  if (file === null) return answer(503, 'no-store');
+  const etag = `"${file.version}"`;
+  const cache = `public, max-age=0, s-maxage=${String(currentStaticSeconds)}`;
+  if (matchesEtag(request.ifNoneMatch, etag)) return answer(304, cache, { ETag: etag });
+  return fileAnswer(file.brotli, cache, request, etag);
+}
+
 async function answerSnapshot(source: LiveSource, request: LiveRequest, clock: LiveClock) {
   const file = await source.snapshot();
   if (file === null) return answer(503, 'no-store');
@@ -166,6 +180,7 @@ export async function answerLiveRequest(
     return answer(405, 'no-store', { Allow: packMethods });
   const staticMatch = new RegExp(`^/static/${versionText}$`).exec(path);
   if (staticMatch !== null) return answerStatic(staticMatch[1] ?? '', source, request);
+  if (path === livePaths.currentStaticPack) return answerCurrentStatic(source, request);
   if (path === livePaths.snapshot) return answerSnapshot(source, request, clock);
   const changesMatch = new RegExp(`^/changes/${versionText}/(\\d{1,12})$`).exec(path);
   if (changesMatch !== null)

@@ -220,6 +220,19 @@ function withChanges(rows: Row[], changes: Changes): boolean {
   return true;
 }
 
+/** A row's live fields from a snapshot, which holds every row of every column. */
+function liveOfRow(columns: LiveColumns, index: number): LiveFields {
+  return {
+    isActive: columns.isActive.get(index) ?? emptyLive.isActive,
+    amenities: columns.amenities.get(index) ?? emptyLive.amenities,
+    latitude: columns.latitude.get(index) ?? null,
+    longitude: columns.longitude.get(index) ?? null,
+    status: columns.status.get(index) ?? emptyLive.status,
+    statusAt: columns.statusAt.get(index) ?? null,
+    updatedAt: columns.updatedAt.get(index) ?? null,
+  };
+}
+
 /** The state a phone holds from a static pack's stations and a snapshot numbered by it. */
 export function stateFromSnapshot(
   version: string,
@@ -227,13 +240,18 @@ export function stateFromSnapshot(
   snapshot: Changes,
 ): LiveState | null {
   if (snapshot.from !== null || snapshot.version !== version) return null;
-  const rows: Row[] = stations.map(({ id, fixed }) => ({
-    id,
-    fixed,
-    live: emptyLive,
-    present: true,
-  }));
-  if (!withChanges(rows, snapshot)) return null;
+  if (snapshot.count < stations.length) return null;
+  const rows: Row[] = [];
+  for (let index = 0; index < snapshot.count; index++) {
+    const station = snapshot.fixed.get(index) ?? stations[index];
+    if (station === undefined) return null;
+    rows.push({
+      id: station.id,
+      fixed: station.fixed,
+      live: liveOfRow(snapshot.live, index),
+      present: snapshot.present.get(index) ?? true,
+    });
+  }
   return { version, period: snapshot.period, rows };
 }
 

@@ -75,7 +75,25 @@ export function publicStation(
   return { id, fixed: staticFieldsOf(model), live: liveFieldsOf(model) };
 }
 
-/** The field map the station record is built from again on the phone. */
+/**
+ * The field map the station record is built from again on the phone. Written out rather than
+ * spread: a start builds one per station, and a literal of one shape is several times faster.
+ */
 export function stationData(fixed: StaticFields, live: LiveFields): Record<string, unknown> {
-  return { ...fixed, ...live };
+  return {
+    name: fixed.name,
+    ownerName: fixed.ownerName,
+    phone: fixed.phone,
+    type: fixed.type,
+    governorate: fixed.governorate,
+    locationDetails: fixed.locationDetails,
+    menu: fixed.menu,
+    isActive: live.isActive,
+    amenities: live.amenities,
+    latitude: live.latitude,
+    longitude: live.longitude,
+    status: live.status,
+    statusAt: live.statusAt,
+    updatedAt: live.updatedAt,
+  };
 }

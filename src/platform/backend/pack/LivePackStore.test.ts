@@ -81,7 +81,8 @@ describe('LivePackStore', () => {
     ]);
     expect(JSON.stringify(seen.lists)).not.toContain('private');
     await vi.waitFor(() => expect(seen.statistics.at(-1)?.data).toEqual({ totalVisits: 3 }));
-    expect(asked.slice(0, 2)).toEqual(['/status', `/static/${pack.version}`]);
+    // A first visit asks for the day's static pack beside the snapshot, not after it.
+    expect(asked.slice(0, 2)).toEqual(['/static', '/status']);
 
     // Nothing new: an empty answer, and no new list.
     const period = pack.period;

@@ -14,7 +14,7 @@ import {
 } from '../../../models/liveState';
 import { readChanges, writeChanges } from '../../../models/liveWire';
 import { stationData } from '../../../models/publicStation';
-import { readStaticPack, type StaticPack } from '../../../models/staticPack';
+import { readStaticPack, versionOfEtag, type StaticPack } from '../../../models/staticPack';
 import { readStationPack, type PackFieldMap } from '../../../models/stationPack';
 import { describeError, devLog } from '../../devLog';
 import { forgetServerAnswer, markServerAnswer } from '../../lastServerAnswer';
@@ -71,6 +71,7 @@ function unexpected(status: number): Error {
 /** The live pack's paths under its address (the same as the function's). */
 const paths = {
   staticPack: (version: string) => `/static/${version}`,
+  currentStaticPack: '/static',
   snapshot: '/status',
   changes: (version: string, period: number) => `/changes/${version}/${String(period)}`,
   statistics: '/statistics',
@@ -303,18 +304,20 @@ export class LivePackStore implements DocumentStore {
     void keepSnapshot(writeChanges(snapshotOfPhone(state, staticPack.stations)), now);
   }
 
-  /** The snapshot, with the static pack it names when that is not the one held. */
+  /**
+   * The snapshot, with the static pack it names when that is not the one held. With none held,
+   * the day's static pack comes beside the snapshot, so a first visit waits for one round trip.
+   */
   private async askSnapshot(): Promise<void> {
+    const current = this.staticPack === null ? this.askStaticPack(paths.currentStaticPack) : null;
+    // A failure of the one beside is of no weight: the pack is asked for by its version then.
+    current?.catch(() => undefined);
     const answer = await fetchLiveFile(this.url + paths.snapshot);
     if (answer.status !== 200) throw unexpected(answer.status);
     const snapshot = readChanges(answer.body);
-    let staticPack = this.staticPack;
-    if (staticPack?.version !== snapshot.version) {
-      const file = await fetchLiveFile(this.url + paths.staticPack(snapshot.version));
-      if (file.status !== 200) throw unexpected(file.status);
-      staticPack = readStaticPack(file.body, snapshot.version);
-      void keepStaticPack({ body: file.body, tag: snapshot.version });
-    }
+    let staticPack = this.staticPack ?? (await current?.catch(() => null)) ?? null;
+    if (staticPack?.version !== snapshot.version)
+      staticPack = await this.askStaticPack(paths.staticPack(snapshot.version), snapshot.version);
     const state = stateFromSnapshot(staticPack.version, staticPack.stations, snapshot);
     if (state === null) throw new Error('the snapshot does not fit its static pack');
     this.staticPack = staticPack;
@@ -322,6 +325,16 @@ export class LivePackStore implements DocumentStore {
     this.show(state, now);
     this.keptDeltas = 0;
     void keepSnapshot(answer.body, now);
+  }
+
+  /** A static pack, by its version, or the day's one, whose ETag names its version. */
+  private async askStaticPack(path: string, version?: string): Promise<StaticPack> {
+    const file = await fetchLiveFile(this.url + path);
+    const named = version ?? (file.etag === null ? null : versionOfEtag(file.etag));
+    if (file.status !== 200 || named === null) throw unexpected(file.status);
+    const staticPack = readStaticPack(file.body, named);
+    void keepStaticPack({ body: file.body, tag: named });
+    return staticPack;
   }
 
   /** The statistics, at most once per their CDN period; a failure leaves the ones shown. */
