@@ -268,7 +268,9 @@ export function readChanges(body: string): Changes {
     else rows = rowsOf(gaps);
     if (rows.length !== values.length || rows.some((row) => row >= count)) fail(what);
     rowsRead.set(what, rows);
-    return new Map(rows.map((row, index) => [row, read(values[index], row)]));
+    const entries = new Map<number, T>();
+    rows.forEach((row, index) => entries.set(row, read(values[index], row)));
+    return entries;
   };
   const live: Partial<Record<keyof LiveFields, Map<number, unknown>>> = {};
   for (const field of wireOrder) {

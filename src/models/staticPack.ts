@@ -35,15 +35,14 @@ function text(data: Readonly<Record<string, unknown>>, key: keyof StaticFields):
   return value;
 }
 
-function menuOf(value: unknown): Record<string, string> {
+/** A menu as the pack decoded it, checked in place: a start reads one per station. */
+function menuOf(value: unknown): Readonly<Record<string, string>> {
   if (typeof value !== 'object' || value === null || Array.isArray(value))
     throw new TypeError('not a static pack: menu');
-  return Object.fromEntries(
-    Object.entries(value).map(([key, item]) => {
-      if (typeof item !== 'string') throw new TypeError('not a static pack: menu');
-      return [key, item];
-    }),
-  );
+  const menu = value as Readonly<Record<string, unknown>>;
+  for (const key in menu)
+    if (typeof menu[key] !== 'string') throw new TypeError('not a static pack: menu');
+  return menu as Readonly<Record<string, string>>;
 }
 
 /** The stations of a static pack file; anything else throws. */
