@@ -9,7 +9,7 @@ function setUp() {
     { id: 'a', data: { name: 'موكب أ', isActive: true } },
     { id: 'b', data: { name: 'موكب ب', isActive: false, latitude: 'x' } },
   ]);
-  return { backend, service: new DatabaseService(backend.documentStore) };
+  return { backend, service: new DatabaseService(backend.stationSource) };
 }
 
 function collect(service: DatabaseService) {
@@ -124,7 +124,7 @@ describe('DatabaseService.mowakebFreshness', () => {
 
     // A later start that only has the cache still knows when the server last answered.
     subscription.cancel();
-    const later = new DatabaseService(backend.documentStore).mowakebFreshness;
+    const later = new DatabaseService(backend.stationSource).mowakebFreshness;
     const again: boolean[] = [];
     later.listen((value) => again.push(value.lastServerAnswerAt === answeredAt + 3 * 60_000));
     await vi.advanceTimersByTimeAsync(0);

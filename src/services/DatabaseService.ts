@@ -1,10 +1,9 @@
 // The station directory: the collection "mowakeb" as a live stream of complete station lists.
-import type { CollectionDocument, DocumentStore } from '../platform/backend/types';
+import type { CollectionDocument, StationSource } from '../platform/backend/types';
 import { describeError, devLog } from '../platform/devLog';
 import { markServerAnswer, readLastServerAnswer } from '../platform/lastServerAnswer';
 import { createStream, type Stream } from '../platform/stream';
 import { MowkebModel } from '../models/MowkebModel';
-import { stationsCollection } from '../models/collections';
 
 /** Whether the stations shown are the server's, and when the server last answered (ms epoch). */
 export interface Freshness {
@@ -42,15 +41,15 @@ function convert(documents: readonly CollectionDocument[], converted: Converted)
 }
 
 export class DatabaseService {
-  constructor(private readonly documentStore: DocumentStore) {}
+  constructor(private readonly stationSource: StationSource) {}
 
   /** Each read is a new stream over its own watch of the whole collection; each event a new list. */
   get mowakebStream(): Stream<MowkebModel[]> {
-    const documentStore = this.documentStore;
+    const stationSource = this.stationSource;
     return createStream<MowkebModel[]>((emit, fail) => {
       const converted: Converted = new WeakMap();
-      const subscription = documentStore
-        .watchCollection(stationsCollection)
+      const subscription = stationSource
+        .watchStations()
         .listen((documents) => emit(convert(documents, converted)), fail);
       return () => subscription.cancel();
     });
@@ -61,20 +60,18 @@ export class DatabaseService {
    * time is kept on the device, so once they come from the cache their age can be told.
    */
   get mowakebFreshness(): Stream<Freshness> {
-    const documentStore = this.documentStore;
+    const stationSource = this.stationSource;
     return createStream<Freshness>((emit, fail) => {
       let refresh: ReturnType<typeof setInterval> | undefined;
-      const subscription = documentStore
-        .watchCollectionOrigin(stationsCollection)
-        .listen((origin) => {
-          clearInterval(refresh);
-          const fromServer = origin === 'server';
-          if (fromServer) {
-            markServerAnswer(Date.now());
-            refresh = setInterval(() => markServerAnswer(Date.now()), serverAnswerRefreshMs);
-          }
-          emit({ fromServer, lastServerAnswerAt: readLastServerAnswer() });
-        }, fail);
+      const subscription = stationSource.watchStationsOrigin().listen((origin) => {
+        clearInterval(refresh);
+        const fromServer = origin === 'server';
+        if (fromServer) {
+          markServerAnswer(Date.now());
+          refresh = setInterval(() => markServerAnswer(Date.now()), serverAnswerRefreshMs);
+        }
+        emit({ fromServer, lastServerAnswerAt: readLastServerAnswer() });
+      }, fail);
       return () => {
         clearInterval(refresh);
         subscription.cancel();

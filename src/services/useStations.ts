@@ -36,13 +36,13 @@ const waiting: StationFeed = { state: 'waiting' };
  * watch afresh: a fresh subscription loads anew what failed.
  */
 export function useStations(errors: FeedErrors): Stations {
-  const documentStore = useBackend().documentStore;
+  const stationSource = useBackend().stationSource;
   const [feed, setFeed] = useState<StationFeed>(waiting);
   const [freshness, setFreshness] = useState<FreshnessView | null>(null);
   const [round, setRound] = useState(0);
   const retry = useCallback(() => setRound((value) => value + 1), []);
   useEffect(() => {
-    const directory = new DatabaseService(documentStore);
+    const directory = new DatabaseService(stationSource);
     const origin = directory.mowakebFreshness.listen(
       (next) => setFreshness({ freshness: next, now: Date.now() }),
       // The station stream beside it shows failures; the freshness then keeps what it knew.
@@ -57,6 +57,6 @@ export function useStations(errors: FeedErrors): Stations {
       lists.cancel();
       origin.cancel();
     };
-  }, [documentStore, errors, round, retry]);
+  }, [stationSource, errors, round, retry]);
   return { feed, freshness };
 }

@@ -8,7 +8,7 @@ import {
   createLocalBackend,
   type LocalBackend,
 } from '../platform/backend/local/createLocalBackend';
-import type { CollectionDocument, DocumentStore, FieldMap } from '../platform/backend/types';
+import type { CollectionDocument, StationSource, FieldMap } from '../platform/backend/types';
 import type { DeviceLocation } from '../platform/location/types';
 import { ListScreen } from '../screens/list/ListScreen';
 import { AppTheme } from '../utils/theme';
@@ -43,8 +43,8 @@ export function mountList(
   options: {
     withoutStatistics?: boolean;
     theme?: 'light' | 'dark';
-    /** Puts a changed document store in the backend's place. */
-    documentStore?: (store: DocumentStore) => DocumentStore;
+    /** Puts a changed station source in the backend's place. */
+    stationSource?: (source: StationSource) => StationSource;
     /** The main screen's announcements of location grants. */
     grants?: LocationGrants;
   } = {},
@@ -60,9 +60,9 @@ export function mountList(
     </ThemeProvider>,
     {
       backend:
-        options.documentStore === undefined
+        options.stationSource === undefined
           ? backend
-          : { ...backend, documentStore: options.documentStore(backend.documentStore) },
+          : { ...backend, stationSource: options.stationSource(backend.stationSource) },
       location,
     },
   );

@@ -23,7 +23,7 @@ async function createFirebase(firebase: FirebaseSettings | null): Promise<Backen
 async function withStationPack(backend: Backend): Promise<Backend> {
   if (settings.stationPackUrl === '') return backend;
   const { LivePackStore } = await import('./pack/LivePackStore');
-  return { ...backend, documentStore: new LivePackStore(settings.stationPackUrl) };
+  return { ...backend, stationSource: new LivePackStore(settings.stationPackUrl) };
 }
 
 /**

@@ -66,16 +66,24 @@ export type BackgroundMessageHandler = (message: PushMessage) => Promise<void>;
 /** Where what a collection's watch shows comes from: the server, or the device's cache alone. */
 export type DataOrigin = 'server' | 'cache';
 
-export interface DocumentStore {
-  watchCollection(collection: string): Stream<CollectionDocument[]>;
-  watchDocument(collection: string, id: string): Stream<DocumentSnapshot>;
-  /** The origin of the collection's listing, once at first and again at every change. */
-  watchCollectionOrigin(collection: string): Stream<DataOrigin>;
+/**
+ * Where the visitors' screens take the stations and the statistics from: the Firestore listener,
+ * the in-memory store, or the live pack.
+ */
+export interface StationSource {
+  /** Every station document as stored, one complete list per change. */
+  watchStations(): Stream<CollectionDocument[]>;
+  watchStatistics(): Stream<DocumentSnapshot>;
   /**
-   * A view of the collection is about to open. A store that fetches the collection on demand
-   * starts now, and that view's entering asks no more; a live listener has nothing to do ahead.
+   * Where the last answer about the stations came from, once at first and again at every
+   * change: the server, or the device alone (its time is kept by lastServerAnswer).
    */
-  prefetchCollection?(collection: string): void;
+  watchStationsOrigin(): Stream<DataOrigin>;
+  /**
+   * A view of the stations is about to open. A source that fetches them on demand starts now,
+   * and that view's entering asks no more; a live listener has nothing to do ahead.
+   */
+  prefetchStations(): void;
 }
 
 export interface AuthInstance {
@@ -129,7 +137,7 @@ export interface OwnerEdits {
 /** The default backend application and its four handles. */
 export interface Backend {
   readonly kind: 'firebase' | 'local';
-  readonly documentStore: DocumentStore;
+  readonly stationSource: StationSource;
   readonly auth: AuthInstance;
   readonly database: RealtimeDatabase;
   readonly messaging: Messaging;

@@ -404,10 +404,11 @@ describe('ListScreen: statistics', () => {
   it('writes a log line when the subscription cannot be set up', async () => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     mountList(road, undefined, {
-      documentStore: (store) => ({
-        watchCollection: (collection) => store.watchCollection(collection),
-        watchCollectionOrigin: (collection) => store.watchCollectionOrigin(collection),
-        watchDocument: () => {
+      stationSource: (source) => ({
+        watchStations: () => source.watchStations(),
+        watchStationsOrigin: () => source.watchStationsOrigin(),
+        prefetchStations: () => undefined,
+        watchStatistics: () => {
           throw new Error('no connection');
         },
       }),

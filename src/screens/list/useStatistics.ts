@@ -1,7 +1,6 @@
 // The live statistics of the header, from the document "stats"/"app_stats".
 import { useEffect, useState } from 'react';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
-import { statisticsPath } from '../../models/collections';
 import { describeError, devLog } from '../../platform/devLog';
 import type { Subscription } from '../../platform/stream';
 import { useBackend } from '../../services/AppServices';
@@ -13,27 +12,25 @@ import { initialStatistics, statisticsFromSnapshot, type Statistics } from './st
  * are errors the subscription reports later.
  */
 export function useStatistics(): Statistics {
-  const documentStore = useBackend().documentStore;
+  const stationSource = useBackend().stationSource;
   const [statistics, setStatistics] = useState(initialStatistics);
   useEffect(() => {
     let subscription: Subscription | null = null;
     try {
-      subscription = documentStore
-        .watchDocument(statisticsPath.collection, statisticsPath.id)
-        .listen((snapshot) => {
-          let next: Statistics | null;
-          try {
-            next = statisticsFromSnapshot(snapshot);
-          } catch (error) {
-            reportUnhandledError(error);
-            return;
-          }
-          if (next !== null) setStatistics(next);
-        }, reportUnhandledError);
+      subscription = stationSource.watchStatistics().listen((snapshot) => {
+        let next: Statistics | null;
+        try {
+          next = statisticsFromSnapshot(snapshot);
+        } catch (error) {
+          reportUnhandledError(error);
+          return;
+        }
+        if (next !== null) setStatistics(next);
+      }, reportUnhandledError);
     } catch (error) {
       devLog(`خطأ في الاستماع للإحصائيات: ${describeError(error)}`);
     }
     return () => subscription?.cancel();
-  }, [documentStore]);
+  }, [stationSource]);
   return statistics;
 }

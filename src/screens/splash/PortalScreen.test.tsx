@@ -33,11 +33,11 @@ async function settle(ms: number) {
 
 const countdown = () => screen.getAllByTestId('countdown-value').map((node) => node.textContent);
 
-/** The portal over a backend whose document store records what is asked for ahead. */
+/** The portal over a backend whose station source records what is asked for ahead. */
 function renderPortal() {
   const backend = createLocalBackend();
   const prefetched: string[] = [];
-  backend.documentStore.prefetchCollection = (collection) => prefetched.push(collection);
+  backend.stationSource.prefetchStations = () => prefetched.push('mowakeb');
   renderApp(<MyApp firstScreen={() => <PortalScreen />} />, { backend });
   return prefetched;
 }

@@ -11,7 +11,6 @@ import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { noPieceLoading } from '../../platform/lazyPiece';
 import { registerAppWorker } from '../../platform/offline/registerAppWorker';
 import { useBackend } from '../../services/AppServices';
-import { prefetchStations } from '../../services/stationViews';
 import { settings } from '../../settings';
 import type { ThemeTokens } from '../../utils/themeTokens';
 import { typeScale } from '../../utils/typeScale';
@@ -56,7 +55,7 @@ function _buildTimerSeparator(colors: ThemeTokens) {
 
 export function PortalScreen() {
   const navigator = useNavigator();
-  const { documentStore } = useBackend();
+  const { stationSource } = useBackend();
   const colors = useThemeTokens();
   const texts = useStartTexts();
   const words = texts.portal;
@@ -162,7 +161,7 @@ export function PortalScreen() {
                 height={54}
                 onTap={() => {
                   // The stations download while the screens that show them mount.
-                  prefetchStations(documentStore);
+                  stationSource.prefetchStations();
                   void navigator.push({
                     kind: 'page',
                     build: () => <MainScreenEntry initialIndex={1} />,

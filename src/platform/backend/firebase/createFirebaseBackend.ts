@@ -5,14 +5,14 @@ import type { Backend } from '../types';
 import { FirebaseAuthInstance } from './firebaseAuth';
 import { FirebaseRealtimeDatabase } from './firebaseDatabase';
 import { FirebaseMessagingFacility } from './firebaseMessaging';
-import { FirebaseDocumentStore } from './firebaseStore';
+import { FirebaseStationSource } from './firebaseStore';
 
 /** The default Firebase app and its four handles; each product's SDK loads where first needed. */
 export function createFirebaseBackend(config: FirebaseSettings): Backend {
   const app = initializeApp(config);
   return {
     kind: 'firebase',
-    documentStore: new FirebaseDocumentStore(app),
+    stationSource: new FirebaseStationSource(app),
     auth: new FirebaseAuthInstance(
       app,
       settings.firebaseAuthEmulatorUrl === '' ? null : { url: settings.firebaseAuthEmulatorUrl },

@@ -1,18 +1,12 @@
 import { createStream, type Stream } from '../../stream';
-import type {
-  CollectionDocument,
-  DataOrigin,
-  DocumentSnapshot,
-  DocumentStore,
-  FieldMap,
-} from '../types';
+import type { CollectionDocument, DataOrigin, DocumentSnapshot, FieldMap } from '../types';
 import { deepFreeze } from './deepFreeze';
 import type { LocalControl } from './LocalControl';
 
 type Watcher = () => void;
 
 /** An in-memory document store. Like Firestore it lists a collection ordered by document id. */
-export class LocalDocumentStore implements DocumentStore {
+export class LocalDocumentStore {
   private readonly collections = new Map<string, Map<string, FieldMap>>();
   private readonly watchers = new Map<string, Set<Watcher>>();
   private readonly failingWatchers = new Map<string, Set<(error: unknown) => void>>();

@@ -10,6 +10,7 @@ import {
 } from './localControlSurface';
 import { LocalDatabase } from './LocalDatabase';
 import { LocalDocumentStore } from './LocalDocumentStore';
+import { localStationSource } from './localStationSource';
 import { LocalMessaging } from './LocalMessaging';
 import { LocalOwnerEdits } from './LocalOwnerEdits';
 import { generateStations } from './stationGenerator';
@@ -45,9 +46,9 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
     init.stationCount === undefined ? demoStations() : generateStations(init.stationCount),
   );
   // The demo owner owns the first demo station, so the owner's whole path can be tried.
-  const ownedByDemo = documentStore.readDocument('mowakeb', demoOwnedStation);
+  const ownedByDemo = documentStore.readDocument(stationsCollection, demoOwnedStation);
   if (demoOwner !== null && ownedByDemo !== null)
-    documentStore.setDocument('mowakeb', demoOwnedStation, {
+    documentStore.setDocument(stationsCollection, demoOwnedStation, {
       ...ownedByDemo,
       ownerUid: demoOwner.uid,
     });
@@ -62,7 +63,7 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   const surface = createControlSurface({ control, documentStore, auth, database, messaging });
   return {
     kind: 'local',
-    documentStore,
+    stationSource: localStationSource(documentStore),
     auth,
     database,
     messaging,

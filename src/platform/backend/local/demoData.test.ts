@@ -14,9 +14,9 @@ async function firstEvent<T>(listen: (onData: (value: T) => void) => void): Prom
 
 describe('demo data of the local backend', () => {
   it('seeds stations along the road, with the odd cases real data has, all readable', async () => {
-    const { documentStore } = createLocalBackend();
+    const { stationSource } = createLocalBackend();
     const documents = await firstEvent<CollectionDocument[]>((onData) =>
-      documentStore.watchCollection('mowakeb').listen(onData),
+      stationSource.watchStations().listen(onData),
     );
     const stations = documents.map((document) => MowkebModel.fromMap(document.data, document.id));
 
@@ -38,9 +38,9 @@ describe('demo data of the local backend', () => {
   });
 
   it('carries no owner contact data, in the demo stations or in generated ones', async () => {
-    const { documentStore } = createLocalBackend();
+    const { stationSource } = createLocalBackend();
     const documents = await firstEvent<CollectionDocument[]>((onData) =>
-      documentStore.watchCollection('mowakeb').listen(onData),
+      stationSource.watchStations().listen(onData),
     );
     for (const { data } of [...documents, ...generateStations(200)]) {
       expect(data).not.toHaveProperty('ownerEmail');
@@ -51,7 +51,7 @@ describe('demo data of the local backend', () => {
 
   it('seeds the statistics document, unless told not to', async () => {
     const seeded = await firstEvent<DocumentSnapshot>((onData) =>
-      createLocalBackend().documentStore.watchDocument('stats', 'app_stats').listen(onData),
+      createLocalBackend().stationSource.watchStatistics().listen(onData),
     );
     expect(seeded.exists).toBe(true);
     expect([typeof seeded.data?.totalVisits, typeof seeded.data?.activeVisitors]).toEqual([
@@ -60,7 +60,7 @@ describe('demo data of the local backend', () => {
     ]);
     const without = await firstEvent<DocumentSnapshot>((onData) =>
       createLocalBackend({ withoutStatistics: true })
-        .documentStore.watchDocument('stats', 'app_stats')
+        .stationSource.watchStatistics()
         .listen(onData),
     );
     expect(without.exists).toBe(false);

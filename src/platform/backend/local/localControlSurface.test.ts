@@ -58,7 +58,7 @@ describe('local control surface', () => {
   });
 
   it('sets, reads and deletes nodes and documents that the handles then see', async () => {
-    const { database, documentStore, control } = createLocalBackend({ withoutStatistics: true });
+    const { database, stationSource, control } = createLocalBackend({ withoutStatistics: true });
     control.setNode('version_info', { latest_version: '9.0.0' });
     expect(control.readNodeValue('version_info/latest_version')).toBe('9.0.0');
     control.deleteNode('version_info');
@@ -69,7 +69,7 @@ describe('local control surface', () => {
 
     const events: unknown[] = [];
     const errors: unknown[] = [];
-    documentStore.watchDocument('stats', 'app_stats').listen(
+    stationSource.watchStatistics().listen(
       (snapshot) => events.push(snapshot),
       (error: unknown) => errors.push(error),
     );

@@ -50,12 +50,12 @@ function watch(store: LivePackStore) {
     origins: [] as DataOrigin[],
   };
   const subscriptions = [
-    store.watchCollection('mowakeb').listen(
+    store.watchStations().listen(
       (list) => seen.lists.push(list),
       (error) => seen.errors.push(error),
     ),
-    store.watchDocument('stats', 'app_stats').listen((snapshot) => seen.statistics.push(snapshot)),
-    store.watchCollectionOrigin('mowakeb').listen((origin) => seen.origins.push(origin)),
+    store.watchStatistics().listen((snapshot) => seen.statistics.push(snapshot)),
+    store.watchStationsOrigin().listen((origin) => seen.origins.push(origin)),
   ];
   return { seen, cancel: () => subscriptions.forEach((subscription) => subscription.cancel()) };
 }
@@ -95,7 +95,7 @@ describe('LivePackStore', () => {
     pack.change([
       { id: 'b', data: { status: { bedsFull: { at, until: at + 60_000 } }, statusAt: at } },
     ]);
-    const entering = store.watchCollection('mowakeb').listen(() => undefined);
+    const entering = store.watchStations().listen(() => undefined);
     await vi.waitFor(() => expect(seen.lists).toHaveLength(2));
     const [a, b] = seen.lists[1] ?? [];
     // The unchanged station is handed over as the same document.

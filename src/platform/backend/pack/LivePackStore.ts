@@ -2,7 +2,6 @@
 // the cost of a visitor no longer depends on the size of the crowd. A phone takes the static
 // pack and the status snapshot once, then each period the changes since the period it holds,
 // and keeps all of it on the device for starts with no network.
-import { statisticsPath, stationsCollection } from '../../../models/collections';
 import {
   applyChanges,
   periodMs,
@@ -19,7 +18,7 @@ import { readStationPack, type PackFieldMap } from '../../../models/stationPack'
 import { describeError, devLog } from '../../devLog';
 import { forgetServerAnswer, markServerAnswer } from '../../lastServerAnswer';
 import { createStream, type Stream } from '../../stream';
-import type { CollectionDocument, DataOrigin, DocumentSnapshot, DocumentStore } from '../types';
+import type { CollectionDocument, DataOrigin, DocumentSnapshot, StationSource } from '../types';
 import { fetchLiveFile } from './fetchLiveFile';
 import {
   discardKeptLivePack,
@@ -56,13 +55,6 @@ interface ShownStatistics {
   readonly etag: string;
 }
 
-function unsupported<T>(what: string): Stream<T> {
-  return createStream<T>((_emit, fail) => {
-    fail(new Error(`the live pack holds no ${what}`));
-    return () => undefined;
-  });
-}
-
 /** The answer was not one the pack gives. */
 function unexpected(status: number): Error {
   return new Error(`the live pack answered ${String(status)}`);
@@ -77,7 +69,7 @@ const paths = {
   statistics: '/statistics',
 };
 
-export class LivePackStore implements DocumentStore {
+export class LivePackStore implements StationSource {
   private shown: Shown | null = null;
   private staticPack: StaticPack | null = null;
   private statistics: ShownStatistics | null = null;
@@ -106,8 +98,7 @@ export class LivePackStore implements DocumentStore {
 
   constructor(private readonly url: string) {}
 
-  watchCollection(collection: string): Stream<CollectionDocument[]> {
-    if (collection !== stationsCollection) return unsupported(`collection ${collection}`);
+  watchStations(): Stream<CollectionDocument[]> {
     return createStream<CollectionDocument[]>((emit, fail) => {
       const listener: Listener = { show: (shown) => emit([...shown.documents]), fail };
       this.listeners.add(listener);
@@ -123,9 +114,7 @@ export class LivePackStore implements DocumentStore {
     });
   }
 
-  watchDocument(collection: string, id: string): Stream<DocumentSnapshot> {
-    if (collection !== statisticsPath.collection || id !== statisticsPath.id)
-      return unsupported(`document ${collection}/${id}`);
+  watchStatistics(): Stream<DocumentSnapshot> {
     return createStream<DocumentSnapshot>((emit) => {
       const listener = ({ statistics }: ShownStatistics) =>
         emit({ exists: statistics !== null, data: statistics });
@@ -140,8 +129,7 @@ export class LivePackStore implements DocumentStore {
     });
   }
 
-  prefetchCollection(collection: string): void {
-    if (collection !== stationsCollection) return;
+  prefetchStations(): void {
     const ahead = this.kept.then(() => this.refresh());
     this.ahead = ahead;
     void ahead.then((answered) => {
@@ -149,8 +137,7 @@ export class LivePackStore implements DocumentStore {
     });
   }
 
-  watchCollectionOrigin(collection: string): Stream<DataOrigin> {
-    if (collection !== stationsCollection) return unsupported(`collection ${collection}`);
+  watchStationsOrigin(): Stream<DataOrigin> {
     return createStream<DataOrigin>((emit) => {
       this.originListeners.add(emit);
       this.attach();
