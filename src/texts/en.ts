@@ -140,13 +140,13 @@ export const en: Texts = {
     // A pole's number is its name, never grouped by thousands.
     poleRow: (pole: number, aheadKm: number | null, placed: boolean) => {
       const name = `Pole ${String(pole)}`;
-      if (!placed) return `${name} · the stations do not tell where it is`;
+      if (!placed) return `${name} · no registered station gives its place`;
       if (aheadKm === null) return name;
-      if (Math.abs(aheadKm) * 1000 <= hereBandMetres) return `${name} · you are there`;
+      if (Math.abs(aheadKm) * 1000 <= hereBandMetres) return `${name} · you are here`;
       return `${name} · ${numbers.kilometres(Math.abs(aheadKm))} km ${aheadKm > 0 ? 'ahead' : 'behind'}`;
     },
     statsLine: (registered: number, available: number, visits: number, present: number) =>
-      `Registered ${numbers.count(registered)} · Open ${numbers.count(available)} · Visits ${numbers.count(visits)} · Present ${numbers.count(present)}`,
+      `Registered ${numbers.count(registered)} · Open ${numbers.count(available)} · Visits ${numbers.count(visits)} · Here ${numbers.count(present)}`,
     servicesShown: (services: string) => `Showing the stations with: ${services}`,
     servicesJoin: ', ',
     atPole: {
@@ -156,7 +156,7 @@ export const en: Texts = {
       confirm: 'Done',
       cancel: 'Cancel',
       invalid: 'Type the pole number as it is written on it',
-      unplaced: 'The stations do not tell where this pole is',
+      unplaced: 'No registered station gives the place of this pole',
     },
   },
 
