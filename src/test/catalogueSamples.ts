@@ -22,6 +22,9 @@ const textSamples: Record<string, string> = {
   '.auth.hide': 'نمونه',
   '.dashboard.signOutFailed': 'نمونه',
   '.list.servicesShown': 'نمونه',
+  '.owner.refusedOnArrival': 'نمونه',
+  '.liveStatus.mealNow': 'نمونه',
+  '.liveStatus.ownerUpdated': 'نمونه',
 };
 
 export function outputs(path: string, leaf: unknown): string[] {

@@ -20,7 +20,11 @@ async function browserPermissionState(): Promise<PermissionState> {
 }
 
 function toPosition(position: GeolocationPosition): Position {
-  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  return {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    accuracy: position.coords.accuracy,
+  };
 }
 
 function toError(error: GeolocationPositionError): Error {

@@ -52,6 +52,7 @@ describe('capacitorLocation', () => {
     await expect(capacitorLocation.getDevicePosition('high')).resolves.toEqual({
       latitude: 32.3,
       longitude: 44.18,
+      accuracy: 5,
     });
     await capacitorLocation.getDevicePosition('medium');
     expect(plugin.getCurrentPosition.mock.calls.map(([options]: unknown[]) => options)).toEqual([
@@ -81,8 +82,8 @@ describe('capacitorLocation', () => {
     report(null, new Error('location unavailable'));
     report(fix(32.31, 44.17));
     expect(positions).toEqual([
-      { latitude: 32.3, longitude: 44.18 },
-      { latitude: 32.31, longitude: 44.17 },
+      { latitude: 32.3, longitude: 44.18, accuracy: 5 },
+      { latitude: 32.31, longitude: 44.17, accuracy: 5 },
     ]);
     expect(errors).toEqual([new Error('location unavailable')]);
 

@@ -23,7 +23,11 @@ export const noTimeLimit = 2 ** 31 - 1;
 export const watchInterval = 5000;
 
 function toPosition(position: CapacitorPosition): Position {
-  return { latitude: position.coords.latitude, longitude: position.coords.longitude };
+  return {
+    latitude: position.coords.latitude,
+    longitude: position.coords.longitude,
+    accuracy: position.coords.accuracy,
+  };
 }
 
 function toError(error: unknown): Error {

@@ -7,6 +7,8 @@ export type LocationAccuracy = 'high' | 'medium';
 export interface Position {
   latitude: number;
   longitude: number;
+  /** The radius of the reading's uncertainty in metres, when the device tells it. */
+  accuracy?: number;
 }
 
 /** The device's location service, as the screens use it. */

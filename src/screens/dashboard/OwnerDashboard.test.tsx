@@ -39,22 +39,51 @@ describe('OwnerDashboard', () => {
     expect(address.parentElement?.textContent).toBe('qi.liam@renwo');
   });
 
-  it('gives the three option rows press feedback and nothing else', async () => {
+  it('tells an account without a station so on its line and in every row, and opens nothing', async () => {
     const app = await openDashboard();
-    const callsBefore = app.local.control.calls().length;
+    const notLinked = 'لم يُربط حسابك بموكب بعد. تواصل مع إدارة المواكب لربطه.';
+    await waitFor(() => expect(screen.getAllByText(notLinked)).toHaveLength(4));
     for (const title of ['تحديث موقع الموكب الحالي', 'إرسال تنبيه عاجل للزوار', 'إعدادات الموكب']) {
-      const row = screen.getByRole('button', { name: new RegExp(title) });
-      expect(row).toBeEnabled();
-      await app.user.click(row);
+      await app.user.click(screen.getByRole('button', { name: new RegExp(title) }));
     }
-    expect(app.local.control.calls()).toHaveLength(callsBefore);
-    expect(app.results).toEqual([]);
-    expect(screen.queryByRole('status')).toBeNull();
     expect(screen.getByRole('heading', { name: 'لوحة تحكم الموكب' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'حفظ التغييرات' })).toBeNull();
+  });
+
+  it("names the owner's station and saves a changed service from its settings", async () => {
+    const app = await openDashboard(async (local) => {
+      const { user } = await local.auth.createAccount('owner@mail.iq', 'secret1');
+      const data = local.control.readDocument('mowakeb', 'station-00001') ?? {};
+      local.control.setDocument('mowakeb', 'station-00001', { ...data, ownerUid: user.uid });
+    });
+    await waitFor(() =>
+      expect(document.querySelector('[data-station-line]')?.textContent).toBe(
+        'موكبك: هيئة أنصار الحسين',
+      ),
+    );
+    await app.user.click(screen.getByRole('button', { name: /إعدادات الموكب/ }));
+    const wifi = await screen.findByRole('switch', { name: 'إنترنت مجاني' });
+    const before = (wifi as HTMLInputElement).checked;
+    await app.user.click(wifi);
+    await app.user.clear(screen.getByRole('textbox', { name: 'رقم الهاتف' }));
+    await app.user.type(screen.getByRole('textbox', { name: 'رقم الهاتف' }), '1'.repeat(41));
+    await app.user.click(screen.getByRole('button', { name: 'حفظ التغييرات' }));
+    // Over its bound the phone is refused in the form, and nothing is sent.
+    expect(screen.getByText('لا يزيد عن 40 حرف')).toBeVisible();
+    await app.user.clear(screen.getByRole('textbox', { name: 'رقم الهاتف' }));
+    await app.user.type(screen.getByRole('textbox', { name: 'رقم الهاتف' }), '07700000000');
+    await app.user.click(screen.getByRole('button', { name: 'حفظ التغييرات' }));
+
+    expect(await screen.findByText('تم حفظ التغييرات')).toBeInTheDocument();
+    const saved = app.local.control.readDocument('mowakeb', 'station-00001');
+    expect(saved?.phone).toBe('07700000000');
+    expect((saved?.amenities as Record<string, boolean>).wifi).toBe(!before);
+    expect(saved?.updatedAt).toEqual(expect.any(Number));
   });
 
   it('shows a spinner while signing out, then the gate shows an empty login screen', async () => {
     const app = await openDashboard();
+    await screen.findAllByText(/^لم يُربط/);
     app.local.control.holdReplies();
     await app.user.click(signOutButton());
     expect(noSignOutButton()).toBe(true);

@@ -26,6 +26,8 @@ export interface LocalBackendInit {
 
 export interface LocalControlSurface {
   setDocument(collection: string, id: string, data: FieldMap): void;
+  /** A document's fields as stored now, or null. */
+  readDocument(collection: string, id: string): FieldMap | null;
   deleteDocument(collection: string, id: string): void;
   replaceCollection(collection: string, documents: CollectionDocument[]): void;
   generateStations(count: number, seed?: number): CollectionDocument[];
@@ -60,6 +62,7 @@ export function createControlSurface(parts: LocalParts): LocalControlSurface {
   const { control, documentStore, auth, database, messaging } = parts;
   return {
     setDocument: (collection, id, data) => documentStore.setDocument(collection, id, data),
+    readDocument: (collection, id) => documentStore.readDocument(collection, id),
     deleteDocument: (collection, id) => documentStore.deleteDocument(collection, id),
     replaceCollection: (collection, documents) =>
       documentStore.replaceCollection(collection, documents),
