@@ -4,6 +4,8 @@
 // Lighthouse's view of the start page. Each timed figure is taken in turn
 // with the same figure of a bare page with one image (bench/baselines/start.html) from the same
 // server.
+import { readdirSync, readFileSync } from 'node:fs';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page, Response } from '@playwright/test';
 import { firebaseBuild } from '../../e2e/support/builds';
@@ -229,10 +231,39 @@ async function bytesOnTheRoad(context: BenchContext, url: string): Promise<WireB
   return counted;
 }
 
+/**
+ * The gzip bytes of JavaScript the owner's write path brings beyond the start: the chunk of the
+ * callable client (known by the names of the calls it makes) and every chunk it imports that the
+ * start had not loaded already.
+ */
+function ownerWritePathBytes(outDir: string, startScripts: readonly string[]): number {
+  const folder = join(outDir, 'assets');
+  const chunks = new Map(
+    readdirSync(folder)
+      .filter((file) => file.endsWith('.js'))
+      .map((file) => [file, readFileSync(join(folder, file), 'utf8')]),
+  );
+  const atStart = new Set(startScripts.map((url) => basename(new URL(url).pathname)));
+  const pending = [...chunks]
+    .filter(([, code]) => code.includes('listOwnedStations'))
+    .map(([file]) => file);
+  if (pending.length === 0) throw new Error("no chunk holds the owner's callable client");
+  const counted = new Set<string>();
+  for (let file = pending.pop(); file !== undefined; file = pending.pop()) {
+    if (counted.has(file) || atStart.has(file)) continue;
+    counted.add(file);
+    for (const [, imported] of (chunks.get(file) ?? '').matchAll(
+      /(?:from|import)\s*"\.\/([\w.-]+\.js)"/g,
+    ))
+      if (imported !== undefined) pending.push(imported);
+  }
+  return [...counted].reduce((sum, file) => sum + gzipSync(chunks.get(file) ?? '').length, 0);
+}
+
 /** The same loads in a build with made-up Firebase settings, which reaches no server. */
 async function firebaseLoads(
   context: BenchContext,
-): Promise<{ loads: StartLoad[]; bytes: WireBytes[] }> {
+): Promise<{ loads: StartLoad[]; bytes: WireBytes[]; ownerBytes: number }> {
   const settings = firebaseBuild.env;
   const app = await buildApp(settings);
   try {
@@ -244,7 +275,14 @@ async function firebaseLoads(
         loads.push(await loadOnce(page, server.baseUrl));
         await page.close();
       }
-      return { loads, bytes: await bytesOnTheRoad(context, server.baseUrl) };
+      return {
+        loads,
+        bytes: await bytesOnTheRoad(context, server.baseUrl),
+        ownerBytes: ownerWritePathBytes(
+          app.outDir,
+          loads.flatMap((load) => load.scripts),
+        ),
+      };
     } finally {
       await server.stop();
     }
@@ -276,7 +314,11 @@ const start: BenchScenario = async (context) => {
   );
 
   const bytes = await bytesOnTheRoad(context, baseUrl);
-  const { loads: loadsWithFirebase, bytes: bytesWithFirebase } = await firebaseLoads(context);
+  const {
+    loads: loadsWithFirebase,
+    bytes: bytesWithFirebase,
+    ownerBytes,
+  } = await firebaseLoads(context);
   const loadsInPersian = await persianLoads(context);
   const loadsInEnglish = await englishLoads(context);
   const mostChunks = (pattern: RegExp) =>
@@ -344,6 +386,13 @@ const start: BenchScenario = async (context) => {
       value: median(loadsWithFirebase.map((load) => load.jsGzipBytes)),
       unit: 'bytes',
       target: '≤ 120 kB',
+    },
+    {
+      // Loaded only when an owner's dashboard opens: none of it is in the rows above.
+      name: "owner: JS gzip of the owner's write path (callable client) beyond the start, Firebase-configured build",
+      value: ownerBytes,
+      unit: 'bytes',
+      target: '≤ 30 kB',
     },
     {
       name: `start: JS gzip loaded before portal interactive, Persian device, median of ${runs}`,

@@ -27,14 +27,65 @@ describe('needs', () => {
     ['everything it has, ahead', ['water', 'sleeping', 'mealNow', 'aheadOnly'], 'ahead', true],
   ])('%s', (_, needs, direction, meets) => {
     expect(
-      meetsNeeds(offerBits(station, direction), requiredBits(new Set(needs), 'breakfast')),
+      meetsNeeds(offerBits(station, direction, 0), requiredBits(new Set(needs), 'breakfast')),
     ).toBe(meets);
   });
 
   it('a meal now follows the hour’s meal', () => {
-    const offers = offerBits(station, null);
+    const offers = offerBits(station, null, 0);
     const mealNow = new Set<Need>(['mealNow']);
     expect(meetsNeeds(offers, requiredBits(mealNow, 'lunch'))).toBe(false);
     expect(meetsNeeds(offers, requiredBits(mealNow, 'dinner'))).toBe(true);
+  });
+
+  describe("the owner's live status", () => {
+    const hour = 3_600_000;
+    const withStatus = (status: Record<string, unknown>) =>
+      MowkebModel.fromMap(
+        { amenities: { pool: true, sleeping: true }, menu: { lunch: '' }, status },
+        'station',
+      );
+    const meets = (model: MowkebModel, needs: Need[], now: number) =>
+      meetsNeeds(offerBits(model, null, now), requiredBits(new Set(needs), 'lunch'));
+
+    it.each<[string, Record<string, unknown>, Need[], boolean]>([
+      [
+        'a meal served now counts whatever the menu',
+        { mealNow: { meal: 'dinner', at: 0, until: hour } },
+        ['mealNow'],
+        true,
+      ],
+      [
+        'beds full leave out sleeping',
+        { bedsFull: { at: 0, until: 6 * hour } },
+        ['sleeping'],
+        false,
+      ],
+      ['beds full keep the water', { bedsFull: { at: 0, until: 6 * hour } }, ['water'], true],
+      [
+        'no cold water leaves out water',
+        { noColdWater: { at: 0, until: 6 * hour } },
+        ['water'],
+        false,
+      ],
+      [
+        'closed leaves out every chip',
+        { closedNow: { at: 0, until: 6 * hour } },
+        ['sleeping'],
+        false,
+      ],
+      ['closed still shows with no chip', { closedNow: { at: 0, until: 6 * hour } }, [], true],
+    ])('%s', (_, status, needs, expected) => {
+      expect(meets(withStatus(status), needs, hour / 2)).toBe(expected);
+    });
+
+    it('counts for nothing once lapsed', () => {
+      const model = withStatus({
+        bedsFull: { at: 0, until: hour },
+        mealNow: { meal: 'lunch', at: 0, until: hour },
+      });
+      expect(meets(model, ['sleeping'], hour)).toBe(true);
+      expect(meets(model, ['mealNow'], hour)).toBe(false);
+    });
   });
 });

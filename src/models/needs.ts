@@ -4,6 +4,7 @@
 import type { Direction } from './direction';
 import { servesMeal, type MealKey } from './meals';
 import type { AmenityKey, MowkebModel } from './MowkebModel';
+import { isLive } from './stationStatus';
 
 export type Need = 'water' | 'sleeping' | 'women' | 'internet' | 'mealNow' | 'aheadOnly';
 
@@ -36,14 +37,24 @@ const mealBits: Readonly<Record<MealKey, number>> = { breakfast: 16, lunch: 32, 
 /** Ahead of the walker, or where they stand. */
 const notBehindBit = 128;
 
-/** What a station offers, as bits; `direction` is null without a position or coordinates. */
-export function offerBits(station: MowkebModel, direction: Direction | null): number {
+/**
+ * What a station offers at `now`, as bits; `direction` is null without a position or coordinates.
+ * The owner's live status comes first: a station closed now offers nothing, one marked full no
+ * beds, one out of cold water no water, and one serving a meal now meets «وجبة الآن» whatever the
+ * hour's meal; without a status the menu and the meal hours decide.
+ */
+export function offerBits(station: MowkebModel, direction: Direction | null, now: number): number {
+  const { status } = station;
+  if (isLive('closedNow', status.closedNow, now)) return 0;
   let bits = 0;
   for (const need of ['water', 'sleeping', 'women', 'internet'] as const) {
     if (station.amenities[amenityOf[need]] === true) bits |= amenityBits[need];
   }
+  if (isLive('bedsFull', status.bedsFull, now)) bits &= ~amenityBits.sleeping;
+  if (isLive('noColdWater', status.noColdWater, now)) bits &= ~amenityBits.water;
+  const servingNow = isLive('mealNow', status.mealNow, now);
   for (const meal of ['breakfast', 'lunch', 'dinner'] as const) {
-    if (servesMeal(station, meal)) bits |= mealBits[meal];
+    if (servingNow || servesMeal(station, meal)) bits |= mealBits[meal];
   }
   if (direction === 'ahead' || direction === 'here') bits |= notBehindBit;
   return bits;

@@ -5,8 +5,8 @@ const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
-/** How long ago the server last answered, as the note words it; the age is not negative. */
-function ageText(age: number, { freshness }: Texts): string {
+/** How long ago something was, as the notes word it («قبل 12 دقيقة»); the age is not negative. */
+export function ageText(age: number, { freshness }: Texts): string {
   if (age < minute) return freshness.lessThanAMinute;
   if (age < hour) return freshness.minutesAgo(Math.floor(age / minute));
   if (age < day) return freshness.hoursAgo(Math.floor(age / hour));

@@ -128,11 +128,13 @@ export function prepareStations(
     fromPosition ??
     (position === null && statedPole !== null ? poleScale.toShrineKm(statedPole) : null);
   const anchors: PoleAnchor[] = [];
+  // The owners' live statuses count as they stand when the list is delivered.
+  const now = Date.now();
   for (const entry of active) {
     // A station without coordinates is placed on the road by its pole.
     if (entry.roadKm === null && entry.pole !== null)
       entry.roadKm = poleScale.toShrineKm(entry.pole);
-    const { direction, offers } = offersToWalker(entry.station, walkerToShrine, entry.roadKm);
+    const { direction, offers } = offersToWalker(entry.station, walkerToShrine, entry.roadKm, now);
     entry.direction = direction;
     entry.offers = offers;
     if (fromPosition !== null) {

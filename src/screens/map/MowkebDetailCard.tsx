@@ -12,6 +12,8 @@ import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTexts } from '../../app/useTexts';
+import { liveStatusLines } from '../liveStatusText';
+import { useNow } from '../useNow';
 import { defaultStationType, type AmenityKey, type MowkebModel } from '../../models/MowkebModel';
 import type { Position } from '../../platform/location/types';
 import { distanceToStation } from '../../services/stationDistance';
@@ -65,6 +67,8 @@ export function MowkebDetailCard({
 }) {
   const theme = useTheme();
   const texts = useTexts();
+  const now = useNow();
+  const statusLines = liveStatusLines(station, now, texts);
   const distance = distanceToStation(userPosition, station);
   const { mapCard } = theme.palette.app;
   const primary = theme.palette.primary.main;
@@ -124,6 +128,15 @@ export function MowkebDetailCard({
           </Typography>
         )}
       </Box>
+      {statusLines.map((line) => (
+        <Typography
+          key={line}
+          data-live-status=""
+          sx={{ fontSize: 12, lineHeight: '18px', mt: 0.75, color: 'text.secondary' }}
+        >
+          {line}
+        </Typography>
+      ))}
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, mt: 1.5 }}>
         {amenityBadges
           .filter((badge) => station.amenities[badge.key] === true)

@@ -21,9 +21,10 @@ export function offersToWalker(
   station: MowkebModel,
   walkerToShrineKm: number | null,
   stationToShrineKm: number | null,
+  now: number,
 ): StationOffers {
   const direction = stationDirection(walkerToShrineKm, stationToShrineKm);
-  return { direction, offers: offerBits(station, direction) };
+  return { direction, offers: offerBits(station, direction, now) };
 }
 
 /** `stations` that offer every required need; `position` decides what lies ahead. */
@@ -34,9 +35,10 @@ export function stationsMeetingNeeds(
 ): readonly MowkebModel[] {
   if (required === 0) return stations;
   const walkerToShrine = visitorToShrine(position);
+  const now = Date.now();
   return stations.filter((station) => {
     const toShrine = walkerToShrine === null ? null : stationToShrine(station);
-    return meetsNeeds(offersToWalker(station, walkerToShrine, toShrine).offers, required);
+    return meetsNeeds(offersToWalker(station, walkerToShrine, toShrine, now).offers, required);
   });
 }
 

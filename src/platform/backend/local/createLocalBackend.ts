@@ -35,6 +35,7 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   control.latencyMs = init.latencyMs ?? 0;
   control.recording = init.recordCalls === true;
   const documentStore = new LocalDocumentStore(control);
+  if (init.serverUnreachable === true) documentStore.setServerReachable(false);
   const auth = new LocalAuth(control);
   const demoOwner =
     init.demoOwner == null ? null : auth.seedAccount(init.demoOwner.email, init.demoOwner.password);

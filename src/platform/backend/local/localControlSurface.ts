@@ -18,6 +18,8 @@ export interface LocalBackendInit {
   withoutStatistics?: boolean;
   nodes?: Record<string, unknown>;
   latencyMs?: number;
+  /** Start with the server out of reach, as setServerReachable(false) leaves it. */
+  serverUnreachable?: boolean;
   /** Keep a record of the calls, with the addresses typed into them, for `calls()` to read. */
   recordCalls?: boolean;
   launchMessage?: PushMessage;
