@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isolatedText, withoutBidiControls } from './bidi';
+import { firstLetterDirection, isolatedText, withoutBidiControls } from './bidi';
 
 describe('bidi controls in shown text', () => {
   it.each([
@@ -16,5 +16,22 @@ describe('bidi controls in shown text', () => {
 
   it('isolates plain text between FSI and PDI, with its own controls taken out', () => {
     expect(isolatedText('\u202Eهيئة\u2069')).toBe('\u2068هيئة\u2069');
+  });
+});
+
+describe('the direction of a text by its first letter', () => {
+  it.each([
+    ['Karbala', 'ltr'],
+    ['Shrine of Imam Husayn (AS)', 'ltr'],
+    ['كربلاء', 'rtl'],
+    ['(ع) مرقد', 'rtl'],
+    ['حرم امام حسین (ع)', 'rtl'],
+    ['12 Najaf', 'ltr'],
+    ['714 عمود', 'rtl'],
+    ['שלום', 'rtl'],
+    ['12 · 34', null],
+    ['', null],
+  ] as const)('%j runs %s', (text, direction) => {
+    expect(firstLetterDirection(text)).toBe(direction);
   });
 });

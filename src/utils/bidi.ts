@@ -15,3 +15,13 @@ export function withoutBidiControls(text: string): string {
 export function isolatedText(text: string): string {
   return `\u2068${withoutBidiControls(text)}\u2069`;
 }
+
+// The letters of the scripts written right to left that a name here could hold.
+const rightToLeftLetter = /[\p{Script=Arabic}\p{Script=Hebrew}\p{Script=Syriac}\p{Script=Thaana}]/u;
+
+/** The direction of the text's first letter, as the bidi algorithm's first-strong rule picks it. */
+export function firstLetterDirection(text: string): 'rtl' | 'ltr' | null {
+  const letter = /\p{L}/u.exec(text)?.[0];
+  if (letter === undefined) return null;
+  return rightToLeftLetter.test(letter) ? 'rtl' : 'ltr';
+}

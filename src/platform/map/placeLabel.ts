@@ -2,13 +2,11 @@
 // letters and lays the words out in the name's own direction (right to left for Arabic and
 // Persian names, left to right for English ones), which the map's glyph drawing cannot do with
 // the font subsets the app ships.
+import { firstLetterDirection } from '../../utils/bidi';
 import type { MapStyleColours } from './mapStyleColours';
 
 const fontFamily = "'Cairo', 'Outfit', sans-serif";
 const fonts = { city: `700 14px ${fontFamily}`, shrine: `700 13px ${fontFamily}` } as const;
-
-/** A name whose first letter is of a right-to-left script runs right to left. */
-const startsRightToLeft = /^[^\p{L}]*[\p{Script=Arabic}\p{Script=Hebrew}]/u;
 
 /** Room around the text for its outline, in CSS pixels. */
 const halo = 3;
@@ -46,7 +44,7 @@ export function drawPlaceLabel(
   // Resizing the canvas reset its state.
   context.scale(pixelRatio, pixelRatio);
   context.font = fonts[kind];
-  context.direction = startsRightToLeft.test(name) ? 'rtl' : 'ltr';
+  context.direction = firstLetterDirection(name) ?? 'rtl';
   context.textAlign = 'center';
   context.textBaseline = 'alphabetic';
   context.lineJoin = 'round';
