@@ -4,6 +4,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import { floorsRule } from './scripts/lint/floorsRule.js';
 
+// A style property of a physical side, which a right-to-left screen would need mirrored.
+const physicalSide =
+  '/^(left|right|(margin|padding|border)(Left|Right)\\w*|border(Top|Bottom)(Left|Right)Radius)$/';
+
 // Package names only: a relative path through src/platform/backend/firebase/ is not the SDK.
 const sdkImport = '^(?:firebase|maplibre-gl)(?:/.*)?$|^@capacitor/';
 const sdkPattern = {
@@ -113,7 +117,8 @@ export default tseslint.config(
     },
   },
   {
-    // Screens, the app frame and the services take every colour from the theme's tokens.
+    // Screens, the app frame and the services take every colour from the theme's tokens, and
+    // their inline styles take logical sides.
     files: ['src/screens/**', 'src/app/**', 'src/services/**'],
     ignores: ['**/*.test.*'],
     rules: {
@@ -126,6 +131,21 @@ export default tseslint.config(
         {
           selector: "[source.value='@mui/material/colors']",
           message: 'Colours come from the theme tokens (src/utils/themeTokens.ts).',
+        },
+        // Inline styles pass no direction's style pass, so their sides are logical and hold in
+        // both directions (`insetInlineStart`, `marginInlineEnd`, `textAlign: 'start'`).
+        {
+          selector: `JSXAttribute[name.name='style'] Property[key.name=${physicalSide}]`,
+          message: 'Inline styles take logical sides (insetInlineStart, paddingInlineEnd, …).',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name='style'] Property[key.name=/^(textAlign|float|clear)$/][value.value=/^(left|right)$/]",
+          message: "Inline styles align to 'start' or 'end', not to a physical side.",
+        },
+        {
+          selector: `AssignmentExpression > MemberExpression.left[object.property.name='style'][property.name=${physicalSide}]`,
+          message: 'Styles written by code take logical sides (insetInlineStart, …).',
         },
       ],
     },

@@ -80,6 +80,7 @@ export function ShimmerButton({
         style={{
           position: 'absolute',
           top: 0,
+          // eslint-disable-next-line no-restricted-syntax
           left: 0,
           width: '200%',
           height: '100%',

@@ -75,6 +75,8 @@ export function useTouchRipple(): TouchRipple {
         className="qalvor-ripple"
         data-leaving={ripple.leaving ? '' : undefined}
         style={{
+          // Where the finger touched, measured from the button's left edge in every direction.
+          // eslint-disable-next-line no-restricted-syntax
           left: ripple.x - ripple.size / 2,
           top: ripple.y - ripple.size / 2,
           width: ripple.size,
