@@ -3,7 +3,7 @@
 import type { Page } from '@playwright/test';
 import { ar } from '../src/texts/ar';
 import { firebaseBuild } from './support/builds';
-import { expect, test, visitorsButtonName } from './support/fixtures';
+import { expect, ownersButtonName, test, visitorsButtonName } from './support/fixtures';
 import { workerInCharge } from './support/serviceWorker';
 
 const { neverAnswered: neverAnsweredText, noAnswerYet: noAnswerYetText } = ar.freshness;
@@ -209,5 +209,26 @@ test.describe('without the worker', () => {
     await context.setOffline(true);
     await context.setOffline(false);
     await expect(page.getByText(noAnswerYetText)).toBeVisible();
+  });
+
+  test('the auth code lost for want of a network: signing in says so, with the connection message', async ({
+    page,
+    app,
+  }) => {
+    await page.route(/\/assets\/[^/]+\.js$/, async (route) => {
+      const response = await route.fetch();
+      const body = await response.text();
+      // The Auth SDK's own code, the only one that names its server.
+      return body.includes('identitytoolkit.googleapis.com')
+        ? route.abort('internetdisconnected')
+        : route.fulfill({ response, body });
+    });
+    await app.open();
+    await page.getByRole('button', { name: ownersButtonName }).click();
+    const form = page.locator('form');
+    await form.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('owner@mail.iq');
+    await form.getByLabel('كلمة المرور', { exact: true }).fill('secret-1');
+    await form.getByRole('button', { name: 'تسجيل الدخول' }).click();
+    await expect(page.getByText('خطأ في الاتصال بالإنترنت. يرجى المحاولة مرة أخرى.')).toBeVisible();
   });
 });

@@ -25,6 +25,15 @@ function translate(error: unknown): unknown {
   return error;
 }
 
+/**
+ * The SDK's code could not be fetched (a dynamic import fails with a TypeError): for the owner
+ * that is a lost connection, and the error table has its message.
+ */
+function codeNotFetched(error: unknown): never {
+  if (error instanceof TypeError) throw new AuthError('network-request-failed', error.message);
+  throw error;
+}
+
 async function attempt<T>(work: () => Promise<T>): Promise<T> {
   try {
     return await work();
@@ -40,7 +49,7 @@ async function attempt<T>(work: () => Promise<T>): Promise<T> {
 export class FirebaseAuthInstance implements AuthInstance {
   private auth: Auth | null = null;
   private readonly load = lazyLoader<{ auth: Auth; sdk: Sdk }>(() =>
-    import('firebase/auth').then((sdk) => {
+    import('firebase/auth').catch(codeNotFetched).then((sdk) => {
       // The persistence getAuth would choose, without its popup and redirect resolver: that one
       // loads a helper frame and scripts from Google's hosts, which the Content-Security-Policy
       // refuses, and owners sign in with e-mail and password only.
