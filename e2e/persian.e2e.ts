@@ -7,6 +7,7 @@ import { ar } from '../src/texts/ar';
 import { fa } from '../src/texts/fa';
 import { expect, test, type QalvorApp } from './support/fixtures';
 import { photograph } from './support/photograph';
+import { workerInCharge } from './support/serviceWorker';
 
 const themes = ['dark', 'light'] as const;
 type Theme = (typeof themes)[number];
@@ -193,6 +194,43 @@ test('the switch changes the language, the device remembers it, and the page fol
   await expect(visitors(ar.portal.visitors)).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
 });
+test('«فارسی» tapped offline before its catalogue ever came says why, and switches once back online', async ({
+  page,
+  app,
+  context,
+}) => {
+  await app.open();
+  const visitors = (name: string) => page.getByRole('button', { name });
+  await expect(visitors(ar.portal.visitors)).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'فارسی', exact: true }).click();
+  await expect(page.getByRole('status')).toHaveText('تعذّر تحميل الفارسية بدون اتصال');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
+
+  await context.setOffline(false);
+  await expect(visitors(fa.portal.visitors)).toBeVisible();
+  await expectPersianPage(page);
+  await expect(page.getByRole('status')).toHaveCount(0);
+});
+
+test.describe('with the app worker', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('once the worker is in, «فارسی» switches offline: the catalogue was kept at install', async ({
+    page,
+    app,
+    context,
+  }) => {
+    await app.open();
+    await workerInCharge(page);
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'فارسی', exact: true }).click();
+    await expect(page.getByRole('button', { name: fa.portal.visitors })).toBeVisible();
+    await expectPersianPage(page);
+  });
+});
+
 test('a Persian walker typing Persian letters finds the stations written in Arabic', async ({
   page,
   app,

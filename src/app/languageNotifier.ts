@@ -3,6 +3,7 @@
 // `useStartTexts()`, every other screen with `useTexts()` (useTexts.ts); the switch changes the
 // language, and the device remembers the choice.
 import { useLayoutEffect, useSyncExternalStore } from 'react';
+import { describeError, devLog } from '../platform/devLog';
 import {
   deviceLanguages,
   readLanguageChoice,
@@ -40,11 +41,41 @@ export async function loadStartSpeech(): Promise<Speech> {
   return { language, catalogue: await loadCatalogue(language) };
 }
 
-/** The switch: loads the language's catalogue, speaks it, and remembers the choice. */
+/** The language last tapped, until the app speaks it. */
+let wish: Language | null = null;
+/** The language tapped whose catalogue could not come; null once it came or another was tapped. */
+const unavailable = createValueStore<Language | null>(null);
+
+/**
+ * The switch: loads the language's catalogue, speaks it, and remembers the choice. A catalogue
+ * that cannot come (offline before the worker kept it) is said so, and the switch happens by
+ * itself once the network is back, if that tap is still the last wish.
+ */
 export async function chooseLanguage(language: Language): Promise<void> {
-  const catalogue = await loadCatalogue(language);
+  wish = language;
+  unavailable.set(null);
+  let catalogue: Texts | null;
+  try {
+    catalogue = await loadCatalogue(language);
+  } catch (error) {
+    if (wish !== language) return;
+    devLog(`تعذّر تحميل لغة ${language}: ${describeError(error)}`);
+    unavailable.set(language);
+    const again = () => {
+      if (wish === language) void chooseLanguage(language);
+    };
+    window.addEventListener('online', again, { once: true });
+    return;
+  }
+  // A later tap answered first, or is still on its way: that one decides.
+  if (wish !== language) return;
+  wish = null;
   storeLanguageChoice(language);
   setSpeech({ language, catalogue });
+}
+
+export function useUnavailableLanguage(): Language | null {
+  return useSyncExternalStore(unavailable.subscribe, unavailable.get);
 }
 
 export function useSpeech(): Speech {

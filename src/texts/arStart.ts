@@ -37,6 +37,12 @@ export const arStart = {
     en: 'عرض التطبيق بالإنجليزية',
   },
 
+  /** Said when the tapped language's catalogue could not come: the device is offline. */
+  languageUnavailable: {
+    fa: 'تعذّر تحميل الفارسية بدون اتصال',
+    en: 'تعذّر تحميل الإنجليزية بدون اتصال',
+  },
+
   portal: {
     countdownTitle: 'باقي على القلفور المبارك',
     days: 'يوم',

@@ -58,6 +58,11 @@ export const en: Texts = {
     en: 'Show the app in English',
   },
 
+  languageUnavailable: {
+    fa: 'Persian cannot be loaded without a connection',
+    en: 'English cannot be loaded without a connection',
+  },
+
   portal: {
     countdownTitle: 'Time left until the blessed Qalvor',
     days: 'Days',
