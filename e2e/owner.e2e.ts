@@ -5,6 +5,9 @@
 import type { Page } from '@playwright/test';
 import { expect, ownersButtonName, test, type QalvorApp } from './support/fixtures';
 
+// Each test walks several screens; a bound, not a wait, for a shared machine under load.
+test.describe.configure({ timeout: 90_000 });
+
 const shown = (page: Page) => page.locator('[data-route-phase="shown"]');
 const notLinked = 'لم يُربط حسابك بموكب بعد. تواصل مع إدارة المواكب لربطه.';
 const row = (page: Page, title: string) =>
@@ -56,17 +59,33 @@ async function openStationInList(app: QalvorApp, name: string) {
   return card;
 }
 
-test('the owner changes the settings and the visitors list of the same tab shows them', async ({
+test('the owner sets «وجبة الآن» and changes a service, and the visitors list of the same tab shows both', async ({
   app,
   page,
 }) => {
   await openAsDemoOwner(app);
+  await row(page, 'إرسال تنبيه عاجل للزوار').click();
+  const meal = page.locator('[data-status-kind="mealNow"]');
+  await meal.getByRole('button', { name: 'الغداء' }).click();
+  await meal.getByRole('button', { name: 'نشر التنبيه' }).click();
+  await expect(page.getByText('تم نشر التنبيه')).toBeVisible();
+
   await editSettings(page, 'موكب الاختبار الفريد');
   await expect(page.getByText('تم حفظ التغييرات')).toBeVisible();
   await expect(shown(page).getByText('موكبك: موكب الاختبار الفريد')).toBeVisible();
 
+  await app.openTab('list');
+  await page.getByRole('textbox', { name: 'البحث عن موكب...' }).fill('موكب الاختبار الفريد');
+  await expect(
+    page
+      .getByRole('listitem')
+      .filter({ hasText: 'موكب الاختبار الفريد' })
+      .locator('.station-status'),
+  ).toHaveText(['وجبة الآن']);
   const card = await openStationInList(app, 'موكب الاختبار الفريد');
   await expect(card.getByText('توزيع مياه', { exact: true })).toBeVisible();
+  await expect(card.getByText(/^تُقدَّم الآن: وجبة الغداء · قبل أقل من دقيقة$/)).toBeVisible();
+  await expect(card.getByText(/^آخر تحديث من صاحب الموكب: قبل أقل من دقيقة$/)).toBeVisible();
 });
 
 test('an edit made without network waits on the device, survives a reload and lands when the network returns', async ({

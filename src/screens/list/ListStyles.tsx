@@ -227,6 +227,30 @@ function sheet(theme: Theme) {
       color: list.poleText,
       backgroundColor: list.poleFill,
     },
+    '.station-status-badges': {
+      display: 'inline-flex',
+      gap: 4,
+      marginInlineStart: 8,
+      verticalAlign: 1,
+    },
+    '.station-status': {
+      padding: '0 6px',
+      borderRadius: 6,
+      fontSize: 11,
+      fontWeight: 700,
+      lineHeight: '18px',
+      color: theme.palette.primary.contrastText,
+      backgroundColor: theme.palette.primary.main,
+    },
+    // A station its owner marked closed stays listed, dimmed, with «مغلق الآن» on it.
+    '.station-card[data-closed="true"]': { opacity: 0.6 },
+    '.station-live-status, .station-owner-updated': {
+      margin: '0 0 8px',
+      fontSize: 13,
+      lineHeight: '20px',
+      color: theme.palette.text.secondary,
+    },
+    '.station-owner-updated': { margin: '8px 0 0' },
     '.station-subtitle': {
       display: 'block',
       fontSize: 12,

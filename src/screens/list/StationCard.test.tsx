@@ -310,4 +310,41 @@ describe('station card', () => {
     expect(openLink).not.toHaveBeenCalled();
     expect(reportUnhandledError).not.toHaveBeenCalled();
   });
+
+  it("shows the owner's live status: badges folded, lines with their age unfolded, a closed station dimmed", async () => {
+    const now = Date.now();
+    const minute = 60_000;
+    const live = station('live', {
+      name: 'موكب الحالة',
+      isActive: true,
+      status: {
+        mealNow: { meal: 'lunch', at: now - 12 * minute, until: now + 60 * minute },
+        bedsFull: { at: now - 60 * minute, until: now + 60 * minute },
+        // Lapsed: walkers see nothing of it.
+        noColdWater: { at: now - 7 * 60 * minute, until: now - minute },
+      },
+      updatedAt: now - 3 * 60 * minute,
+    });
+    const closed = station('closed', {
+      name: 'موكب مغلق',
+      isActive: true,
+      status: { closedNow: { at: now - 5 * minute, until: now + 60 * minute } },
+    });
+    mountList([live, closed], fakeLocation({ position: here }));
+    await waitForRows();
+    const row = card('موكب الحالة');
+    expect(
+      Array.from(row.querySelectorAll('.station-status'), (badge) => badge.textContent),
+    ).toEqual(['وجبة الآن', 'ممتلئ']);
+    expect(row.querySelector('.station-card')).toHaveAttribute('data-closed', 'false');
+    const closedRow = card('موكب مغلق');
+    expect(closedRow.querySelector('.station-card')).toHaveAttribute('data-closed', 'true');
+    expect(within(closedRow).getByText('مغلق الآن')).toBeInTheDocument();
+
+    await unfold('موكب الحالة');
+    expect(
+      Array.from(row.querySelectorAll('.station-live-status'), (line) => line.textContent),
+    ).toEqual(['تُقدَّم الآن: وجبة الغداء · قبل 12 دقيقة', 'المبيت ممتلئ · قبل ساعة']);
+    expect(within(row).getByText('آخر تحديث من صاحب الموكب: قبل 3 ساعات')).toBeInTheDocument();
+  });
 });

@@ -4,6 +4,7 @@
 // text around them (<bdi>), cut to their field's length, stripped of bidi controls, never markup.
 import type { AmenityKey, MowkebModel } from '../../../models/MowkebModel';
 import type { Texts } from '../../../texts/ar';
+import { liveStatusLines, ownerUpdatedLine } from '../../liveStatusText';
 import { shownOwnerName, storedField } from '../../shownText';
 import { element, shownNode } from './dom';
 import { iconNode, type IconName } from './iconShapes';
@@ -77,6 +78,10 @@ export function cardDetails(station: MowkebModel, texts: Texts, id: string): HTM
   const words = texts.station;
   const details = element('div', 'station-details', element('hr', 'station-divider'));
   details.id = id;
+  // The owner's word first, in the freshness note's style: what holds now, and how long ago.
+  const now = Date.now();
+  for (const line of liveStatusLines(station, now, texts))
+    details.append(element('p', 'station-live-status', line));
   if (station.locationDetails !== '') {
     details.append(
       detailRow(
@@ -102,5 +107,7 @@ export function cardDetails(station: MowkebModel, texts: Texts, id: string): HTM
     element('span', 'station-heading', words.menuHeading),
     ...mealLines.map((key) => mealRow(key, station.menu[key] ?? '', texts)),
   );
+  const updated = ownerUpdatedLine(station, now, texts);
+  if (updated !== null) details.append(element('p', 'station-owner-updated', updated));
   return details;
 }

@@ -5,6 +5,7 @@
 import type { Direction } from '../../../models/direction';
 import { defaultStationType } from '../../../models/MowkebModel';
 import type { Texts } from '../../../texts/ar';
+import { isClosedNow, statusBadges } from '../../liveStatusText';
 import { shownField, shownStationName } from '../../shownText';
 import { element, writeAttribute, writeText } from './dom';
 import { iconNode } from './iconShapes';
@@ -36,6 +37,8 @@ export class CardFrame {
   private readonly name: HTMLElement;
   private readonly title: HTMLSpanElement;
   private readonly pole: HTMLSpanElement;
+  /** The live status's badges after the title: a meal now, full, closed now. */
+  private readonly status: HTMLSpanElement;
   private readonly governorate: HTMLElement;
   private readonly distance: HTMLSpanElement;
   private details: HTMLElement | null = null;
@@ -53,6 +56,7 @@ export class CardFrame {
     // Stored texts are isolated from the app's text around them: their elements are <bdi>.
     this.name = element('bdi', '');
     this.pole = element('span', 'station-pole');
+    this.status = element('span', 'station-status-badges');
     this.title = element('span', 'station-title', this.name);
     this.governorate = element('bdi', '');
     this.distance = element('span', '');
@@ -95,9 +99,29 @@ export class CardFrame {
       writeText(this.pole, texts.station.pole(pole));
       if (this.pole.parentNode === null) this.title.append(this.pole);
     }
+    this.writeStatus(listed, texts);
     writeText(this.governorate, shownField('governorate', station.governorate));
     writeText(this.distance, distancePart(listed.distanceKm, listed.direction, texts));
     this.unfold(details);
+  }
+
+  /** The owner's live status as it holds now: its badges, and a closed station dimmed. */
+  private writeStatus({ station }: ListedStation, texts: Texts): void {
+    const now = Date.now();
+    const closed = isClosedNow(station, now);
+    writeAttribute(this.card, 'data-closed', String(closed));
+    const badges = [
+      ...(closed ? [texts.liveStatus.closedNow] : []),
+      ...statusBadges(station, now, texts),
+    ];
+    if (badges.length === 0) {
+      this.status.remove();
+      return;
+    }
+    const current = Array.from(this.status.children, (badge) => badge.textContent);
+    if (current.join('\n') !== badges.join('\n'))
+      this.status.replaceChildren(...badges.map((text) => element('span', 'station-status', text)));
+    if (this.status.parentNode === null) this.title.append(this.status);
   }
 
   /** Unfolds the card into `details` (the details' element, which holds its id), or folds it. */
