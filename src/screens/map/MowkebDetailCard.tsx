@@ -1,6 +1,9 @@
 // The card of the tapped station at the foot of the map: name, place, type, owner, the distance
-// from the visitor and the amenities offered.
+// from the visitor with whether the station lies ahead or behind, its pole, its phone with a call
+// button (the list card's number and link) and the amenities offered.
 import BedIcon from '@mui/icons-material/Bed';
+import CallIcon from '@mui/icons-material/Call';
+import PhoneIcon from '@mui/icons-material/Phone';
 import LocalDrinkIcon from '@mui/icons-material/LocalDrink';
 import PersonIcon from '@mui/icons-material/Person';
 import WifiIcon from '@mui/icons-material/Wifi';
@@ -9,6 +12,7 @@ import type { SvgIconComponent } from '@mui/icons-material';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useTexts } from '../../app/useTexts';
@@ -16,7 +20,14 @@ import { liveStatusLines } from '../liveStatusText';
 import { useNow } from '../useNow';
 import { defaultStationType, type AmenityKey, type MowkebModel } from '../../models/MowkebModel';
 import type { Position } from '../../platform/location/types';
-import { distanceToStation } from '../../services/stationDistance';
+import { parsePole } from '../../models/poles';
+import {
+  distanceToStation,
+  stationDirection,
+  stationToShrine,
+  visitorToShrine,
+} from '../../services/stationDistance';
+import { onCallPressed, shownPhone } from '../list/phoneLink';
 import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from './detailCardText';
 
 /** The card's distance from the map's edges. */
@@ -70,6 +81,9 @@ export function MowkebDetailCard({
   const now = useNow();
   const statusLines = liveStatusLines(station, now, texts);
   const distance = distanceToStation(userPosition, station);
+  const direction = stationDirection(visitorToShrine(userPosition), stationToShrine(station));
+  const pole = parsePole(station.locationDetails);
+  const phone = shownPhone(station.phone);
   const { mapCard } = theme.palette.app;
   const primary = theme.palette.primary.main;
   const [typeColor, typeTint] =
@@ -122,12 +136,46 @@ export function MowkebDetailCard({
         <Typography noWrap sx={{ fontSize: 13, flex: 1, minWidth: 0 }}>
           {ownerLine(station, texts)}
         </Typography>
-        {distance !== null && (
-          <Typography noWrap sx={{ fontSize: 13, fontWeight: 700, color: primary }}>
-            {distanceLine(distance, texts)}
-          </Typography>
-        )}
       </Box>
+      {(distance !== null || pole !== null) && (
+        <Box
+          data-testid="mowkeb-way-line"
+          sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1, mt: 1 }}
+        >
+          {distance !== null && (
+            <Typography sx={{ fontSize: 14, fontWeight: 700, color: primary }}>
+              {distanceLine(distance, texts)}
+            </Typography>
+          )}
+          {(direction === 'ahead' || direction === 'behind') && (
+            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
+              {texts.station[direction]}
+            </Typography>
+          )}
+          {pole !== null && (
+            <Typography sx={{ fontSize: 14, fontWeight: 700 }}>
+              {texts.station.pole(pole)}
+            </Typography>
+          )}
+        </Box>
+      )}
+      {phone !== '' && (
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, mt: 0.5 }}>
+          <PhoneIcon sx={{ fontSize: 18, color: mapCard.mutedIcon }} />
+          <Typography sx={{ fontSize: 13, fontWeight: 700 }}>{texts.station.phone}</Typography>
+          {/* Left to right in stored order, so the digits read as they are dialled. */}
+          <Typography component="bdo" dir="ltr" sx={{ fontSize: 14, flex: 1, minWidth: 0 }}>
+            {phone}
+          </Typography>
+          <IconButton
+            aria-label={texts.station.call}
+            onClick={() => onCallPressed(station.phone)}
+            sx={{ color: mapCard.typeService }}
+          >
+            <CallIcon />
+          </IconButton>
+        </Box>
+      )}
       {statusLines.map((line) => (
         <Typography
           key={line}
