@@ -45,10 +45,12 @@ async function watchNavigations(page: Page): Promise<string[]> {
 }
 
 async function tapPin(page: Page, id: string): Promise<void> {
-  await page.evaluate(
-    (target) => window.__qalvorMap?.jumpTo({ ...target, zoom: 15 }),
-    road[0]?.data ?? { latitude: 0, longitude: 0 },
-  );
+  const { latitude, longitude } = onTheWay(id, id === 'ahead' ? 0.02 : -0.02, 0).data;
+  await page.evaluate((target) => window.__qalvorMap?.jumpTo(target), {
+    latitude,
+    longitude,
+    zoom: 15,
+  });
   await expect
     .poll(() => page.evaluate(() => window.__qalvorMap?.renderedPins().map((pin) => pin.id) ?? []))
     .toContain(id);
@@ -56,6 +58,14 @@ async function tapPin(page: Page, id: string): Promise<void> {
   const pin = pins.find((candidate) => candidate.id === id);
   if (pin === undefined) throw new Error(`pin ${id} is not drawn`);
   await page.mouse.click(pin.x, pin.y - pinHeadAboveTip);
+}
+
+/** Waits for the camera to stop, then for the map to draw what it shows. */
+async function settle(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__qalvorMap?.isMoving() === false);
+  await page.waitForFunction(
+    () => (window.__qalvorMap?.idleAt ?? -1) >= (window.__qalvorMap?.moveEndAt ?? 0),
+  );
 }
 
 for (const viewport of [
@@ -81,6 +91,45 @@ for (const viewport of [
       await page.screenshot({ path: `/tmp/i36shots/mapcard-${String(viewport.width)}.png` });
       await card.getByRole('button', { name: 'اتصال' }).click();
       await expect.poll(() => asked).toContain('tel:0770%20123%204567');
+    });
+
+    test('the road and its 50th poles are drawn at working zoom; my location frames the stations ahead', async ({
+      page,
+      app,
+    }) => {
+      await app.allowLocation();
+      await app.visit({ tab: 'map' });
+      await page.waitForFunction(() => (window.__qalvorMap?.markersSetAt ?? -1) > 0);
+      // Working zoom, as the button's view of old: the road and the numbers of its 50th poles.
+      await page.evaluate((at) => window.__qalvorMap?.jumpTo({ ...at, zoom: 12 }), onTheRoad);
+      await settle(page);
+      await expect
+        .poll(() => page.evaluate(() => window.__qalvorMap?.renderedRoadPieces() ?? 0))
+        .toBeGreaterThan(0);
+      const marks = await page.evaluate(() => window.__qalvorMap?.renderedPoleMarks() ?? []);
+      expect(marks.length).toBeGreaterThan(0);
+      for (const mark of marks) expect(mark.pole % 50).toBe(0);
+      await page.screenshot({ path: `/tmp/i36shots/maproad-${String(viewport.width)}.png` });
+
+      // Away from the walker, the button brings back the walker with the nearest stations ahead.
+      await page.evaluate(() =>
+        window.__qalvorMap?.jumpTo({ latitude: 31.5, longitude: 45, zoom: 12 }),
+      );
+      await settle(page);
+      const pressedAt = await page.evaluate(() => performance.now());
+      await page.getByRole('button', { name: 'الانتقال إلى موقعي' }).click();
+      await page.waitForFunction((at) => (window.__qalvorMap?.moveEndAt ?? -1) > at, pressedAt);
+      await settle(page);
+      const framed = await page.evaluate(() => ({
+        stations:
+          (window.__qalvorMap?.renderedPins().length ?? 0) +
+          (window.__qalvorMap?.renderedClusters().length ?? 0),
+        me: window.__qalvorMap?.renderedMyLocation() ?? null,
+        zoom: window.__qalvorMap?.camera().zoom ?? 0,
+      }));
+      expect(framed.stations).toBeGreaterThan(0);
+      expect(framed.me).not.toBeNull();
+      await page.screenshot({ path: `/tmp/i36shots/mapframe-${String(viewport.width)}.png` });
     });
   });
 }

@@ -452,6 +452,11 @@ export const launchColors = {
 /** What the map draws over its style, the same in both themes. */
 export const mapColors = {
   clusterCount: '#111111',
+  /** The road as the stations draw it, on its darker edge; the pole numbers with their halo. */
+  road: '#E8B923',
+  roadCasing: tint(black, 0.45),
+  poleMark: '#111111',
+  poleMarkHalo: white,
   userDot: '#4285F4',
   userDotStroke: white,
   infoText: '#202124',

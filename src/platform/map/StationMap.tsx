@@ -15,6 +15,7 @@ export default function StationMap({
   styleUrl,
   initialCamera,
   markers,
+  road,
   myLocation,
   dark,
   locale,
@@ -61,6 +62,7 @@ export default function StationMap({
   }, [styleUrl, initialCamera]);
 
   useEffect(() => view.current?.setMarkers(markers), [markers, styleUrl, initialCamera]);
+  useEffect(() => view.current?.setRoad(road), [road, styleUrl, initialCamera]);
   useEffect(() => view.current?.setMyLocation(myLocation), [myLocation, styleUrl, initialCamera]);
   useEffect(() => view.current?.setDark(dark), [dark, styleUrl, initialCamera]);
   useEffect(

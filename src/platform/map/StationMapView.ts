@@ -5,12 +5,14 @@ import type { Feature, FeatureCollection, Point } from 'geojson';
 import {
   Map as MapLibreMap,
   AttributionControl,
+  LngLatBounds,
   NavigationControl,
   Popup,
   type GeoJSONSource,
   type MapGeoJSONFeature,
   type MapMouseEvent,
 } from 'maplibre-gl';
+import type { Road } from '../../models/roadLine';
 import { mapColors } from '../../utils/themeTokens';
 import { describeError, devLog } from '../devLog';
 import type { Position } from '../location/types';
@@ -31,6 +33,7 @@ import {
 import { drawPin, hueOfPinImage, pinHeight } from './pinImage';
 import { drawPlaceLabel, loadLabelFont } from './placeLabel';
 import { loadRegionGeography } from './regionGeography';
+import { addRoadLayers, roadFeatures, roadSource } from './roadLayers';
 import { drawSame, stationFeatures, type StationFeatures } from './stationFeatures';
 import {
   nearestTapTarget,
@@ -50,6 +53,11 @@ import {
 import type { CameraPosition, MapController, MapMarker } from './types';
 
 const myLocationSource = 'qalvor-my-location';
+// Room kept around a framed view: the chips and controls above, the buttons below.
+const framePadding = { top: 120, bottom: 90, left: 72, right: 72 };
+// A framed view comes no closer than street level.
+const frameMaxZoom = 15;
+
 export const myLocationLayer = 'qalvor-my-location';
 const myLocationHaloLayer = 'qalvor-my-location-halo';
 
@@ -113,6 +121,7 @@ export class StationMapView {
   readonly map: MapLibreMap;
   private stations: StationFeatures = stationFeatures([]);
   private myLocation: Position | null = null;
+  private road: Road | null = null;
   private infoWindow: { markerId: string; popup: Popup } | null = null;
   private colours: MapStyleColours;
   private styleLoaded = false;
@@ -164,7 +173,10 @@ export class StationMapView {
     this.map.setMissingStyleImageResolver((name) => this.addMissingImage(name));
     this.map.on('click', (event) => this.handleClick(event));
     this.map.once('load', () => {
-      options.onMapCreated({ animateCamera: (target) => this.animateCamera(target) });
+      options.onMapCreated({
+        animateCamera: (target) => this.animateCamera(target),
+        frame: (points) => this.frame(points),
+      });
     });
   }
 
@@ -199,6 +211,12 @@ export class StationMapView {
           .setLngLat(lngLat(marker.latitude, marker.longitude))
           .setDOMContent(infoWindowContent(marker));
     }
+  }
+
+  setRoad(road: Road | null): void {
+    if (road === this.road) return;
+    this.road = road;
+    void this.map.getSource<GeoJSONSource>(roadSource)?.setData(roadFeatures(road));
   }
 
   setMyLocation(position: Position | null): void {
@@ -236,9 +254,26 @@ export class StationMapView {
     });
   }
 
+  /** Shows every point, animated, clear of the chips above and the buttons below. */
+  private frame(points: readonly Position[]): void {
+    const [first, ...others] = points;
+    if (first === undefined) return;
+    const start = lngLat(first.latitude, first.longitude);
+    const bounds = new LngLatBounds(start, start);
+    for (const point of others) bounds.extend(lngLat(point.latitude, point.longitude));
+    this.map.fitBounds(bounds, {
+      padding: framePadding,
+      maxZoom: frameMaxZoom,
+      bearing: 0,
+      pitch: 0,
+    });
+  }
+
   /** Sources and layers of this view, added again whenever a style (re)loads. */
   private addOverlayLayers(): void {
     const map = this.map;
+    // The road first, under the visitor and the stations.
+    addRoadLayers(map, this.road);
     map.addSource(myLocationSource, { type: 'geojson', data: pointFeatures(this.myLocation) });
     map.addLayer({
       id: myLocationHaloLayer,

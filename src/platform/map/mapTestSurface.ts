@@ -4,7 +4,14 @@ import { lngLat } from './mapCoordinates';
 import { placeLabelLayer } from './offlineStyle';
 import { clusterLayer, stationLayer } from './stationLayers';
 import { myLocationLayer, pointOf, type StationMapView } from './StationMapView';
-import type { MapTestSurface, RenderedCluster, RenderedPin, RenderedPlace } from './types';
+import { poleMarkLayer, roadLayer } from './roadLayers';
+import type {
+  MapTestSurface,
+  RenderedCluster,
+  RenderedPin,
+  RenderedPlace,
+  RenderedPoleMark,
+} from './types';
 
 /** Installs the surface for `view`; the function returned takes it away again. */
 export function installMapTestSurface(view: StationMapView): () => void {
@@ -65,6 +72,19 @@ export function installMapTestSurface(view: StationMapView): () => void {
         if (typeof name !== 'string' || at === null || drawn.has(name)) continue;
         const point = map.project(at);
         drawn.set(name, { name, x: rect.left + point.x, y: rect.top + point.y });
+      }
+      return [...drawn.values()];
+    },
+    renderedRoadPieces: () => rendered(roadLayer).length,
+    renderedPoleMarks: () => {
+      const rect = pageOffset();
+      const drawn = new Map<number, RenderedPoleMark>();
+      for (const feature of rendered(poleMarkLayer)) {
+        const pole: unknown = feature.properties.pole;
+        const at = pointOf(feature);
+        if (typeof pole !== 'number' || at === null || drawn.has(pole)) continue;
+        const point = map.project(at);
+        drawn.set(pole, { pole, x: rect.left + point.x, y: rect.top + point.y });
       }
       return [...drawn.values()];
     },

@@ -22,7 +22,7 @@ export const lastClusterZoom = 14;
 const clusterRadius = 44;
 
 /** The count's font: the app's Cairo, digits only, drawn by the map from the shipped file. */
-const digitsFont = 'Qalvor Cairo Digits';
+export const digitsFont = 'Qalvor Cairo Digits';
 
 export function stationSourceSpecification(
   data: GeoJSONSourceSpecification['data'],

@@ -1,5 +1,6 @@
 // The map view as screens use it: a set of pins, camera commands, the visitor's dot and taps.
 // Nothing here loads the map library; the view itself arrives with `LazyStationMap`.
+import type { Road } from '../../models/roadLine';
 import type { Position } from '../location/types';
 
 export interface CameraPosition {
@@ -28,6 +29,8 @@ export interface MapMarker {
 /** Handed out once the map has loaded; camera moves go through it. */
 export interface MapController {
   animateCamera(camera: CameraPosition): void;
+  /** Moves the camera, animated, to show every point, clear of the screen's controls. */
+  frame(points: readonly Position[]): void;
 }
 
 export interface StationMapProps {
@@ -35,6 +38,8 @@ export interface StationMapProps {
   styleUrl: string;
   initialCamera: CameraPosition;
   markers: readonly MapMarker[];
+  /** The road drawn under the stations, with its poles' marks; none draws nothing. */
+  road: Road | null;
   /** Where the visitor's blue dot is drawn; none hides it. */
   myLocation: Position | null;
   /** Whether the app shows its dark theme; the built-in style follows it. */
@@ -82,6 +87,13 @@ export interface RenderedPlace {
   y: number;
 }
 
+/** A pole's mark as the map drew it, in page coordinates of its point. */
+export interface RenderedPoleMark {
+  pole: number;
+  x: number;
+  y: number;
+}
+
 /**
  * What browser tests and benchmarks read from the live map. Installed as `window.__qalvorMap`
  * only in builds on the local backend; every answer comes from what the map has rendered.
@@ -93,6 +105,10 @@ export interface MapTestSurface {
   renderedClusters(): RenderedCluster[];
   /** The places whose names are drawn in the current view, at their points. */
   renderedPlaces(): RenderedPlace[];
+  /** How many pieces of the road's line are drawn in the current view. */
+  renderedRoadPieces(): number;
+  /** The poles whose marks are drawn in the current view, at their points. */
+  renderedPoleMarks(): RenderedPoleMark[];
   camera(): CameraPosition;
   /** Puts the camera there at once, as a test's way of reaching a place. */
   jumpTo(target: { latitude: number; longitude: number; zoom: number }): void;

@@ -93,6 +93,8 @@ const stations = [
 let backend: LocalBackend;
 let location: DeviceLocation;
 let camera: CameraPosition[];
+// The point sets the camera was framed to.
+let framed: (readonly Position[])[];
 
 beforeEach(() => {
   backend = createLocalBackend({ withoutStatistics: true });
@@ -100,6 +102,7 @@ beforeEach(() => {
   location = fakeLocation(true, 'denied', () => Promise.resolve(visitor));
   fakeMap.props = null;
   camera = [];
+  framed = [];
 });
 
 afterEach(() => {
@@ -123,7 +126,12 @@ function showMap() {
 function createMap(): void {
   const props = fakeMap.props;
   if (props === null) throw new Error('the map has not been shown');
-  act(() => props.onMapCreated({ animateCamera: (target) => camera.push(target) }));
+  act(() =>
+    props.onMapCreated({
+      animateCamera: (target) => camera.push(target),
+      frame: (points) => framed.push(points),
+    }),
+  );
 }
 
 const button = () => screen.getByTestId('my-location-button');
@@ -302,7 +310,10 @@ describe('MapScreen', () => {
     ).toBeInTheDocument();
     fireEvent.click(button());
     await act(() => Promise.resolve());
-    expect(camera[1]).toEqual({ ...there, zoom: 14, tilt: 0, bearing: 0 });
+    // A station stands there: the view frames it with the visitor's latest position.
+    expect(camera).toHaveLength(1);
+    expect(framed.at(-1)?.[0]).toEqual(there);
+    expect(framed.at(-1)?.length).toBeGreaterThan(1);
     // A second check by the button starts no second watch.
     expect(location.watchesStarted).toBe(1);
 
@@ -343,7 +354,12 @@ describe('MapScreen', () => {
     await screen.findByTestId('MyLocationIcon');
     const props = fakeMap.props;
     view.unmount();
-    act(() => props?.onMapCreated({ animateCamera: (target) => camera.push(target) }));
+    act(() =>
+      props?.onMapCreated({
+        animateCamera: (target) => camera.push(target),
+        frame: (points) => framed.push(points),
+      }),
+    );
     await act(() => Promise.resolve());
     expect(camera).toEqual([]);
   });

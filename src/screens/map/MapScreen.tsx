@@ -5,11 +5,12 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Fab from '@mui/material/Fab';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useLanguage } from '../../app/useTexts';
 import { textDirection } from '../../texts/language';
 import type { MowkebModel } from '../../models/MowkebModel';
 import { requiredBits, type Need } from '../../models/needs';
+import { roadFromStations } from '../../models/roadLine';
 import type { Position } from '../../platform/location/types';
 import type { CameraPosition, MapMarker } from '../../platform/map/types';
 import { useDeviceLocation } from '../../services/AppServices';
@@ -21,6 +22,7 @@ import { steadyPosition, stationsMeetingNeeds } from '../needs/stationsMeetingNe
 import { useMealOfHour } from '../needs/useMealOfHour';
 import { LazyStationMap } from './LazyStationMap';
 import { MapLegend } from './MapLegend';
+import { framedAround } from './framing';
 import { buildMarkers } from './mapMarkers';
 import { cardMargin, MowkebDetailCard } from './MowkebDetailCard';
 import { useBoxHeight } from './useBoxHeight';
@@ -41,13 +43,20 @@ const buttonBottom = 16;
 const buttonBottomWithCard = 220;
 
 const noMarkers: readonly MapMarker[] = [];
+const noStations: readonly MowkebModel[] = [];
 const noNeeds: ReadonlySet<Need> = new Set();
 
 export function MapScreen() {
   const theme = useTheme();
   const { language, texts } = useLanguage();
+  // The stations shown, that a move to the visitor frames with them.
+  const framedStations = useRef<readonly MowkebModel[]>(noStations);
+  const framing = useCallback(
+    (position: Position) => framedAround(position, framedStations.current),
+    [],
+  );
   // The position check starts before the station feed.
-  const visitor = useVisitorOnMap(useDeviceLocation());
+  const visitor = useVisitorOnMap(useDeviceLocation(), framing);
   // An error event leaves the markers as they are.
   const { feed, freshness } = useStations('reported');
   const [selected, setSelected] = useState<MowkebModel | null>(null);
@@ -58,6 +67,16 @@ export function MapScreen() {
     [],
   );
   const required = requiredBits(needs, useMealOfHour());
+  const delivered = feed.state === 'delivered' ? feed.stations : noStations;
+  const road = useMemo(() => roadFromStations(delivered), [delivered]);
+  // The stations the pins show, once per list and choice of needs.
+  const shownStations = useMemo(
+    () => stationsMeetingNeeds(delivered, required, null),
+    [delivered, required],
+  );
+  useEffect(() => {
+    framedStations.current = shownStations;
+  }, [shownStations]);
   // What lies ahead is worked out again only once the visitor has moved a few metres, not at
   // every fix of the watch.
   const [steady, setSteady] = useState<Position | null>(null);
@@ -88,6 +107,7 @@ export function MapScreen() {
         styleUrl={settings.mapStyleUrl}
         initialCamera={initialCamera}
         markers={markers}
+        road={road}
         myLocation={visitor.userPosition}
         dark={theme.palette.mode === 'dark'}
         controlsBottomInset={cardTop}

@@ -1,5 +1,6 @@
 // The visitor on the map: the position check when the screen is shown, the dot that follows the
-// visitor once a position was granted, and the camera moves to the visitor.
+// visitor once a position was granted, and the camera moves to the visitor, framing the stations
+// the screen names around them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeError, devLog } from '../../platform/devLog';
 import { isGranted, type DeviceLocation, type Position } from '../../platform/location/types';
@@ -29,10 +30,18 @@ interface Showing {
  * What one showing of the screen owns starts when the screen is shown and ends when it goes;
  * results that arrive afterwards are dropped, and the position watch ends.
  */
-export function useVisitorOnMap(location: DeviceLocation): VisitorOnMap {
+export function useVisitorOnMap(
+  location: DeviceLocation,
+  /** The points to show around a position, the position first; the latest is used. */
+  framing: (position: Position) => readonly Position[],
+): VisitorOnMap {
   const [userPosition, setUserPosition] = useState<Position | null>(null);
   const [loading, setLoading] = useState(true);
   const showing = useRef<Showing | null>(null);
+  const latestFraming = useRef(framing);
+  useEffect(() => {
+    latestFraming.current = framing;
+  });
 
   useEffect(() => {
     let shown = true;
@@ -50,11 +59,16 @@ export function useVisitorOnMap(location: DeviceLocation): VisitorOnMap {
       latest = position;
       setUserPosition(position);
     };
-    /** Waits for the map; a screen gone by then never moves it. */
+    /**
+     * Waits for the map; a screen gone by then never moves it. With stations around, the view
+     * frames them with the visitor; with none, it comes to the visitor at `zoom`.
+     */
     const moveCamera = async (position: Position, zoom: number) => {
       const controller = await mapController;
       if (!shown) return;
-      controller.animateCamera({ ...position, zoom, tilt: 0, bearing: 0 });
+      const points = latestFraming.current(position);
+      if (points.length > 1) controller.frame(points);
+      else controller.animateCamera({ ...position, zoom, tilt: 0, bearing: 0 });
     };
     /** Once a position was granted, the dot follows the visitor; the camera stays where it is. */
     const watchPosition = () => {
