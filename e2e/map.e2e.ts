@@ -638,14 +638,13 @@ test.describe('map tab and the visitor position', () => {
     await page.mouse.down();
     await page.mouse.move(120, 380, { steps: 5 });
     await page.mouse.up();
+    // The button frames the visitor with the nearest station ahead, "a", 7 km on.
     await button(page).click();
+    await expect.poll(() => pinIds(page), { timeout: 10_000 }).toContain('a');
     await expect
-      .poll(async () => (await settledCamera(page))?.zoom, { timeout: 10_000 })
-      .toBeCloseTo(14, 5);
-    await expectGroundOfGoogleZoom(page, 15);
-    const back = await settledCamera(page);
-    expect(back?.latitude).toBeCloseTo(onTheRoad.latitude, 5);
-    expect(back?.longitude).toBeCloseTo(onTheRoad.longitude, 5);
+      .poll(() => page.evaluate(() => window.__qalvorMap?.renderedMyLocation() ?? null))
+      .not.toBeNull();
+    expect((await settledCamera(page))?.zoom).toBeLessThanOrEqual(15);
   });
 
   test('the dot follows the visitor without moving the camera; the button goes to the latest position', async ({
@@ -666,11 +665,14 @@ test.describe('map tab and the visitor position', () => {
     expect(still?.latitude).toBeCloseTo(onTheRoad.latitude, 5);
     expect(still?.longitude).toBeCloseTo(onTheRoad.longitude, 5);
 
+    // The button frames the latest position with the station ahead.
     await button(page).click();
-    await expect.poll(async () => (await settledCamera(page))?.zoom).toBeCloseTo(14, 5);
-    const followed = await settledCamera(page);
-    expect(followed?.latitude).toBeCloseTo(walked.latitude, 5);
-    expect(followed?.longitude).toBeCloseTo(walked.longitude, 5);
+    await expect.poll(() => pinIds(page)).toContain('a');
+    const bounds = await page.evaluate(() => window.__qalvorMap?.visibleBounds());
+    expect(walked.latitude).toBeGreaterThan(bounds?.south ?? Infinity);
+    expect(walked.latitude).toBeLessThan(bounds?.north ?? -Infinity);
+    expect(walked.longitude).toBeGreaterThan(bounds?.west ?? Infinity);
+    expect(walked.longitude).toBeLessThan(bounds?.east ?? -Infinity);
   });
 
   test('the card tells the distance from the visitor', async ({ page, app }) => {

@@ -1,6 +1,6 @@
 // The visitor on the map: the position check when the screen is shown, the dot that follows the
-// visitor once a position was granted, and the camera moves to the visitor, framing the stations
-// the screen names around them.
+// visitor once a position was granted, and the camera moves to the visitor: after the first check
+// close up, on the button's press framing the stations ahead with them.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { describeError, devLog } from '../../platform/devLog';
 import { isGranted, type DeviceLocation, type Position } from '../../platform/location/types';
@@ -60,13 +60,13 @@ export function useVisitorOnMap(
       setUserPosition(position);
     };
     /**
-     * Waits for the map; a screen gone by then never moves it. With stations around, the view
-     * frames them with the visitor; with none, it comes to the visitor at `zoom`.
+     * Waits for the map; a screen gone by then never moves it. To the visitor at `zoom`, or, when
+     * `framed` and stations are around, to a view of them with the visitor.
      */
-    const moveCamera = async (position: Position, zoom: number) => {
+    const moveCamera = async (position: Position, zoom: number, framed: boolean) => {
       const controller = await mapController;
       if (!shown) return;
-      const points = latestFraming.current(position);
+      const points = framed ? latestFraming.current(position) : [position];
       if (points.length > 1) controller.frame(points);
       else controller.animateCamera({ ...position, zoom, tilt: 0, bearing: 0 });
     };
@@ -95,7 +95,7 @@ export function useVisitorOnMap(
         storePosition(position);
         setLoading(false);
         watchPosition();
-        await moveCamera(position, zoomAfterFirstCheck);
+        await moveCamera(position, zoomAfterFirstCheck, false);
       } catch (error) {
         devLog(`خطأ أثناء جلب الموقع الجغرافي: ${describeError(error)}`);
         clearLoading();
@@ -106,7 +106,7 @@ export function useVisitorOnMap(
       onMapCreated: (controller) => completeMapController(controller),
       _animateToUser: async () => {
         if (latest === null) await _checkLocationPermission();
-        else await moveCamera(latest, zoomOnButton);
+        else await moveCamera(latest, zoomOnButton, true);
       },
     };
     void _checkLocationPermission();
