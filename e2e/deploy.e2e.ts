@@ -49,7 +49,7 @@ test.describe('with the worker', () => {
   });
 });
 
-test('before a worker keeps the build, the retry after a deploy reloads into the new build', async ({
+test('before a worker keeps the build, a deploy is said as a new version, whose button reloads into it', async ({
   page,
   app,
 }) => {
@@ -84,9 +84,11 @@ test('before a worker keeps the build, the retry after a deploy reloads into the
 
   await app.enterAsVisitor();
   await app.openTab('map');
-  await expect(failure(page)).toBeVisible();
+  // The map's file is gone because a newer build is served: that is said, not a lost connection.
+  await expect(page.getByRole('alert')).toHaveText(/^يتوفر إصدار جديد/);
+  await expect(failure(page)).toHaveCount(0);
   const reloaded = page.waitForEvent('load');
-  await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+  await page.getByRole('alert').getByRole('button', { name: 'تحديث' }).click();
   await reloaded;
   expect(oldPageRuns).toBe(false);
   await expect(page.locator(`script[src="${newEntry}"]`)).toBeAttached();

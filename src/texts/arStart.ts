@@ -28,6 +28,9 @@ export const arStart = {
     back: 'رجوع',
     pieceFailure: 'تعذّر تحميل هذا الجزء. تحقّق من الاتصال ثم أعد المحاولة.',
     retry: 'إعادة المحاولة',
+    /** Said when the site now serves a newer build than the one running. */
+    newVersion: 'يتوفر إصدار جديد',
+    update: 'تحديث',
   },
 
   /** What each button of the language switch does, by the language it switches to. */

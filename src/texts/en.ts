@@ -50,6 +50,8 @@ export const en: Texts = {
     back: 'Back',
     pieceFailure: 'This part could not be loaded. Check your connection and try again.',
     retry: 'Try again',
+    newVersion: 'A new version is available',
+    update: 'Update',
   },
 
   languageSwitch: {

@@ -51,6 +51,8 @@ export const fa: Texts = {
     back: 'بازگشت',
     pieceFailure: 'این بخش بارگذاری نشد. اتصال را بررسی کنید و دوباره تلاش کنید.',
     retry: 'تلاش دوباره',
+    newVersion: 'نسخهٔ تازه‌ای آماده است',
+    update: 'به‌روزرسانی',
   },
 
   languageSwitch: {

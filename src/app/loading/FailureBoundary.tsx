@@ -27,7 +27,7 @@ export class FailureBoundary extends Component<Props, { failed: boolean; round: 
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <PieceFailure onRetry={this.retry} />;
+    if (this.state.failed) return <PieceFailure newVersion={false} onRetry={this.retry} />;
     // A new key builds the part from scratch rather than reusing what failed.
     return <Fragment key={this.state.round}>{this.props.children}</Fragment>;
   }

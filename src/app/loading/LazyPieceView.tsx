@@ -39,6 +39,8 @@ export function LazyPieceView<T>({ piece, render, loading }: Props<T>) {
     return ready === undefined ? null : { ready };
   });
   const [failed, setFailed] = useState(false);
+  // Whether the failure is that of a build the site no longer serves.
+  const [newVersion, setNewVersion] = useState(false);
   const [round, setRound] = useState(0);
   const retry = useCallback(() => setRound((value) => value + 1), []);
 
@@ -67,6 +69,17 @@ export function LazyPieceView<T>({ piece, render, loading }: Props<T>) {
   }, [piece, loaded, round]);
 
   useEffect(() => {
+    if (!failed) return;
+    let live = true;
+    void buildIsGone().then((gone) => {
+      if (live) setNewVersion(gone);
+    });
+    return () => {
+      live = false;
+    };
+  }, [failed, round]);
+
+  useEffect(() => {
     if (loaded !== null) return;
     window.addEventListener('online', retry);
     const again = failed ? setInterval(retry, retryEveryMs) : undefined;
@@ -77,5 +90,10 @@ export function LazyPieceView<T>({ piece, render, loading }: Props<T>) {
   }, [loaded, failed, retry]);
 
   if (loaded !== null) return <FailureBoundary>{render(loaded.ready)}</FailureBoundary>;
-  return failed ? <PieceFailure onRetry={() => void retryOrReload(piece, retry)} /> : loading;
+  if (!failed) return loading;
+  return newVersion ? (
+    <PieceFailure newVersion onRetry={() => window.location.reload()} />
+  ) : (
+    <PieceFailure newVersion={false} onRetry={() => void retryOrReload(piece, retry)} />
+  );
 }

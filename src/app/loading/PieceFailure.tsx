@@ -6,7 +6,17 @@ import { useSpeech, useStartTexts } from '../languageNotifier';
 import { useThemeTokens } from '../themeNotifier';
 import './PieceFailure.css';
 
-export function PieceFailure({ onRetry }: { onRetry: () => void }) {
+/**
+ * The failure, or, once the site serves a newer build than this one (whose files are then gone),
+ * the word that a new version is ready with the button that starts it.
+ */
+export function PieceFailure({
+  onRetry,
+  newVersion,
+}: {
+  onRetry: () => void;
+  newVersion: boolean;
+}) {
   const { base } = useThemeTokens();
   const { language } = useSpeech();
   const texts = useStartTexts();
@@ -18,13 +28,15 @@ export function PieceFailure({ onRetry }: { onRetry: () => void }) {
       className="qalvor-piece-failure"
       style={{ backgroundColor: base.background, color: base.textPrimary }}
     >
-      <p style={{ ...typeScale.bodyLarge, color: base.bodyLarge }}>{texts.common.pieceFailure}</p>
+      <p style={{ ...typeScale.bodyLarge, color: base.bodyLarge }}>
+        {newVersion ? texts.common.newVersion : texts.common.pieceFailure}
+      </p>
       <button
         type="button"
         onClick={onRetry}
         style={{ backgroundColor: base.primary, color: base.onPrimary }}
       >
-        {texts.common.retry}
+        {newVersion ? texts.common.update : texts.common.retry}
       </button>
     </div>
   );

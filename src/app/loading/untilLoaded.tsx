@@ -24,7 +24,7 @@ function waitForRetry(root: Root, piece: LazyPiece<unknown>): Promise<void> {
       if (attemptHangs(piece, Date.now())) window.location.reload();
       else done();
     };
-    root.render(<PieceFailure onRetry={onRetry} />);
+    root.render(<PieceFailure newVersion={false} onRetry={onRetry} />);
   });
 }
 
