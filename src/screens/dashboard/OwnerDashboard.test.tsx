@@ -81,6 +81,43 @@ describe('OwnerDashboard', () => {
     expect(saved?.updatedAt).toEqual(expect.any(Number));
   });
 
+  it('shows a queued edit as waiting, and one refused on arrival with its reason and its values back in the form', async () => {
+    const app = await openDashboard(async (local) => {
+      const { user } = await local.auth.createAccount('owner@mail.iq', 'secret1');
+      const data = local.control.readDocument('mowakeb', 'station-00001') ?? {};
+      local.control.setDocument('mowakeb', 'station-00001', { ...data, ownerUid: user.uid });
+    });
+    await waitFor(() => expect(document.querySelector('[data-station-line]')).not.toBeNull());
+    app.local.control.setServerReachable(false);
+    await app.user.click(screen.getByRole('button', { name: /إعدادات الموكب/ }));
+    const name = await screen.findByRole('textbox', { name: 'اسم الموكب' });
+    await app.user.clear(name);
+    await app.user.type(name, 'اسم بلا شبكة');
+    await app.user.click(screen.getByRole('button', { name: 'حفظ التغييرات' }));
+    expect(
+      await screen.findByText('حُفظ التعديل على الجهاز، وسيُرسل عند عودة الاتصال'),
+    ).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /إعدادات الموكب/ })).toHaveTextContent(
+      'بانتظار الاتصال',
+    );
+
+    const data = app.local.control.readDocument('mowakeb', 'station-00001') ?? {};
+    app.local.control.setDocument('mowakeb', 'station-00001', { ...data, ownerUid: 'another' });
+    app.local.control.setServerReachable(true);
+    window.dispatchEvent(new Event('online'));
+    expect(
+      await screen.findByText('رُفض تعديل أُرسل بعد عودة الاتصال: هذا الموكب غير مربوط بحسابك.'),
+    ).toBeInTheDocument();
+    await waitFor(() =>
+      expect(screen.getByRole('button', { name: /إعدادات الموكب/ })).not.toHaveTextContent(
+        'بانتظار الاتصال',
+      ),
+    );
+    await app.user.click(screen.getByRole('button', { name: /إعدادات الموكب/ }));
+    expect(await screen.findByRole('textbox', { name: 'اسم الموكب' })).toHaveValue('اسم بلا شبكة');
+    expect(screen.getByRole('alert')).toHaveTextContent('هذا الموكب غير مربوط بحسابك.');
+  });
+
   it('shows a spinner while signing out, then the gate shows an empty login screen', async () => {
     const app = await openDashboard();
     await screen.findAllByText(/^لم يُربط/);
