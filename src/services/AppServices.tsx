@@ -3,38 +3,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { Backend } from '../platform/backend/types';
 import type { DeviceLocation } from '../platform/location/types';
-import { lazyLoader } from '../platform/lazyLoader';
 import { AuthService } from './AuthService';
-import type { OwnerStationService } from './OwnerStationService';
 
 export interface AppServices {
   readonly backend: Backend;
   readonly deviceLocation: DeviceLocation;
   /** The one authentication service that every owner screen uses. */
   readonly authService: AuthService;
-  /** The owner's stations and edits, loaded with the owner's screens and kept for the app's life. */
-  readonly ownerStations: () => Promise<OwnerStationService>;
 }
 
 export function createAppServices(backend: Backend, deviceLocation: DeviceLocation): AppServices {
-  return {
-    backend,
-    deviceLocation,
-    authService: new AuthService(backend.auth),
-    ownerStations: lazyLoader(async () => {
-      const [{ OwnerStationService }, { createEditQueueStore }] = await Promise.all([
-        import('./OwnerStationService'),
-        import('../platform/editQueueStore'),
-      ]);
-      const service = new OwnerStationService(
-        backend.ownerEdits,
-        backend.auth,
-        createEditQueueStore(),
-      );
-      service.start();
-      return service;
-    }),
-  };
+  return { backend, deviceLocation, authService: new AuthService(backend.auth) };
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);
@@ -61,10 +40,6 @@ export function useBackend(): Backend {
 
 export function useDeviceLocation(): DeviceLocation {
   return useAppServices().deviceLocation;
-}
-
-export function useOwnerStationsLoader(): () => Promise<OwnerStationService> {
-  return useAppServices().ownerStations;
 }
 
 export function useAuthService(): AuthService {

@@ -1,7 +1,31 @@
-// The owner's stations service for the dashboard and its row screens, loaded with them.
+// The owner's stations service for the dashboard and its row screens, loaded with them, so the
+// visitors' start carries none of it. One per backend, made when an owner's dashboard first opens
+// and kept for the app's life, so that waiting edits go on being sent from any screen.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { useOwnerStationsLoader } from '../../services/AppServices';
-import type { OwnerStationService, OwnerStationsState } from '../../services/OwnerStationService';
+import type { Backend } from '../../platform/backend/types';
+import { createEditQueueStore } from '../../platform/editQueueStore';
+import { lazyLoader } from '../../platform/lazyLoader';
+import { useBackend } from '../../services/AppServices';
+import { OwnerStationService, type OwnerStationsState } from '../../services/OwnerStationService';
+
+const services = new WeakMap<Backend, () => Promise<OwnerStationService>>();
+
+function ownerStationsOf(backend: Backend): () => Promise<OwnerStationService> {
+  let load = services.get(backend);
+  if (load === undefined) {
+    load = lazyLoader(() => {
+      const service = new OwnerStationService(
+        backend.ownerEdits,
+        backend.auth,
+        createEditQueueStore(),
+      );
+      service.start();
+      return Promise.resolve(service);
+    });
+    services.set(backend, load);
+  }
+  return load;
+}
 
 const noState = { subscribe: () => () => undefined, get: () => null };
 
@@ -11,7 +35,7 @@ export function useOwnerStations(): {
   loadFailed: boolean;
   retry: () => void;
 } {
-  const load = useOwnerStationsLoader();
+  const load = ownerStationsOf(useBackend());
   const [service, setService] = useState<OwnerStationService | null>(null);
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
