@@ -57,7 +57,7 @@ export const typingEvents = [
   'compositionend',
 ] as const;
 
-export const islandAttribute = 'data-island';
+const islandAttribute = 'data-island';
 export const reactPartAttribute = 'data-react-part';
 
 /** Keys that tooltips, popups and menus listen for at the document. */
