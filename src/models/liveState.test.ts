@@ -224,6 +224,20 @@ describe('the live pack: folding changes and applying them on the phone', () => 
     expect(again === null ? null : models(again)).toEqual(models(phone));
   });
 
+  it.each([
+    ['millionths of a degree', 32.123456, -44.000001],
+    ['more digits than millionths', 32.1234567891, 44.2],
+  ])('brings a position in %s back exactly', (_case, latitude, longitude) => {
+    const state = foldChanges(
+      start(),
+      written([['b', { ...stored.b, latitude, longitude }]]),
+      [],
+      29_800_001,
+    );
+    const phone = phoneFrom(state);
+    expect(models(phone)[1]).toMatchObject({ latitude, longitude });
+  });
+
   it('carries none of the fields the app does not read', () => {
     const privateData = {
       ...stored.a,

@@ -47,9 +47,45 @@ function tableColumn(values: readonly unknown[]): unknown {
   return distinct.length * 2 <= values.length ? { values: distinct, rows } : values;
 }
 
+const micro = 1e6;
+
+/**
+ * A column of coordinates as millionths of a degree, each the distance from the one before (a
+ * none stays none): stations in id order stand near each other, so few digits differ. Only when
+ * every value comes back exactly; otherwise the numbers as they are.
+ */
+function coordinateColumn(values: readonly unknown[]): unknown {
+  let previous = 0;
+  const steps: (number | null)[] = [];
+  for (const value of values) {
+    if (value === null) {
+      steps.push(null);
+      continue;
+    }
+    if (typeof value !== 'number') return values;
+    const scaled = Math.round(value * micro);
+    if (!Number.isSafeInteger(scaled) || scaled / micro !== value) return values;
+    steps.push(scaled - previous);
+    previous = scaled;
+  }
+  return { micro: steps };
+}
+
+function uncoordinate(steps: unknown): unknown[] {
+  if (!Array.isArray(steps)) fail('coordinates');
+  let previous = 0;
+  return steps.map((step: unknown) => {
+    if (step === null) return null;
+    if (typeof step !== 'number' || !Number.isSafeInteger(step)) fail('coordinates');
+    previous += step;
+    return previous / micro;
+  });
+}
+
 function untable(column: unknown): unknown[] {
   if (Array.isArray(column)) return column;
   if (typeof column !== 'object' || column === null) fail('column');
+  if (Object.hasOwn(column, 'micro')) return uncoordinate((column as { micro: unknown }).micro);
   const { values, rows } = column as Record<string, unknown>;
   if (!Array.isArray(values) || !Array.isArray(rows)) fail('column');
   return rows.map((index: unknown) => {
@@ -149,7 +185,11 @@ export function writeChanges(changes: Changes): string {
     const values = [...column].map(([row, value]) =>
       encodeLive(field, value, field === 'status' ? (statusAt.get(row) ?? base) : base),
     );
-    body[field] = [rowsFor(field, [...column.keys()]), tableColumn(values)];
+    const written =
+      field === 'latitude' || field === 'longitude'
+        ? coordinateColumn(values)
+        : tableColumn(values);
+    body[field] = [rowsFor(field, [...column.keys()]), written];
   }
   return JSON.stringify(body);
 }
