@@ -82,13 +82,15 @@ function uncoordinate(steps: unknown): unknown[] {
   });
 }
 
-function untable(column: unknown): unknown[] {
-  if (Array.isArray(column)) return column;
+/** A column's values, one per row; `shared` when rows hold the same value objects of a table. */
+function untable(column: unknown): { values: unknown[]; shared: boolean } {
+  if (Array.isArray(column)) return { values: column, shared: false };
   if (typeof column !== 'object' || column === null) fail('column');
-  if (Object.hasOwn(column, 'micro')) return uncoordinate((column as { micro: unknown }).micro);
+  if (Object.hasOwn(column, 'micro'))
+    return { values: uncoordinate((column as { micro: unknown }).micro), shared: false };
   const { values, rows } = column as Record<string, unknown>;
   if (!Array.isArray(values) || !Array.isArray(rows)) fail('column');
-  return rows.map((index: unknown) => {
+  const expanded = rows.map((index: unknown) => {
     if (
       typeof index !== 'number' ||
       !Number.isInteger(index) ||
@@ -98,6 +100,7 @@ function untable(column: unknown): unknown[] {
       fail('column');
     return values[index] as unknown;
   });
+  return { values: expanded, shared: true };
 }
 
 function encodeTime(time: number | null, base: number): number | null {
@@ -295,13 +298,27 @@ export function readChanges(body: string): Changes {
   const from = parsed.from === null ? null : integer(parsed.from, 'from');
   const base = periodStart(period);
   const rowsRead = new Map<string, number[]>();
+  // A value of a table is read once and shared by its rows, unless its reading depends on the row.
   const entries = <T>(
     what: string,
     read: (value: unknown, row: number) => T,
     all: boolean,
+    byRow = false,
   ): Map<number, T> => {
     const [gaps, column] = pair(parsed[what], what);
-    const values = untable(column);
+    const { values, shared } = untable(column);
+    const readOnce = new Map<unknown, T>();
+    const readValue =
+      shared && !byRow
+        ? (value: unknown, row: number) => {
+            let result = readOnce.get(value);
+            if (result === undefined && !readOnce.has(value)) {
+              result = read(value, row);
+              readOnce.set(value, result);
+            }
+            return result as T;
+          }
+        : read;
     let rows: number[];
     if (gaps === null && all) rows = values.map((_, index) => index);
     else if (typeof gaps === 'string') rows = rowsRead.get(gaps) ?? fail(what);
@@ -309,7 +326,7 @@ export function readChanges(body: string): Changes {
     if (rows.length !== values.length || rows.some((row) => row >= count)) fail(what);
     rowsRead.set(what, rows);
     const entries = new Map<number, T>();
-    rows.forEach((row, index) => entries.set(row, read(values[index], row)));
+    rows.forEach((row, index) => entries.set(row, readValue(values[index], row)));
     return entries;
   };
   const live: Partial<Record<keyof LiveFields, Map<number, unknown>>> = {};
@@ -322,6 +339,7 @@ export function readChanges(body: string): Changes {
         return readLive(field, value, typeof rowBase === 'number' ? rowBase : base);
       },
       from === null,
+      field === 'status',
     );
   }
   const columns = live as unknown as LiveColumns;
