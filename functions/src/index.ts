@@ -3,42 +3,24 @@
 // by the CDN (liveResponse.ts); `livePackBuilder` builds them once a minute; `stationDeleted`
 // notes a deleted station for the next delta.
 import { initializeApp } from 'firebase-admin/app';
-import { FieldValue, getFirestore, type Firestore } from 'firebase-admin/firestore';
+import { getFirestore } from 'firebase-admin/firestore';
 import { defineBoolean } from 'firebase-functions/params';
 import { onDocumentDeleted } from 'firebase-functions/v2/firestore';
 import { onRequest } from 'firebase-functions/v2/https';
 import { onSchedule } from 'firebase-functions/v2/scheduler';
-import {
-  deletionsCollection,
-  stationsCollection,
-  statisticsPath,
-} from '../../src/models/collections.js';
+import { stationsCollection } from '../../src/models/collections.js';
 import { runLivePackBuild } from './livePackBuild.js';
-import { readFile, readState } from './livePackDocuments.js';
+import { firestoreSource, noteDeletion } from './livePackSource.js';
 import { answerLiveRequest, builderClock, type LiveSource } from './liveResponse.js';
 import { ownerCallables } from './ownerCallables.js';
 import { boundedLiveSource } from './packRequests.js';
-import { toPackMap } from './storeDocuments.js';
 
 initializeApp();
 
 const region = 'europe-west1';
 
 /** Where the Hosting rewrite puts the pack; the rest of the path names the file. */
-export const packBasePath = '/station-pack';
-
-export function firestoreSource(db: Firestore): LiveSource {
-  return {
-    snapshot: () => readFile(db, 'snapshot'),
-    delta: () => readFile(db, 'delta'),
-    staticPack: () => readFile(db, 'static'),
-    state: async () => (await readState(db))?.state ?? null,
-    statistics: async () => {
-      const document = await db.doc(`${statisticsPath.collection}/${statisticsPath.id}`).get();
-      return document.exists ? toPackMap(document.data() ?? {}) : null;
-    },
-  };
-}
+const packBasePath = '/station-pack';
 
 /** What passes the CDN reads each document at most once a period per instance. */
 let servedSource: LiveSource | null = null;
@@ -72,13 +54,6 @@ export const livePackBuilder = onSchedule(
     await runLivePackBuild(getFirestore(), Date.now());
   },
 );
-
-export function noteDeletion(db: Firestore, stationId: string): Promise<unknown> {
-  return db
-    .collection(deletionsCollection)
-    .doc(stationId)
-    .set({ deletedAt: FieldValue.serverTimestamp() });
-}
 
 export const stationDeleted = onDocumentDeleted(
   { document: `${stationsCollection}/{stationId}`, region },

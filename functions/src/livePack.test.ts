@@ -4,6 +4,11 @@
 import { FirestoreServer } from '@firestore-emulator/server';
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
 import { FieldValue, getFirestore, Timestamp, type Firestore } from 'firebase-admin/firestore';
+import {
+  createServer as createHttpServer,
+  type IncomingMessage,
+  type ServerResponse,
+} from 'node:http';
 import { createServer } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { MowkebModel } from '../../src/models/MowkebModel.js';
@@ -52,10 +57,9 @@ beforeAll(async () => {
   server = new FirestoreServer();
   await server.start(port);
   process.env.FIRESTORE_EMULATOR_HOST = `127.0.0.1:${String(port)}`;
-  process.env.GCLOUD_PROJECT = 'demo-qalvor';
   app = initializeApp({ projectId: 'demo-qalvor' }, 'live-pack');
   db = getFirestore(app);
-  const { firestoreSource } = await import('./index.js');
+  const { firestoreSource } = await import('./livePackSource.js');
   source = firestoreSource(db);
 });
 
@@ -197,7 +201,7 @@ describe('the live pack against the Firestore emulator', () => {
       statusAt: FieldValue.serverTimestamp(),
     });
     await db.doc('mowakeb/c').delete();
-    const { noteDeletion } = await import('./index.js');
+    const { noteDeletion } = await import('./livePackSource.js');
     await noteDeletion(db, 'c');
     // Two minutes on, the run takes in every whole period since its last.
     expect(await runLivePackBuild(db, Date.now() + 120_000)).toMatchObject({
@@ -215,5 +219,47 @@ describe('the live pack against the Firestore emulator', () => {
     expect(others).toEqual([]);
     expect(a?.status.closedNow).toBeDefined();
     expect(Math.abs((a?.statusAt ?? 0) - Date.now())).toBeLessThan(60_000);
+  });
+
+  it('the deployed function serves the files under its rewrite, HEAD without a body, and refuses other methods', async () => {
+    process.env.GCLOUD_PROJECT = 'demo-qalvor';
+    const { stationPack } = await import('./index.js');
+    const http = createHttpServer((request: IncomingMessage, response: ServerResponse) => {
+      const header = (name: string) => {
+        const value = request.headers[name.toLowerCase()];
+        return Array.isArray(value) ? value.join(', ') : value;
+      };
+      const answer = Object.assign(response, {
+        status: (code: number) => ((response.statusCode = code), answer),
+        set: (headers: Record<string, string>) => {
+          for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+          return answer;
+        },
+      });
+      const path = new URL(request.url ?? '/', 'http://local').pathname;
+      void stationPack(
+        Object.assign(request, { get: header, header, path }) as never,
+        answer as never,
+      );
+    });
+    await new Promise<void>((resolve) => http.listen(0, '127.0.0.1', resolve));
+    const address = http.address();
+    if (typeof address !== 'object' || address === null) throw new Error('no address');
+    const base = `http://127.0.0.1:${String(address.port)}/station-pack`;
+    try {
+      const snapshot = await fetch(`${base}/status`, { headers: { 'Accept-Encoding': 'gzip' } });
+      expect(snapshot.status).toBe(200);
+      expect(snapshot.headers.get('Content-Encoding')).toBe('gzip');
+      const { version } = readChanges(await snapshot.text());
+      const head = await fetch(`${base}/static/${version}`, { method: 'HEAD' });
+      expect(head.status).toBe(200);
+      expect(await head.text()).toBe('');
+      const post = await fetch(`${base}/status`, { method: 'POST' });
+      expect(post.status).toBe(405);
+      expect(post.headers.get('Allow')).toBe('GET, HEAD');
+      expect((await fetch(`${base}/elsewhere`)).status).toBe(404);
+    } finally {
+      http.close();
+    }
   });
 });
