@@ -156,6 +156,8 @@ test('a status published on the server reaches an open list within two polling p
   );
   await page.clock.runFor(2 * minute);
   await expect(card.getByText('إنترنت مجاني')).toBeVisible();
+  // The owner's status shows on the card.
+  await expect(card.getByText('ممتلئ').first()).toBeVisible();
   await expect(page.getByText('موكب باسم جديد')).toBeVisible();
   await expect(page.getByText('موكب أضيف اليوم')).toBeVisible();
   await expect(page.getByText('موكب سيحذف من الخادم')).toHaveCount(0);
