@@ -208,6 +208,30 @@ describe('MapScreen', () => {
     ).toBeInTheDocument();
   });
 
+  it("shows the owner's live status on the card with its age, and nothing of a lapsed one", async () => {
+    const now = Date.now();
+    const karbala = stations[0];
+    if (karbala === undefined) throw new Error('no station');
+    backend.control.replaceCollection('mowakeb', [
+      {
+        id: 'karbala',
+        data: {
+          ...karbala.data,
+          status: {
+            noColdWater: { at: now - 5 * 60_000, until: now + 3_600_000 },
+            bedsFull: { at: now - 7 * 3_600_000, until: now - 60_000 },
+          },
+        },
+      },
+    ]);
+    showMap();
+    fireEvent.click(await screen.findByTestId('pin-karbala'));
+    const card = screen.getByTestId('mowkeb-detail-card');
+    expect(
+      Array.from(card.querySelectorAll('[data-live-status]'), (line) => line.textContent),
+    ).toEqual(['نفد الماء البارد · قبل 5 دقائق']);
+  });
+
   it('with permission granted moves to the visitor at zoom 13 once the map exists, then at 14 on a press', async () => {
     const location = fakeLocation(true, 'whileInUse', () => Promise.resolve(visitor));
     setLocation(location);
