@@ -53,7 +53,8 @@ test('bidi controls in a station reorder neither its distance nor its phone numb
     },
   });
 
-  const header = page.getByRole('button', { expanded: false });
+  // Named, so that the demo rows still shown before the replaced list arrives are not read.
+  const header = page.getByRole('button', { name: /موكب الحسين/, expanded: false });
   const subtitle = header.locator('.station-subtitle');
   await expect(subtitle).toHaveText('📍 كربلاء المقدسة • يبعد 11.3 كم · 2 س 50 د • أمامك');
   expect(readsLeftToRight(await leftEdgesOf(subtitle, '11.3'))).toBe(true);
