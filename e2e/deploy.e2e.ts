@@ -21,6 +21,37 @@ const mapShown = (page: Page) =>
 test.describe('with the worker', () => {
   test.use({ serviceWorkers: 'allow' });
 
+  test('a new build’s worker waits for the walker’s tap on the offer, which reloads into it', async ({
+    page,
+    app,
+  }) => {
+    await app.open();
+    await workerInCharge(page);
+    // The deploy, as the browser meets it: the root's worker script is another one. (A route
+    // does not see the browser's own update check, so the next build is the same script under
+    // another address.)
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.register('/firebase-messaging-sw.js?next', { scope: '/' });
+    });
+    const offer = page.getByRole('status').filter({ hasText: 'يتوفر إصدار جديد' });
+    await expect(offer).toBeVisible({ timeout: 30_000 });
+    // Nothing moves by itself: the old build keeps the page, its new worker waits.
+    const waiting = () =>
+      page.evaluate(
+        async () => (await navigator.serviceWorker.getRegistration('/'))?.waiting !== null,
+      );
+    expect(await waiting()).toBe(true);
+
+    const reloaded = page.waitForEvent('load');
+    await offer.getByRole('button', { name: 'تحديث' }).click();
+    await reloaded;
+    // The page runs under the worker it was offered.
+    expect(await page.evaluate(() => navigator.serviceWorker.controller?.scriptURL ?? '')).toMatch(
+      /\?next$/,
+    );
+    await expect(page.getByRole('button', { name: visitorsButtonName })).toBeVisible();
+  });
+
   test('the running build keeps its map after its files are gone from the site', async ({
     page,
     context,

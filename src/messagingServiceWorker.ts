@@ -16,6 +16,7 @@ import {
 import { mapStyleResourceRoutes } from './platform/offline/mapStyleCache';
 import { startPrecacheGate, type GateScopeLike } from './platform/offline/precacheGate';
 import { refillPrecacheAtStart, type StartScopeLike } from './platform/offline/refillPrecache';
+import { isTakeOverMessage } from './platform/offline/updateMessage';
 import { _firebaseMessagingBackgroundHandler } from './services/NotificationService';
 import { settings } from './settings';
 
@@ -23,13 +24,19 @@ declare const self: WorkerScopeLike &
   StartScopeLike &
   GateScopeLike & {
     __WB_MANIFEST: { url: string; revision: string | null }[];
+    skipWaiting(): Promise<void>;
   };
 
 // A new version installs beside the running one and takes over only once no window runs the old
-// one, so a session never mixes the files of two builds. The very first worker takes the open
-// window at once: it is the same build, and the window can then go offline.
+// one, or when the walker taps the offer of it, which reloads the window: a session never mixes
+// the files of two builds. The very first worker takes the open window at once: it is the same
+// build, and the window can then go offline.
 clientsClaim();
 cleanupOutdatedCaches();
+// A window that offers the waiting build asks it to take over when the walker taps it.
+self.addEventListener('message', (event: { data: unknown }) => {
+  if (isTakeOverMessage(event.data)) void self.skipWaiting();
+});
 // A page waiting for a piece holds each file of the install back, for 30 s at most.
 startPrecacheGate(self, 30_000);
 // The build writes the list into the one place it is named.

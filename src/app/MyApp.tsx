@@ -1,4 +1,5 @@
 // The application root: applies the theme of the current mode and holds the navigation stack.
+import { UpdateOffer } from './UpdateOffer';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { themeTokens } from '../utils/themeTokens';
 import { appFontFamily } from '../utils/typeScale';
@@ -61,6 +62,7 @@ export function MyApp({
       <FailureBoundary>
         <NavigationStack initialRoute={initialRoute} frame={RouteFrame} />
       </FailureBoundary>
+      <UpdateOffer />
     </SnackBarArea>
   );
 }

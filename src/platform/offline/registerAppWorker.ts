@@ -2,6 +2,7 @@
 import { messagingWorkerPath } from '../backend/firebase/notificationOpening';
 import { onPiecesLoading } from '../lazyPiece';
 import { piecesMessage } from './piecesMessage';
+import { watchWaitingBuild } from './waitingBuild';
 
 /** Where the messaging SDK registered its own worker before the app had one of its own. */
 const oldPushScope = '/firebase-cloud-messaging-push-scope';
@@ -23,6 +24,7 @@ export async function registerAppWorker(): Promise<void> {
   // While it installs, the worker waits between its files whenever this page loads a piece. (A
   // page whose workers are blocked, as in some test harnesses, is answered with no registration.)
   if (!(registration instanceof ServiceWorkerRegistration)) return;
+  watchWaitingBuild(registration);
   onPiecesLoading((loading) =>
     (registration.installing ?? registration.waiting)?.postMessage(piecesMessage(loading)),
   );
