@@ -230,6 +230,23 @@ test.describe('on an American English device', () => {
       await page.getByRole('button', { name: en.portal.owners }).click();
       await expect(page.getByRole('heading', { name: en.dashboard.title })).toBeVisible();
       await look(page, testInfo, `dashboard-${theme}`);
+
+      // The demo owner's station: its settings, its live status and its position, each a form.
+      const forms = [
+        ['settings', en.dashboard.settings],
+        ['status', en.dashboard.alertVisitors],
+        ['position', en.dashboard.updateLocation],
+      ] as const;
+      for (const [name, title] of forms) {
+        await page.getByRole('button', { name: title }).click();
+        const route = page
+          .locator('[data-route-phase="shown"]')
+          .filter({ has: page.getByRole('heading', { name: title, exact: true }) });
+        await expect(route).toBeVisible();
+        await look(page, testInfo, `owner-${name}-${theme}`);
+        await route.getByRole('button', { name: en.common.back }).click();
+        await expect(route).toHaveCount(0);
+      }
     });
   }
 });

@@ -44,7 +44,9 @@ export function physicalSides(page: Page): Promise<string[]> {
       }
     };
 
-    const shown = (element: Element) => element.getClientRects().length > 0;
+    // Drawn: laid out and not hidden (the component library measures text in hidden copies).
+    const shown = (element: Element) =>
+      element.getClientRects().length > 0 && getComputedStyle(element).visibility !== 'hidden';
     const matchesShown = (selector: string) => {
       const bare = selector.replace(
         /::?(before|after|placeholder|marker|selection|-webkit-[\w-]+)/g,
