@@ -25,6 +25,11 @@ const textSamples: Record<string, string> = {
   '.owner.refusedOnArrival': 'نمونه',
   '.liveStatus.mealNow': 'نمونه',
   '.liveStatus.ownerUpdated': 'نمونه',
+  '.group.meetingStation': 'نمونه',
+  '.group.atStation': 'نمونه',
+  '.group.smsStation': 'نمونه',
+  '.group.smsGroup': 'نمونه',
+  '.group.coordinates': 'نمونه',
 };
 
 export function outputs(path: string, leaf: unknown): string[] {

@@ -4,6 +4,7 @@
 import { hereBandMetres } from '../models/direction.ts';
 import { walkingMinutes } from '../models/route.ts';
 import { arAuthErrors } from './arAuthErrors';
+import { arGroup } from './arGroup';
 import { arStart } from './arStart';
 
 const { numbers } = arStart;
@@ -360,6 +361,8 @@ export const ar = {
     badgeMealNow: 'وجبة الآن',
     badgeFull: 'ممتلئ',
   },
+
+  group: arGroup,
 };
 
 export type Texts = typeof ar;

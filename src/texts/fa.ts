@@ -5,6 +5,7 @@
 import { hereBandMetres } from '../models/direction.ts';
 import { walkingMinutes } from '../models/route.ts';
 import type { Texts } from './ar';
+import { faGroup } from './faGroup';
 
 const persianZero = 0x06f0;
 
@@ -390,4 +391,6 @@ export const fa: Texts = {
     badgeMealNow: 'غذا همین حالا',
     badgeFull: 'پر',
   },
+
+  group: faGroup,
 };
