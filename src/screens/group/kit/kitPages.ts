@@ -1,0 +1,3 @@
+// The group kit's chunk: its two pages.
+export { GroupKitPage } from './GroupKitPage';
+export { LostCardPage } from './LostCardPage';
