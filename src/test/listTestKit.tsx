@@ -13,6 +13,7 @@ import type { DeviceLocation } from '../platform/location/types';
 import { ListScreen } from '../screens/list/ListScreen';
 import { AppTheme } from '../utils/theme';
 import { fakeDeviceLocation, type FakeLocationSetup } from './fakeDeviceLocation';
+import { inStack } from './inStack';
 import { renderApp } from './renderApp';
 
 export type { FakeLocationSetup };
@@ -55,7 +56,7 @@ export function mountList(
   const { unmount } = renderApp(
     <ThemeProvider theme={theme}>
       <LocationGrantsContext value={options.grants ?? null}>
-        <ListScreen />
+        {inStack(<ListScreen />)}
       </LocationGrantsContext>
     </ThemeProvider>,
     {

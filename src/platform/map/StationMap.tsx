@@ -17,6 +17,7 @@ export default function StationMap({
   markers,
   road,
   myLocation,
+  meetingPoint,
   dark,
   locale,
   direction,
@@ -64,6 +65,10 @@ export default function StationMap({
   useEffect(() => view.current?.setMarkers(markers), [markers, styleUrl, initialCamera]);
   useEffect(() => view.current?.setRoad(road), [road, styleUrl, initialCamera]);
   useEffect(() => view.current?.setMyLocation(myLocation), [myLocation, styleUrl, initialCamera]);
+  useEffect(
+    () => view.current?.setMeetingPoint(meetingPoint),
+    [meetingPoint, styleUrl, initialCamera],
+  );
   useEffect(() => view.current?.setDark(dark), [dark, styleUrl, initialCamera]);
   useEffect(
     () => view.current?.setControlsBottomInset(controlsBottomInset),

@@ -13,6 +13,7 @@ import {
   type MapMouseEvent,
 } from 'maplibre-gl';
 import type { Road } from '../../models/roadLine';
+import { meetingMarkColors } from '../../utils/groupColors';
 import { mapColors } from '../../utils/themeTokens';
 import { describeError, devLog } from '../devLog';
 import type { Position } from '../location/types';
@@ -60,6 +61,9 @@ const frameMaxZoom = 15;
 
 export const myLocationLayer = 'qalvor-my-location';
 const myLocationHaloLayer = 'qalvor-my-location-halo';
+const meetingSource = 'qalvor-meeting-point';
+export const meetingLayer = 'qalvor-meeting-point';
+const meetingCentreLayer = 'qalvor-meeting-point-centre';
 
 function pointFeatures(position: Position | null): FeatureCollection<Point> {
   const features: Feature<Point>[] =
@@ -122,6 +126,7 @@ export class StationMapView {
   private stations: StationFeatures = stationFeatures([]);
   private myLocation: Position | null = null;
   private road: Road | null = null;
+  private meetingPoint: Position | null = null;
   private infoWindow: { markerId: string; popup: Popup } | null = null;
   private colours: MapStyleColours;
   private styleLoaded = false;
@@ -224,6 +229,11 @@ export class StationMapView {
     void this.map.getSource<GeoJSONSource>(myLocationSource)?.setData(pointFeatures(position));
   }
 
+  setMeetingPoint(position: Position | null): void {
+    this.meetingPoint = position;
+    void this.map.getSource<GeoJSONSource>(meetingSource)?.setData(pointFeatures(position));
+  }
+
   /** The built-in style's colours follow the theme; a configured style keeps its own. */
   setDark(dark: boolean): void {
     const colours = mapStyleColours(dark);
@@ -294,6 +304,25 @@ export class StationMapView {
     });
     map.addSource(stationSource, stationSourceSpecification(this.stations.collection));
     addStationLayers(map);
+    // Over the pins: the meeting point must not hide under a cluster.
+    map.addSource(meetingSource, { type: 'geojson', data: pointFeatures(this.meetingPoint) });
+    map.addLayer({
+      id: meetingLayer,
+      type: 'circle',
+      source: meetingSource,
+      paint: {
+        'circle-radius': 12,
+        'circle-color': meetingMarkColors.ring,
+        'circle-stroke-width': 3,
+        'circle-stroke-color': meetingMarkColors.centre,
+      },
+    });
+    map.addLayer({
+      id: meetingCentreLayer,
+      type: 'circle',
+      source: meetingSource,
+      paint: { 'circle-radius': 4, 'circle-color': meetingMarkColors.centre },
+    });
     // Place names over the clusters: a cluster on Karbala must not hide the city's name.
     if (map.getLayer(placeLabelLayer)) map.moveLayer(placeLabelLayer);
   }

@@ -3,7 +3,7 @@
 import { lngLat } from './mapCoordinates';
 import { placeLabelLayer } from './offlineStyle';
 import { clusterLayer, stationLayer } from './stationLayers';
-import { myLocationLayer, pointOf, type StationMapView } from './StationMapView';
+import { meetingLayer, myLocationLayer, pointOf, type StationMapView } from './StationMapView';
 import { poleMarkLayer, roadLayer } from './roadLayers';
 import type {
   MapTestSurface,
@@ -113,6 +113,11 @@ export function installMapTestSurface(view: StationMapView): () => void {
     renderedMyLocation: () => {
       const [dot] = rendered(myLocationLayer);
       const at = dot === undefined ? null : pointOf(dot);
+      return at === null ? null : { latitude: at[1], longitude: at[0] };
+    },
+    renderedMeetingPoint: () => {
+      const [mark] = rendered(meetingLayer);
+      const at = mark === undefined ? null : pointOf(mark);
       return at === null ? null : { latitude: at[1], longitude: at[0] };
     },
     isMoving: () => map.isMoving(),

@@ -42,6 +42,8 @@ export interface StationMapProps {
   road: Road | null;
   /** Where the visitor's blue dot is drawn; none hides it. */
   myLocation: Position | null;
+  /** Where the group's meeting point is marked; none marks nothing. */
+  meetingPoint: Position | null;
   /** Whether the app shows its dark theme; the built-in style follows it. */
   dark: boolean;
   /** The names of the map's own controls, by MapLibre's keys; a map keeps those it started with. */
@@ -116,6 +118,8 @@ export interface MapTestSurface {
   visibleBounds(): { north: number; south: number; east: number; west: number };
   /** The visitor's dot as drawn, or null when none is drawn. */
   renderedMyLocation(): Position | null;
+  /** The meeting point's mark as drawn, or null when none is drawn. */
+  renderedMeetingPoint(): Position | null;
   /** Whether the camera is still moving. */
   isMoving(): boolean;
   /** `performance.now()` of the last marker set handed to the map, or -1. */

@@ -6,6 +6,8 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { FreshnessNote } from '../freshness/FreshnessNote';
+import { GroupBar } from '../group/GroupBar';
+import { useMeetingLine } from '../group/useMeetingLine';
 import { useTexts } from '../../app/useTexts';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
 import { SearchPanel } from './SearchPanel';
@@ -139,6 +141,7 @@ export function ListScreen() {
   );
   // An empty list that is no answer of the server (only the device's empty cache, or its origin
   // not known yet) says nothing about what matches.
+  const meeting = useMeetingLine(stations, position, prepared.walkerPole);
   const answered =
     freshness !== null &&
     (freshness.freshness.fromServer || freshness.freshness.lastServerAnswerAt !== null);
@@ -148,6 +151,7 @@ export function ListScreen() {
       <ScreenMain>
         <ListStyles />
         <FreshnessNote view={freshness} />
+        <GroupBar meeting={meeting} />
         <SearchPanel
           search={search}
           governorate={governorate}

@@ -9,6 +9,7 @@ import { setErrorReporter } from '../../platform/errorReport';
 import type { DeviceLocation, LocationPermission, Position } from '../../platform/location/types';
 import type { CameraPosition, StationMapProps } from '../../platform/map/types';
 import { fakeDeviceLocation, type FakeDeviceLocation } from '../../test/fakeDeviceLocation';
+import { inStack } from '../../test/inStack';
 import { renderApp } from '../../test/renderApp';
 import { AppTheme } from '../../utils/theme';
 import { MapScreen } from './MapScreen';
@@ -116,9 +117,7 @@ function setLocation(next: DeviceLocation): void {
 
 function showMap() {
   return renderApp(
-    <ThemeProvider theme={AppTheme.darkTheme}>
-      <MapScreen />
-    </ThemeProvider>,
+    <ThemeProvider theme={AppTheme.darkTheme}>{inStack(<MapScreen />)}</ThemeProvider>,
     { backend, location },
   );
 }

@@ -17,6 +17,8 @@ import { useDeviceLocation } from '../../services/AppServices';
 import { useStations } from '../../services/useStations';
 import { settings } from '../../settings';
 import { FreshnessNote } from '../freshness/FreshnessNote';
+import { GroupBar } from '../group/GroupBar';
+import { useMeetingPlace } from '../group/useMeetingPlace';
 import { NeedChips, toggledNeed } from '../needs/NeedChips';
 import { steadyPosition, stationsMeetingNeeds } from '../needs/stationsMeetingNeeds';
 import { useMealOfHour } from '../needs/useMealOfHour';
@@ -90,6 +92,7 @@ export function MapScreen() {
         : noMarkers,
     [feed, required, aheadFrom, select, texts],
   );
+  const meetingPoint = useMeetingPlace(feed.state === 'delivered' ? feed.stations : null);
   const [measureCard, cardHeight] = useBoxHeight();
   const cardTop = selected === null ? 0 : cardMargin + cardHeight;
   // A card taller than the button's usual offset would cover the button: it rises above it.
@@ -109,6 +112,7 @@ export function MapScreen() {
         markers={markers}
         road={road}
         myLocation={visitor.userPosition}
+        meetingPoint={meetingPoint}
         dark={theme.palette.mode === 'dark'}
         controlsBottomInset={cardTop}
         onMapCreated={visitor.onMapCreated}
@@ -125,6 +129,7 @@ export function MapScreen() {
             onToggle={toggleNeed}
             positionKnown={visitor.userPosition !== null}
           />
+          <GroupBar meeting={null} compact />
         </Box>
       </div>
       <MapLegend bottomInset={cardTop} />

@@ -28,6 +28,7 @@ import {
   visitorToShrine,
 } from '../../services/stationDistance';
 import { onCallPressed, shownPhone } from '../list/phoneLink';
+import { MeetHereButton } from '../group/MeetHereButton';
 import { distanceLine, locationLine, ownerLine, stationTitle, stationType } from './detailCardText';
 
 /** The card's distance from the map's edges. */
@@ -191,6 +192,9 @@ export function MowkebDetailCard({
           .map((badge) => (
             <AmenityBadge key={badge.key} icon={badge.icon} label={texts.map[badge.key]} />
           ))}
+      </Box>
+      <Box sx={{ mt: 1.5 }}>
+        <MeetHereButton station={station} />
       </Box>
     </Card>
   );
