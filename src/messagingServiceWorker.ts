@@ -46,10 +46,11 @@ refillPrecacheAtStart(
   self,
   keptFiles.map((entry) => entry.url),
 );
-// The app has one address; a start at it, with or without a launch marker, gets the kept page.
+// The app has one address; a start at it gets the kept page whatever its query carries (a launch
+// marker, a meeting link): the page reads the query itself.
 registerRoute(
   new NavigationRoute(createHandlerBoundToURL('/index.html'), {
-    allowlist: [/^\/(index\.html)?$/],
+    allowlist: [/^\/(index\.html)?(\?.*)?$/],
   }),
 );
 
