@@ -52,12 +52,12 @@ export class QalvorApp {
     this.locationGranted = true;
   }
 
-  /** Loads the app; `init` shapes the local backend before it starts. */
-  async open(init: LocalBackendInit = {}): Promise<void> {
+  /** Loads the app at `address`; `init` shapes the local backend before it starts. */
+  async open(init: LocalBackendInit = {}, address = '/'): Promise<void> {
     await this.page.addInitScript((value) => {
       window.__qalvorLocalInit = value;
     }, init);
-    await this.page.goto('/');
+    await this.page.goto(address);
   }
 
   /**
