@@ -169,11 +169,10 @@ async function cardShows(page: Page, walkerName: string): Promise<void> {
   await page.getByRole('button', { name: 'أنا تائه' }).first().click();
   const card = page.getByTestId('lost-card');
   await expect(card).toBeVisible();
-  await expect(
-    page.getByRole('heading', { name: 'أنا تائه · گم شده‌ام · I am lost' }),
-  ).toBeVisible();
+  const titles = { ar: 'أنا تائه', fa: 'گم شده‌ام', en: 'I am lost' };
+  for (const [language, title] of Object.entries(titles))
+    await expect(card.locator(`[lang="${language}"]`).first()).toHaveText(title);
   await expect(card).toContainText(walkerName);
-  await expect(card.locator('[lang="ar"]').first()).toBeVisible();
   await expect(card.getByText('مجموعتي تنتظرني عند العمود 714')).toBeVisible();
   await expect(card.getByText('گروهم کنار عمود ۷۱۴ منتظر من است')).toBeVisible();
   await expect(card.getByText('My group waits for me at pole 714')).toBeVisible();

@@ -352,7 +352,21 @@ test.describe('map tab', () => {
     await expect(card(page)).toContainText('إنترنت');
     await expect(card(page)).toContainText('ماء بارد');
     await expect(card(page)).not.toContainText('يبعد عنك');
-    await expect(button(page)).toHaveCSS('bottom', '220px');
+    // At 220 px, or higher when the card is taller than that leaves room for.
+    await expect
+      .poll(async () => {
+        const [cardBox, buttonBox] = [
+          await card(page).boundingBox(),
+          await button(page).boundingBox(),
+        ];
+        return (
+          cardBox !== null && buttonBox !== null && buttonBox.y + buttonBox.height <= cardBox.y - 8
+        );
+      })
+      .toBe(true);
+    expect(
+      parseFloat(await button(page).evaluate((element) => element.style.bottom)),
+    ).toBeGreaterThanOrEqual(220);
     const centred = await settledCamera(page);
     expect(centred?.latitude).toBeCloseTo(32.36, 4);
     expect(centred?.longitude).toBeCloseTo(44.12, 4);

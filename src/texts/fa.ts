@@ -5,7 +5,7 @@
 import { hereBandMetres } from '../models/direction.ts';
 import { walkingMinutes } from '../models/route.ts';
 import type { Texts } from './ar';
-import { faGroup } from './faGroup';
+import { faGroup } from './faGroup.ts';
 
 const persianZero = 0x06f0;
 

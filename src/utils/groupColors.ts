@@ -9,6 +9,9 @@ export interface GroupColors {
   cardText: string;
   cardBackground: string;
   cardAccent: string;
+  /** The buttons of urgent help («أنا تائه», the emergency call) and their text. */
+  urgent: string;
+  onUrgent: string;
 }
 
 const lightGroup: GroupColors = {
@@ -16,6 +19,8 @@ const lightGroup: GroupColors = {
   cardText: '#000000',
   cardBackground: '#FFFFFF',
   cardAccent: '#B71C1C',
+  urgent: '#B71C1C',
+  onUrgent: '#FFFFFF',
 };
 
 const darkGroup: GroupColors = {
@@ -23,6 +28,8 @@ const darkGroup: GroupColors = {
   cardText: '#FFFFFF',
   cardBackground: '#000000',
   cardAccent: '#FF8A80',
+  urgent: '#C62828',
+  onUrgent: '#FFFFFF',
 };
 
 /** The meeting point's mark on the map: a purple ring, unlike the pins' hues and the visitor's blue. */

@@ -75,11 +75,16 @@ export const GroupBar = memo(function GroupBar({
         </Button>
         <Button
           variant="contained"
-          color="error"
           size={compact ? 'small' : 'medium'}
           startIcon={<SosIcon />}
           onClick={() => openGroupKit(navigator, 'lost')}
-          sx={{ flex: compact ? 'none' : 1, minHeight: 44 }}
+          sx={{
+            flex: compact ? 'none' : 1,
+            minHeight: 44,
+            bgcolor: colors.urgent,
+            color: colors.onUrgent,
+            '&:hover': { bgcolor: colors.urgent },
+          }}
         >
           {texts.group.lost}
         </Button>

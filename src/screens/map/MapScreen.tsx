@@ -43,6 +43,8 @@ const initialCamera: CameraPosition = {
 /** The button's distance from the bottom edge, and from a card's top when it rises above one. */
 const buttonBottom = 16;
 const buttonBottomWithCard = 220;
+/** The group kit's entries stand this far above the location button's foot. */
+const kitAboveButton = 68;
 
 const noMarkers: readonly MapMarker[] = [];
 const noStations: readonly MowkebModel[] = [];
@@ -129,7 +131,6 @@ export function MapScreen() {
             onToggle={toggleNeed}
             positionKnown={visitor.userPosition !== null}
           />
-          <GroupBar meeting={null} compact />
         </Box>
       </div>
       <MapLegend bottomInset={cardTop} />
@@ -147,6 +148,12 @@ export function MapScreen() {
       >
         {visitor.loading ? <CircularProgress size={22} color="inherit" /> : <MyLocationIcon />}
       </Fab>
+      {/* Physical sides: above the location button, clear of the legend at the lower right. */}
+      <div
+        style={{ position: 'absolute', left: 16, bottom: fabBottom + kitAboveButton, zIndex: 2 }}
+      >
+        <GroupBar meeting={null} compact />
+      </div>
       {selected !== null && (
         <MowkebDetailCard
           station={selected}

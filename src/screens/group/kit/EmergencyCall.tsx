@@ -8,22 +8,24 @@ import DialogTitle from '@mui/material/DialogTitle';
 import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { useTexts } from '../../../app/useTexts';
+import { useGroupColors } from '../../../utils/groupColors';
 
 export const emergencyNumber = '911';
 
 export function EmergencyCall({ label }: { label?: string }) {
   const { group } = useTexts();
+  const { urgent, onUrgent } = useGroupColors();
+  const urgentStyle = { bgcolor: urgent, color: onUrgent, '&:hover': { bgcolor: urgent } };
   const [asking, setAsking] = useState(false);
   const titleId = useId();
   return (
     <>
       <Button
         variant="contained"
-        color="error"
         size="large"
         startIcon={<LocalHospitalIcon />}
         onClick={() => setAsking(true)}
-        sx={{ minHeight: 52, fontSize: 18, fontWeight: 800 }}
+        sx={{ ...urgentStyle, minHeight: 52, fontSize: 18, fontWeight: 800 }}
       >
         {label ?? group.emergency}
       </Button>
@@ -36,9 +38,9 @@ export function EmergencyCall({ label }: { label?: string }) {
           <Button onClick={() => setAsking(false)}>{group.cancel}</Button>
           <Button
             variant="contained"
-            color="error"
             href={`tel:${emergencyNumber}`}
             onClick={() => setAsking(false)}
+            sx={urgentStyle}
           >
             {group.call}
           </Button>

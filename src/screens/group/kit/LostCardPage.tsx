@@ -75,13 +75,15 @@ export function LostCardPage() {
   const { walkerPole } = prepared;
   const station = point === null ? null : meetingStation(point, stations);
   const stationName = point?.stationId == null ? null : meetingStationName(station, texts);
-  const title = cardLanguages.map(({ language }) => lostCardTexts[language].title).join(' · ');
   return (
-    <KitPage title={title} background={card.cardBackground} color={card.cardText}>
+    <KitPage title={texts.group.lost} background={card.cardBackground} color={card.cardText}>
       <Box
         data-testid="lost-card"
         sx={{ p: 2, display: 'grid', gap: 3, maxWidth: 720, mx: 'auto' }}
       >
+        <Box sx={{ color: card.cardAccent }}>
+          <ThreeLanguages say={(t) => t.title} size={34} weight={800} />
+        </Box>
         {kit.walkerName !== '' && (
           <Entry accent={card.cardAccent}>
             <ThreeLanguages say={(t) => t.name} size={18} />
