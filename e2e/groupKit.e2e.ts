@@ -61,7 +61,7 @@ test('a shared pole shows on the list with its way and on the map as its own mar
   app,
 }) => {
   await enterAt(app, '/?meet=714');
-  await expect(meetingLine(page)).toHaveText('نقطة اللقاء: العمود 714 • يبعد 0.2 كم • أمامك');
+  await expect(meetingLine(page)).toHaveText('نقطة اللقاء: العمود 714 • يبعد 0.2 كم · 3 د • أمامك');
   // The link is read once: the address no longer carries it.
   expect(new URL(page.url()).search).toBe('');
 
@@ -258,8 +258,8 @@ for (const mode of ['dark', 'light'] as const) {
     await expect(dialog).toHaveCount(0);
 
     await page.getByRole('button', { name: 'رجوع' }).click();
-    // Where the walker stands: the way without a side, as a station's card says it.
-    await expect(meetingLine(page)).toHaveText('نقطة اللقاء: العمود 710 • يبعد 0.0 كم');
+    // Where the walker stands.
+    await expect(meetingLine(page)).toHaveText('نقطة اللقاء: العمود 710 • أنت عندها الآن');
     await page.getByRole('button', { name: 'أنا تائه' }).click();
     await expect(page.getByTestId('lost-card')).toContainText('I am near pole 710 now');
     await audit(page, 'lost card');

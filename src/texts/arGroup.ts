@@ -14,6 +14,8 @@ export const arGroup = {
   /** A station named in a link that this device's list does not hold. */
   unknownStation: 'موكب غير موجود في القائمة',
   refusedLink: 'رابط نقطة اللقاء غير صالح، فلم يُحفظ منه شيء.',
+  /** After the meeting point's line when the walker stands there. */
+  hereNow: ' • أنت عندها الآن',
   dismiss: 'إغلاق',
   setAsMeeting: 'اجعله نقطة اللقاء',
   meetingSet: 'صار هذا الموكب نقطة اللقاء',

@@ -5,6 +5,7 @@
 import { hereBandMetres } from '../models/direction.ts';
 import { walkingMinutes } from '../models/route.ts';
 import type { Texts } from './ar';
+import { enGroup } from './enGroup.ts';
 
 const grouped = new Intl.NumberFormat('en-US', { useGrouping: true, maximumFractionDigits: 0 });
 
@@ -392,4 +393,6 @@ export const en: Texts = {
     badgeMealNow: 'Meal now',
     badgeFull: 'Full',
   },
+
+  group: enGroup,
 };

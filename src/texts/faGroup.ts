@@ -13,6 +13,7 @@ export const faGroup: typeof arGroup = {
   atStation: (station) => ` (${station})`,
   unknownStation: 'موکبی که در فهرست نیست',
   refusedLink: 'پیوند محل قرار معتبر نیست و چیزی از آن ذخیره نشد.',
+  hereNow: ' • الان همان‌جا هستید',
   dismiss: 'بستن',
   setAsMeeting: 'این را محل قرار کن',
   meetingSet: 'این موکب محل قرار شد',

@@ -38,10 +38,9 @@ export function meetingStationName(station: MowkebModel | null, texts: Texts): s
 }
 
 function wayText(km: number, direction: Direction | null, texts: Texts): string {
+  if (direction === 'here') return texts.group.hereNow;
   const distance = texts.station.distance(km);
-  return direction === null || direction === 'here'
-    ? distance
-    : `${distance} • ${texts.station[direction]}`;
+  return direction === null ? distance : `${distance} • ${texts.station[direction]}`;
 }
 
 function way(

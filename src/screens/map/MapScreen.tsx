@@ -148,9 +148,14 @@ export function MapScreen() {
       >
         {visitor.loading ? <CircularProgress size={22} color="inherit" /> : <MyLocationIcon />}
       </Fab>
-      {/* Physical sides: above the location button, clear of the legend at the lower right. */}
+      {/* Above the location button, across from the legend. */}
       <div
-        style={{ position: 'absolute', left: 16, bottom: fabBottom + kitAboveButton, zIndex: 2 }}
+        style={{
+          position: 'absolute',
+          insetInlineEnd: 16,
+          bottom: fabBottom + kitAboveButton,
+          zIndex: 2,
+        }}
       >
         <GroupBar meeting={null} compact />
       </div>

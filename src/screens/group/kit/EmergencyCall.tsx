@@ -29,7 +29,7 @@ export function EmergencyCall({ label }: { label?: string }) {
       >
         {label ?? group.emergency}
       </Button>
-      <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby={titleId} dir="rtl">
+      <Dialog open={asking} onClose={() => setAsking(false)} aria-labelledby={titleId}>
         <DialogTitle id={titleId}>{group.emergencyQuestion}</DialogTitle>
         <DialogContent>
           <Typography>{group.emergencyLine}</Typography>

@@ -1,11 +1,11 @@
 // The frame of a kit page: a title bar with the back arrow, and the content scrolling under it.
-import ArrowForward from '@mui/icons-material/ArrowForward';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { BackArrow } from '../../../app/directionIcons';
 import { useNavigator } from '../../../app/navigation/NavigationStack';
 import { RtlScreen, ScreenMain } from '../../../app/rtl';
 import { useTexts } from '../../../app/useTexts';
@@ -39,7 +39,7 @@ export function KitPage({
             onClick={() => navigator.pop()}
             sx={{ color: color ?? 'text.primary' }}
           >
-            <ArrowForward />
+            <BackArrow />
           </IconButton>
           <Typography component="h1" sx={{ fontWeight: 800, fontSize: 20, flex: 1 }}>
             {title}
