@@ -139,9 +139,9 @@ export function ListScreen() {
     },
     [prepared],
   );
+  const meeting = useMeetingLine(stations, position, prepared.walkerPole);
   // An empty list that is no answer of the server (only the device's empty cache, or its origin
   // not known yet) says nothing about what matches.
-  const meeting = useMeetingLine(stations, position, prepared.walkerPole);
   const answered =
     freshness !== null &&
     (freshness.freshness.fromServer || freshness.freshness.lastServerAnswerAt !== null);
