@@ -137,3 +137,8 @@ export function takeMeetingLink(): MeetingLinkOutcome {
   linkOutcome = reading.kind === 'meeting' ? 'kept' : reading.kind;
   return linkOutcome;
 }
+
+/** The refusal of a bad link has been read: no entry shows it again this session. */
+export function dismissMeetingLinkRefusal(): void {
+  if (linkOutcome === 'refused') linkOutcome = 'none';
+}

@@ -11,7 +11,11 @@ import Typography from '@mui/material/Typography';
 import { memo, useLayoutEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useTexts } from '../../app/useTexts';
-import { takeMeetingLink, type MeetingLinkOutcome } from '../../services/groupKit';
+import {
+  dismissMeetingLinkRefusal,
+  takeMeetingLink,
+  type MeetingLinkOutcome,
+} from '../../services/groupKit';
 import { useGroupColors } from '../../utils/groupColors';
 import { openGroupKit } from './groupKitPiece';
 import type { MeetingLine } from './meetingLine';
@@ -35,7 +39,10 @@ export const GroupBar = memo(function GroupBar({
       {outcome === 'refused' && (
         <Alert
           severity="warning"
-          onClose={() => setOutcome('none')}
+          onClose={() => {
+            dismissMeetingLinkRefusal();
+            setOutcome('none');
+          }}
           slotProps={{
             closeButton: {
               'aria-label': texts.group.dismiss,

@@ -148,17 +148,20 @@ export function MapScreen() {
       >
         {visitor.loading ? <CircularProgress size={22} color="inherit" /> : <MyLocationIcon />}
       </Fab>
-      {/* Above the location button, across from the legend. */}
-      <div
-        style={{
-          position: 'absolute',
-          insetInlineEnd: 16,
-          bottom: fabBottom + kitAboveButton,
-          zIndex: 2,
-        }}
-      >
-        <GroupBar meeting={null} compact />
-      </div>
+      {/* Above the location button, across from the legend. A station's card, which offers its
+          own «اجعله نقطة اللقاء», takes their place until a tap on the map closes it. */}
+      {selected === null && (
+        <div
+          style={{
+            position: 'absolute',
+            insetInlineEnd: 16,
+            bottom: fabBottom + kitAboveButton,
+            zIndex: 2,
+          }}
+        >
+          <GroupBar meeting={null} compact />
+        </div>
+      )}
       {selected !== null && (
         <MowkebDetailCard
           station={selected}
