@@ -323,7 +323,7 @@ export const en: Texts = {
     yourStation: 'Your station: ',
     chooseStation: 'Choose the station',
     notLinked:
-      'Your account is not linked to a station yet. Ask the stations’ organisers to link it.',
+      "Your account is not linked to a station yet. Ask the stations' organisers to link it.",
     loading: 'Loading your station…',
     loadFailed: 'Could not load your station. Check the connection.',
     retry: 'Try again',
@@ -351,7 +351,7 @@ export const en: Texts = {
     accuracy: (metres: number) => `Accuracy: ${numbers.count(metres)} m`,
     confirmMove: 'Confirm the move',
     locateAgain: 'Find the position again',
-    outsideRegion: 'Your position is outside the map’s region; the station is not moved there.',
+    outsideRegion: "Your position is outside the map's region; the station is not moved there.",
     poorAccuracy: (metres: number) =>
       `Your position is accurate to ${numbers.count(metres)} m, worse than 100 m. Wait a little and find it again.`,
     noLocation: 'Could not find your position. Turn on location and allow the app to use it.',
@@ -374,13 +374,13 @@ export const en: Texts = {
       emptyName: 'The station needs a name',
       unknownGovernorate: 'Unknown governorate.',
       noChanges: 'Nothing to save.',
-      outsideRegion: 'The position is outside the map’s region.',
+      outsideRegion: "The position is outside the map's region.",
       poorAccuracy: 'The position is less accurate than 100 m.',
       mealHours: 'A meal is announced for 1 to 3 hours.',
       rateLimited: (seconds: number) =>
         `Too many changes in a row. Try again in ${String(seconds)} s.`,
       dailyLimit: (hours: number) =>
-        `The station has reached today’s limit of changes. Try again in ${String(hours)} h.`,
+        `The station has reached today's limit of changes. Try again in ${String(hours)} h.`,
     },
   },
 
@@ -389,7 +389,7 @@ export const en: Texts = {
     bedsFull: 'Beds full',
     noColdWater: 'Out of cold water',
     closedNow: 'Closed now',
-    ownerUpdated: (age: string) => `Last update from the station’s owner: ${age}`,
+    ownerUpdated: (age: string) => `Last update from the station's owner: ${age}`,
     badgeMealNow: 'Meal now',
     badgeFull: 'Full',
   },
