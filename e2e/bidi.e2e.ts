@@ -55,9 +55,11 @@ test('bidi controls in a station reorder neither its distance nor its phone numb
 
   // Named, so that the demo rows still shown before the replaced list arrives are not read.
   const header = page.getByRole('button', { name: /موكب الحسين/, expanded: false });
-  const subtitle = header.locator('.station-subtitle');
-  await expect(subtitle).toHaveText('📍 كربلاء المقدسة • يبعد 11.3 كم · 2 س 50 د • أمامك');
-  expect(readsLeftToRight(await leftEdgesOf(subtitle, '11.3'))).toBe(true);
+  await expect(header.locator('.station-subtitle')).toHaveText('📍 كربلاء المقدسة ');
+  const distance = header.locator('.station-distance');
+  await expect(distance).toHaveText('11.3 كم · 2 س 50 د');
+  await expect(header.locator('.station-direction')).toContainText('أمامك');
+  expect(readsLeftToRight(await leftEdgesOf(distance, '11.3'))).toBe(true);
 
   await header.click();
   const phone = page.locator('.station-phone bdo');

@@ -103,26 +103,16 @@ test.describe('on an American English device', () => {
       },
     });
     const header = page.locator('.station-card-header').first();
-    const subtitle = header.locator('.station-subtitle');
-    await expect(subtitle).toContainText(/^📍 كربلاء المقدسة • 11\.3 km away · .+ • ahead$/);
-    // Left to right: the governorate, then the distance, then "ahead"; the Arabic run stays whole.
-    const edges = await subtitle.evaluate((line) => {
-      const governorate = line.querySelector('bdi')?.getBoundingClientRect();
-      const walker = document.createTreeWalker(line, NodeFilter.SHOW_TEXT);
-      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-        const at = node.textContent?.indexOf('11.3') ?? -1;
-        if (at < 0 || governorate === undefined) continue;
-        const range = document.createRange();
-        range.setStart(node, at);
-        range.setEnd(node, at + 4);
-        return {
-          governorateRight: governorate.right,
-          distanceLeft: range.getBoundingClientRect().left,
-        };
-      }
-      throw new Error('no governorate or distance in the line');
-    });
-    expect(edges.governorateRight).toBeLessThanOrEqual(edges.distanceLeft);
+    await expect(header.locator('.station-subtitle')).toHaveText('📍 كربلاء المقدسة ');
+    const way = header.locator('.station-way');
+    await expect(way.locator('.station-direction')).toContainText('ahead');
+    await expect(way.locator('.station-distance')).toHaveText(/^11\.3 km · .+$/);
+    // Left to right: whether it lies ahead, then how far.
+    const [direction, distance] = await Promise.all([
+      way.locator('.station-direction').boundingBox(),
+      way.locator('.station-distance').boundingBox(),
+    ]);
+    expect(direction?.x ?? Infinity).toBeLessThan(distance?.x ?? -Infinity);
     // The name is isolated as it is stored, its closing figure after the parenthesis.
     await expect(header.locator('.station-title bdi')).toHaveText('موكب أبي الفضل العباس (ع) 12');
   });
@@ -153,7 +143,7 @@ test.describe('on an American English device', () => {
       const chips = page.getByRole('group', { name: en.needs.group }).getByRole('button');
       expect(await leftHalf(chips.first())).toBe(true);
       const firstCard = page.locator('.station-card-header').first();
-      await expect(firstCard).toContainText(/\d+\.\d km away/);
+      await expect(firstCard).toContainText(/\d+\.\d km · /);
       await firstCard.click();
       await expect(page.getByText(en.station.servicesHeading)).toBeVisible();
       await expect(page.getByText(en.station.breakfast, { exact: true })).toBeVisible();

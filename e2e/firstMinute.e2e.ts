@@ -62,9 +62,9 @@ test('chips narrow the list with the search, say they are chosen, and count what
   await expect(details).toContainText('توزيع مياه');
 
   await chip(page, 'أمامي فقط').click();
-  const subtitles = await cards(page).locator('.station-subtitle').allTextContents();
-  expect(subtitles.length).toBeGreaterThan(0);
-  for (const subtitle of subtitles) expect(subtitle).not.toContain('خلفك');
+  const ways = await cards(page).locator('.station-way').allTextContents();
+  expect(ways.length).toBeGreaterThan(0);
+  for (const way of ways) expect(way).not.toContain('خلفك');
 });
 
 test('Persian letters, doubled spaces and poles find what the Arabic finds', async ({

@@ -27,8 +27,8 @@ async function titles(page: Page): Promise<string[]> {
 }
 
 async function distances(page: Page): Promise<number[]> {
-  const subtitles = await cards(page).locator('.station-subtitle').allTextContents();
-  return subtitles.map((text) => Number(/يبعد (\d+\.\d) كم/.exec(text)?.[1]));
+  const distances = await cards(page).locator('.station-distance').allTextContents();
+  return distances.map((text) => Number(/^(\d+\.\d) كم/.exec(text)?.[1]));
 }
 
 /** The active demo stations' names as a reader files them: by the word after a leading «ال». */
@@ -84,7 +84,7 @@ test('with a position: nearest first with distances, and the remaining way', asy
   await expect(
     page.getByText('متبقي 37.8 كم إلى مرقد الإمام الحسين (ع) في كربلاء المقدسة'),
   ).toBeVisible();
-  await expect(cards(page).first()).toContainText('يبعد');
+  await expect(cards(page).first().locator('.station-distance')).toBeVisible();
   const shown = await distances(page);
   // Under the whole header only a few cards are built at first.
   expect(shown.length).toBeGreaterThanOrEqual(3);
@@ -103,7 +103,7 @@ test('location denied, continued without tracking: alphabetical order, no distan
   const shown = await titles(page);
   expect(shown.length).toBeGreaterThanOrEqual(3);
   expect(shown).toEqual(demoTitlesByName().slice(0, shown.length));
-  await expect(page.getByText(/يبعد/)).toHaveCount(0);
+  await expect(page.locator('.station-distance:visible')).toHaveCount(0);
   const direction = await page
     .getByRole('list')
     .evaluate((list) => list.closest('[dir]')?.getAttribute('dir'));
@@ -121,7 +121,7 @@ test('a grant through the explanation dialog sorts the list shown by distance at
   await page.context().grantPermissions(['geolocation']);
   await page.context().setGeolocation(onTheRoad);
   await page.getByRole('button', { name: 'السماح بتحديد الموقع وتفعيل التتبع' }).click();
-  await expect(cards(page).first()).toContainText('يبعد');
+  await expect(cards(page).first().locator('.station-distance')).toBeVisible();
   await expect(page.getByText(fixedLabel)).toHaveCount(0);
   const shown = await distances(page);
   expect(shown.every((distance) => Number.isFinite(distance))).toBe(true);

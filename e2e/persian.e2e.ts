@@ -76,7 +76,7 @@ test.describe('on a Persian device', () => {
         /^[۰-۹]+(٫[۰-۹])? (کیلومتر|متر) /,
       );
       const firstCard = page.locator('.station-card-header').first();
-      await expect(firstCard).toContainText(/[۰-۹]+٫[۰-۹] کیلومتر فاصله/);
+      await expect(firstCard).toContainText(/[۰-۹]+٫[۰-۹] کیلومتر · [۰-۹]+ /);
       await firstCard.click();
       await expect(page.getByText(fa.station.servicesHeading)).toBeVisible();
       await expect(page.getByText(fa.station.menuHeading)).toBeVisible();

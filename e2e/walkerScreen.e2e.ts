@@ -9,10 +9,50 @@ const cards = (page: Page) =>
 const count = (page: Page) => page.getByRole('status');
 const poleRow = (page: Page) => page.getByTestId('pole-row');
 
+/** The links the page asked to open, as the browser saw the navigations asked for. */
+async function watchNavigations(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  const session = await page.context().newCDPSession(page);
+  session.on('Page.frameRequestedNavigation', (event) => asked.push(event.url));
+  await session.send('Page.enable');
+  return asked;
+}
+
+/**
+ * The contrast of each element's text with what lies under it: the first opaque background of
+ * it or of its ancestors (WCAG's relative luminance).
+ */
+async function contrasts(page: Page, selector: string): Promise<number[]> {
+  return page.locator(selector).evaluateAll((elements) => {
+    const rgb = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    const luminance = ([r = 0, g = 0, b = 0]: number[]) => {
+      const channel = (value: number) => {
+        const c = value / 255;
+        return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+    };
+    const under = (element: Element): number[] => {
+      for (let at: Element | null = element; at !== null; at = at.parentElement) {
+        const colour = rgb(getComputedStyle(at).backgroundColor);
+        if (colour.length === 3 || (colour[3] ?? 0) === 1) return colour.slice(0, 3);
+      }
+      return [255, 255, 255];
+    };
+    return elements
+      .filter((element) => element.getClientRects().length > 0)
+      .map((element) => {
+        const text = luminance(rgb(getComputedStyle(element).color));
+        const ground = luminance(under(element));
+        return (Math.max(text, ground) + 0.05) / (Math.min(text, ground) + 0.05);
+      });
+  });
+}
+
 /** The poles the cards in the list name, in order; NaN for a card without one. */
 async function cardPoles(page: Page): Promise<number[]> {
-  const titles = await cards(page).locator('.station-title').allTextContents();
-  return titles.map((title) => Number(/عمود (\d+)/.exec(title)?.[1]));
+  const ways = await cards(page).locator('.station-way').allTextContents();
+  return ways.map((way) => Number(/عمود (\d+)/.exec(way)?.[1]));
 }
 
 const phones = [
@@ -53,7 +93,7 @@ for (const viewport of phones) {
     }) => {
       await app.visit();
       await expect(cards(page).first()).toBeVisible();
-      await expect(page.locator('.station-subtitle').first()).not.toContainText('يبعد');
+      await expect(page.locator('.station-distance:visible')).toHaveCount(0);
       await expect(page.getByRole('button', { name: 'أمامي فقط' })).toBeDisabled();
       await page.getByRole('button', { name: 'أنا عند العمود …' }).click();
       const field = page.getByRole('textbox', { name: 'رقم العمود' });
@@ -65,8 +105,8 @@ for (const viewport of phones) {
       await field.fill('٧٠٠');
       await page.getByRole('button', { name: 'تم' }).click();
       await expect(page.getByRole('button', { name: 'أنا عند العمود 700' })).toBeVisible();
-      const subtitles = await page.locator('.station-subtitle').allTextContents();
-      expect(subtitles.join('\n')).toMatch(/يبعد \d+\.\d كم · [^•]+ • (أمامك|خلفك)/);
+      await expect(page.locator('.station-distance').first()).toHaveText(/^\d+\.\d كم · /);
+      await expect(page.locator('.station-direction').first()).toHaveText(/^[▲▼](أمامك|خلفك)$/);
       await expect(page.getByRole('button', { name: 'أمامي فقط' })).toBeEnabled();
       await searchField(page).fill('720');
       // Twenty poles of about 50 m ahead, as the stations' poles place them.
@@ -93,6 +133,56 @@ for (const viewport of phones) {
       await searchField(page).fill('ماء انترنت');
       await expect(page.getByText('يعرض المواكب التي فيها: ماء بارد، إنترنت')).toBeVisible();
     });
+  });
+}
+
+for (const mode of ['dark', 'light'] as const) {
+  test(`a folded row calls, and its way reads at 7:1 or more (${mode})`, async ({ page, app }) => {
+    const asked = await watchNavigations(page);
+    await app.allowLocation();
+    await app.visit();
+    if (mode === 'light') await page.getByRole('button', { name: 'الوضع الفاتح' }).click();
+    await expect(cards(page).first()).toBeVisible();
+    await expect(page.locator('.station-direction').first()).toBeVisible();
+    for (const selector of [
+      '.station-direction',
+      '.station-distance',
+      '.station-way .station-pole',
+    ]) {
+      // Polled: the theme's style sheet is written again after the switch.
+      await expect
+        .poll(async () => Math.min(...(await contrasts(page, selector))), { message: selector })
+        .toBeGreaterThanOrEqual(7);
+      const size = await page
+        .locator(selector)
+        .first()
+        .evaluate((element) => ({
+          px: parseFloat(getComputedStyle(element).fontSize),
+          weight: Number(getComputedStyle(element).fontWeight),
+        }));
+      expect(size.px).toBeGreaterThanOrEqual(14);
+      expect(size.weight).toBeGreaterThanOrEqual(700);
+    }
+    // The direction is said by a mark too, not by its colour alone.
+    await expect(page.locator('.station-direction-mark').first()).toHaveText(/^[▲▼]$/);
+    await page.screenshot({ path: `/tmp/i36shots/rows-${mode}.png` });
+
+    // The first card with a phone calls from its folded row, as its unfolded card does.
+    const withPhone = cards(page)
+      .filter({ has: page.getByRole('button', { name: 'اتصال' }) })
+      .first();
+    await expect(withPhone.locator('.station-card-header')).toHaveAttribute(
+      'aria-expanded',
+      'false',
+    );
+    await withPhone.getByRole('button', { name: 'اتصال' }).click();
+    await expect.poll(() => asked.length).toBe(1);
+    await withPhone.locator('.station-card-header').click();
+    const shown = (await withPhone.locator('.station-phone bdo').textContent()) ?? '';
+    const dialled = shown.replace(/[٠-٩]/g, (d) => String('٠١٢٣٤٥٦٧٨٩'.indexOf(d)));
+    expect(asked[0]).toBe(`tel:${dialled.replace(/ /g, '%20')}`);
+    // Unfolded, one call button: the phone line's.
+    await expect(withPhone.getByRole('button', { name: 'اتصال' })).toHaveCount(1);
   });
 }
 

@@ -96,7 +96,26 @@ export function cardTitles(): string[] {
 export function cardPoles(): (string | null)[] {
   return rows()
     .filter((row) => row.querySelector('.station-title') !== null)
-    .map((row) => row.querySelector('.station-title .station-pole')?.textContent ?? null);
+    .map((row) => row.querySelector('.station-pole')?.textContent ?? null);
+}
+
+/**
+ * Each card's way line, top to bottom: the direction's word, the distance and the pole that it
+ * shows, joined by " | " (a card without any shows "").
+ */
+export function cardWays(): string[] {
+  return rows()
+    .filter((row) => row.querySelector('.station-way') !== null)
+    .map((row) =>
+      [
+        row.querySelector('.station-direction > span:last-child'),
+        row.querySelector('.station-distance'),
+        row.querySelector('.station-pole'),
+      ]
+        .filter((part) => part?.isConnected === true && part.closest('.station-way') !== null)
+        .map((part) => part?.textContent ?? '')
+        .join(' | '),
+    );
 }
 
 /** The grey line under each card's title, top to bottom, with its spaces as they are. */

@@ -160,8 +160,8 @@ export const ar = {
 
   station: {
     unnamed: 'موكب بلا اسم',
-    /** The end of a card's grey line, after the governorate. */
-    distance: (distanceKm: number) => ` • يبعد ${distanceAndTime(distanceKm)}`,
+    /** The distance on a folded card's way line, with the walk to it. */
+    distance: (distanceKm: number) => distanceAndTime(distanceKm),
     locationDetails: 'تفاصيل الموقع',
     owner: 'المسؤول',
     defaultOwner: 'خادم الحسين',

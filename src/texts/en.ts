@@ -171,7 +171,7 @@ export const en: Texts = {
   station: {
     unnamed: 'Unnamed station',
     distance: (distanceKm: number) =>
-      ` • ${numbers.kilometres(distanceKm)} km away · ${walkingTime(distanceKm)}`,
+      `${numbers.kilometres(distanceKm)} km · ${walkingTime(distanceKm)}`,
     locationDetails: 'Location details',
     owner: 'In charge',
     defaultOwner: 'A servant of Imam Husayn',

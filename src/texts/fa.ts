@@ -168,8 +168,7 @@ export const fa: Texts = {
 
   station: {
     unnamed: 'موکب بی‌نام',
-    distance: (distanceKm: number) =>
-      ` • ${numbers.kilometres(distanceKm)} کیلومتر فاصله · ${walkingTime(distanceKm)}`,
+    distance: (distanceKm: number) => distanceAndTime(distanceKm),
     locationDetails: 'نشانی',
     owner: 'مسئول',
     defaultOwner: 'خادم امام حسین (ع)',

@@ -115,6 +115,14 @@ export interface ThemeTokens {
     mealNone: string;
     poleText: string;
     poleFill: string;
+    /** The folded card's way line: the distance, and the direction's badge by its kind. */
+    wayText: string;
+    wayPoleText: string;
+    wayPoleFill: string;
+    aheadText: string;
+    aheadFill: string;
+    behindText: string;
+    behindFill: string;
   };
   mapCard: {
     secondaryText: string;
@@ -265,6 +273,13 @@ export const lightTokens: ThemeTokens = {
     mealNone: '#757575',
     poleText: deepGold,
     poleFill: tint(brand.gold, 0.16),
+    wayText: '#111111',
+    wayPoleText: '#4A3A00',
+    wayPoleFill: '#F6EBC4',
+    aheadText: '#064E3B',
+    aheadFill: '#D1FAE5',
+    behindText: '#7C2D12',
+    behindFill: '#FFEDD5',
   },
   mapCard: {
     secondaryText: '#616161',
@@ -400,6 +415,13 @@ export const darkTokens: ThemeTokens = {
     mealNone: neutralIcon,
     poleText: brand.gold,
     poleFill: tint(brand.gold, 0.14),
+    wayText: '#F5F5F5',
+    wayPoleText: '#F1D77A',
+    wayPoleFill: '#3A3320',
+    aheadText: '#A7F3D0',
+    aheadFill: '#113A2C',
+    behindText: '#FED7AA',
+    behindFill: '#3F2614',
   },
   mapCard: {
     secondaryText: '#BDBDBD',

@@ -6,7 +6,7 @@ import type { Position } from '../../platform/location/types';
 import { LocationHelper } from '../../services/LocationHelper';
 import {
   cardPoles,
-  cardSubtitles,
+  cardWays,
   cardTitles,
   fakeLocation,
   layOutEveryRow,
@@ -165,16 +165,16 @@ describe('need chips on the list', () => {
   it('without a position «أمامي فقط» is disabled and no card says ahead or behind', async () => {
     await mountRoad(null);
     expect(chipButton('أمامي فقط')).toBeDisabled();
-    expect(cardSubtitles().join()).not.toMatch(/أمامك|خلفك/);
+    expect(cardWays().join()).not.toMatch(/أمامك|خلفك/);
   });
 });
 
 describe('ahead or behind on the cards', () => {
   it.each<[string, number, number, string]>([
-    ['750 m nearer the shrine', 0.75, 12, ' • أمامك'],
+    ['750 m nearer the shrine', 0.75, 12, 'أمامك | '],
     ['90 m nearer', 0.09, 2, ''],
     ['90 m farther', -0.09, 2, ''],
-    ['750 m farther', -0.75, 12, ' • خلفك'],
+    ['750 m farther', -0.75, 12, 'خلفك | '],
   ])('a station %s: «%s»', async (_, km, minutes, words) => {
     mountList(
       [station('s', { name: 'موكب', ...towardsShrine(km) })],
@@ -182,9 +182,7 @@ describe('ahead or behind on the cards', () => {
     );
     await waitForRows();
     await settle();
-    expect(cardSubtitles()).toEqual([
-      `📍 كربلاء المقدسة • يبعد ${Math.abs(km).toFixed(1)} كم · ${minutes} د${words}`,
-    ]);
+    expect(cardWays()).toEqual([`${words}${Math.abs(km).toFixed(1)} كم · ${String(minutes)} د`]);
   });
 });
 
@@ -198,7 +196,7 @@ describe('poles', () => {
     },
   );
 
-  it('shows each card’s pole as a badge on its title line', async () => {
+  it('shows each card’s pole as a badge on its way line', async () => {
     await mountRoad();
     expect(cardTitles()).toEqual(['هيئة ج', 'مضيف د', 'موكب أ', 'موكب ب', 'موكب هـ']);
     expect(cardPoles()).toEqual([null, null, 'عمود 735', 'عمود 705', 'عمود 714']);

@@ -6,6 +6,7 @@ import { createLocationGrants } from '../../app/locationGrants';
 import type { LocationPermission, Position } from '../../platform/location/types';
 import {
   cardSubtitles,
+  cardWays,
   cardTitles,
   fakeLocation,
   type FakeLocationSetup,
@@ -109,7 +110,7 @@ describe('ListScreen: visible stations', () => {
     ).toBeVisible();
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
     expect(screen.getByText('قائمة المواكب الحسينية الخدمية:')).toBeVisible();
-    expect(screen.queryByText(/يبعد/)).toBeNull();
+    expect(screen.queryByText(/^[\d.]+ كم · /)).toBeNull();
   });
 
   it.each([
@@ -180,10 +181,8 @@ describe('ListScreen: visible stations', () => {
       'موكب بلا إحداثيات',
     ]);
     // Nearer the shrine than the visitor: ahead; the Kut station far south: behind.
-    expect(cardSubtitles()).toContain('📍 بغداد • يبعد 1.5 كم · 23 د • أمامك');
-    expect(cardSubtitles()).toContainEqual(
-      expect.stringMatching(/^📍 واسط \(الكوت\) • يبعد [\d.]+ كم · [\d سد]+ • خلفك$/),
-    );
+    expect(cardWays()).toContain('أمامك | 1.5 كم · 23 د');
+    expect(cardWays()).toContainEqual(expect.stringMatching(/^خلفك \| [\d.]+ كم · [\d سد]+$/));
     // The station without coordinates: governorate and a space, nothing after it.
     expect(cardSubtitles().at(-1)).toBe('📍 بغداد ');
     expect(
@@ -205,7 +204,7 @@ describe('ListScreen: visible stations', () => {
       await later;
     });
     expect(cardTitles()[0]).toBe('هيئة الطف');
-    expect(screen.getAllByText(/يبعد/)).toHaveLength(5);
+    expect(screen.getAllByText(/^[\d.]+ كم · /)).toHaveLength(5);
   });
 
   it('takes its fix when a grant is announced, once, and sorts with distances', async () => {
@@ -223,7 +222,7 @@ describe('ListScreen: visible stations', () => {
     act(() => grants.announceGrant('whileInUse'));
     await settle();
     expect(cardTitles()[0]).toBe('هيئة الطف');
-    expect(screen.getAllByText(/يبعد/)).toHaveLength(5);
+    expect(screen.getAllByText(/^[\d.]+ كم · /)).toHaveLength(5);
     act(() => grants.announceGrant('whileInUse'));
     await settle();
     expect(location.getDevicePosition).toHaveBeenCalledTimes(1);
@@ -270,7 +269,7 @@ describe('ListScreen: visible stations', () => {
       await settle();
       expect(cardTitles()).toEqual(inAlphabeticalOrder);
       expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '10');
-      expect(screen.queryByText(/يبعد/)).toBeNull();
+      expect(screen.queryByText(/^[\d.]+ كم · /)).toBeNull();
       expect(location.getDevicePosition.mock.calls).toEqual(asksForPosition ? [['medium']] : []);
     },
   );

@@ -5,7 +5,14 @@ import GlobalStyles from '@mui/material/GlobalStyles';
 import { useTheme, type Theme } from '@mui/material/styles';
 import { memo } from 'react';
 import { floatedInputLabel } from '../../utils/theme';
-import { badgeSize, cardBorder, headerPadding, rowPadding } from './rows/rowMetrics';
+import {
+  badgeSize,
+  cardBorder,
+  headerPadding,
+  placeLine,
+  rowPadding,
+  wayLine,
+} from './rows/rowMetrics';
 
 // The search panel, drawn as the theme draws MUI's outlined inputs: the label always floated
 // (the field has an icon at its start), the outline with a gap for it, both coloured on focus.
@@ -152,8 +159,11 @@ function searchSheet(theme: Theme) {
         display: 'none',
       },
       '.search-panel:has(.search-input:focus)': { paddingBottom: 8, paddingTop: 12 },
-      'body:has(.search-input:focus) .station-card-header[aria-expanded="false"] :is(.station-title, .station-subtitle)':
-        { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+      // The place line gives way too: the name and the way are what a result is read by.
+      'body:has(.search-input:focus) .station-card-header[aria-expanded="false"] :is(.station-title, .station-way)':
+        { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', flexWrap: 'nowrap' },
+      'body:has(.search-input:focus) .station-card-header[aria-expanded="false"] .station-subtitle':
+        { display: 'none' },
     },
   };
 }
@@ -254,10 +264,54 @@ function sheet(theme: Theme) {
     '.station-subtitle': {
       display: 'block',
       fontSize: 12,
-      lineHeight: '18px',
+      lineHeight: `${String(placeLine)}px`,
       whiteSpace: 'pre-wrap',
       color: list.subtitle,
     },
+    // The way: where the station lies from the walker, how far, at which pole; bold, and with a
+    // mark beside the direction's colour.
+    '.station-way': {
+      display: 'flex',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      columnGap: 8,
+      minHeight: wayLine,
+      fontSize: 14,
+      fontWeight: 700,
+      lineHeight: '22px',
+      color: list.wayText,
+    },
+    '.station-way[hidden]': { display: 'none' },
+    '.station-way > .station-pole': {
+      margin: 0,
+      fontSize: 14,
+      lineHeight: '22px',
+      verticalAlign: 'baseline',
+      color: list.wayPoleText,
+      backgroundColor: list.wayPoleFill,
+    },
+    '.station-direction': {
+      display: 'inline-flex',
+      alignItems: 'center',
+      gap: 4,
+      padding: '0 8px',
+      borderRadius: 11,
+    },
+    '.station-direction[data-direction="ahead"]': {
+      color: list.aheadText,
+      backgroundColor: list.aheadFill,
+    },
+    '.station-direction[data-direction="behind"]': {
+      color: list.behindText,
+      backgroundColor: list.behindFill,
+    },
+    '.station-direction-mark': { fontSize: 11 },
+    '.station-card-top': { display: 'flex', alignItems: 'center' },
+    '.station-card-top > .station-card-header': { flex: 1, minWidth: 0 },
+    '.station-quick-call': { marginInlineEnd: 12 },
+    '.station-quick-call[hidden]': { display: 'none' },
+    // Unfolded, the card's own phone line carries the call.
+    '.station-card-top:has(> [aria-expanded="true"]) > .station-quick-call': { display: 'none' },
     '.station-badge > .station-icon': { width: 22, height: 22 },
     // Every badge holds both kinds' icons (see cardFrame); only its own kind's shows.
     '.station-badge:not([data-kind="service"]) > .station-kind-service, .station-badge:not([data-kind="other"]) > .station-kind-other':

@@ -7,6 +7,7 @@ import { canOpenLink, openLink } from '../../platform/links';
 import type { Position } from '../../platform/location/types';
 import {
   cardSubtitles,
+  cardWays,
   cardTitles,
   fakeLocation,
   layOutEveryRow,
@@ -102,7 +103,8 @@ describe('station card', () => {
   it('shows the substitutes, dimmed chips and empty meals of a bare station', async () => {
     mountList([bare], fakeLocation({ position: here }));
     await waitForRows();
-    await waitFor(() => expect(cardSubtitles()).toEqual(['📍 بابل (الحلة) • يبعد 0.0 كم · 0 د']));
+    await waitFor(() => expect(cardWays()).toEqual(['0.0 كم · 0 د']));
+    expect(cardSubtitles()).toEqual(['📍 بابل (الحلة) ']);
     const row = await unfold('موكب بلا اسم');
     expect(within(row).queryByText('تفاصيل الموقع:')).toBeNull();
     expect(within(row).getByText('المسؤول:')).toBeVisible();
@@ -161,13 +163,11 @@ describe('station card', () => {
     });
     mountList([spoofed], fakeLocation({ position: here }));
     // North of the visitor, so nearer the shrine: ahead.
-    await waitFor(() =>
-      expect(cardSubtitles()).toEqual(['📍 كربلاء المقدسة • يبعد 11.3 كم · 2 س 50 د • أمامك']),
-    );
+    await waitFor(() => expect(cardWays()).toEqual(['أمامك | 11.3 كم · 2 س 50 د | عمود 12']));
     const row = await unfold('موكب 5');
     expect(row.textContent).not.toMatch(/[\u202A-\u202E\u2066-\u2069]/);
     // The pole's badge is the app's own text, made from the number alone.
-    expect(row.querySelector('.station-title .station-pole')).toHaveTextContent(/^عمود 12$/);
+    expect(row.querySelector('.station-way .station-pole')).toHaveTextContent(/^عمود 12$/);
     const shown = ['موكب 5', 'كربلاء المقدسة', 'عمود 12', 'حيدر 7', 'شاي 2', 'رز'];
     for (const text of shown) {
       const stored = within(row)

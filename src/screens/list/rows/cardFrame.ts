@@ -7,25 +7,18 @@ import { defaultStationType } from '../../../models/MowkebModel';
 import type { Texts } from '../../../texts/ar';
 import { isClosedNow, statusBadges } from '../../liveStatusText';
 import { shownField, shownStationName } from '../../shownText';
+import { shownPhone } from '../phoneLink';
 import { element, writeAttribute, writeText } from './dom';
 import { iconNode } from './iconShapes';
 import type { ListedStation } from '../visibleStations';
 
-/**
- * The end of the grey line under the title: the distance when there is one, and then whether the
- * station lies ahead of the visitor or behind them.
- */
-function distancePart(
-  distanceKm: number | null,
-  direction: Direction | null,
-  { station }: Texts,
-): string {
-  if (distanceKm === null) return ' ';
-  const distance = station.distance(distanceKm);
-  return direction === null || direction === 'here'
-    ? distance
-    : `${distance} • ${station[direction]}`;
+/** Ahead or behind, as the way line's badge says it; a station where the walker is has none. */
+function signedDirection(direction: Direction | null): 'ahead' | 'behind' | null {
+  return direction === 'ahead' || direction === 'behind' ? direction : null;
 }
+
+// The badge's mark, so that the direction does not rest on colour alone: up the road, or back.
+const directionMarks = { ahead: '▲', behind: '▼' } as const;
 
 export class CardFrame {
   /** The row's own element: the card with the padding around it. */
@@ -40,7 +33,14 @@ export class CardFrame {
   /** The live status's badges after the title: a meal now, full, closed now. */
   private readonly status: HTMLSpanElement;
   private readonly governorate: HTMLElement;
+  /** The way line: ahead or behind, the distance with the walk, the pole. */
+  private readonly way: HTMLSpanElement;
+  private readonly direction: HTMLSpanElement;
+  private readonly directionMark: HTMLSpanElement;
+  private readonly directionWord: HTMLSpanElement;
   private readonly distance: HTMLSpanElement;
+  /** The call button, beside the header, for a station with a phone. */
+  private readonly call: HTMLButtonElement;
   private details: HTMLElement | null = null;
   /** The station the frame shows. */
   shown: ListedStation | null = null;
@@ -59,7 +59,12 @@ export class CardFrame {
     this.status = element('span', 'station-status-badges');
     this.title = element('span', 'station-title', this.name);
     this.governorate = element('bdi', '');
-    this.distance = element('span', '');
+    this.directionMark = element('span', 'station-direction-mark');
+    this.directionMark.setAttribute('aria-hidden', 'true');
+    this.directionWord = element('span', '');
+    this.direction = element('span', 'station-direction', this.directionMark, this.directionWord);
+    this.distance = element('span', 'station-distance');
+    this.way = element('span', 'station-way');
     this.header = element(
       'button',
       'station-card-header',
@@ -68,13 +73,20 @@ export class CardFrame {
         'span',
         'station-titles',
         this.title,
-        element('span', 'station-subtitle', '📍 ', this.governorate, this.distance),
+        this.way,
+        element('span', 'station-subtitle', '📍 ', this.governorate, ' '),
       ),
       iconNode('expand', 'station-icon station-chevron'),
     );
     this.header.type = 'button';
     this.header.setAttribute('aria-expanded', 'false');
-    this.card = element('article', 'station-card', this.header);
+    this.call = element('button', 'station-call station-quick-call', iconNode('call'));
+    this.call.type = 'button';
+    this.card = element(
+      'article',
+      'station-card',
+      element('div', 'station-card-top', this.header, this.call),
+    );
     this.row = element('div', 'station-row', this.card);
   }
 
@@ -93,16 +105,38 @@ export class CardFrame {
     // The frame keeps its <bdi> for every station it shows; the app's text for an unnamed one
     // reads the same in it.
     writeText(this.name, shownStationName(station, texts).text);
-    if (pole === null) {
-      this.pole.remove();
-    } else {
-      writeText(this.pole, texts.station.pole(pole));
-      if (this.pole.parentNode === null) this.title.append(this.pole);
-    }
     this.writeStatus(listed, texts);
     writeText(this.governorate, shownField('governorate', station.governorate));
-    writeText(this.distance, distancePart(listed.distanceKm, listed.direction, texts));
+    this.writeWay(listed, pole, texts);
+    // The folded card calls as the unfolded one does: the same number, by the same rules.
+    this.call.hidden = shownPhone(station.phone) === '';
+    writeAttribute(this.call, 'aria-label', texts.station.call);
     this.unfold(details);
+  }
+
+  /** The way line's parts that hold, in order: direction, distance, pole; none hides the line. */
+  private writeWay({ distanceKm, direction }: ListedStation, pole: number | null, texts: Texts) {
+    const parts: HTMLElement[] = [];
+    const signed = signedDirection(direction);
+    if (signed !== null) {
+      writeAttribute(this.direction, 'data-direction', signed);
+      writeText(this.directionMark, directionMarks[signed]);
+      writeText(this.directionWord, texts.station[signed]);
+      parts.push(this.direction);
+    }
+    if (distanceKm !== null) {
+      writeText(this.distance, texts.station.distance(distanceKm));
+      parts.push(this.distance);
+    }
+    if (pole !== null) {
+      writeText(this.pole, texts.station.pole(pole));
+      parts.push(this.pole);
+    }
+    const current = Array.from(this.way.children);
+    if (current.length !== parts.length || current.some((part, at) => part !== parts[at])) {
+      this.way.replaceChildren(...parts);
+    }
+    this.way.hidden = parts.length === 0;
   }
 
   /** The owner's live status as it holds now: its badges, and a closed station dimmed. */
