@@ -149,6 +149,17 @@ test.describe('on an American English device', () => {
       await expect(page.getByText(en.station.breakfast, { exact: true })).toBeVisible();
       await look(page, testInfo, `list-${theme}`);
 
+      // The group kit and the lost card, opened from the list.
+      await page.getByRole('button', { name: en.group.open }).first().click();
+      await expect(page.getByRole('heading', { name: en.group.open })).toBeVisible();
+      await look(page, testInfo, `group-kit-${theme}`);
+      await page.getByRole('button', { name: en.common.back }).last().click();
+      await page.getByRole('button', { name: en.group.lost }).first().click();
+      await expect(page.getByTestId('lost-card')).toBeVisible();
+      await look(page, testInfo, `lost-card-${theme}`);
+      await page.getByRole('button', { name: en.common.back }).last().click();
+      await expect(page.getByTestId('lost-card')).toHaveCount(0);
+
       await page.getByRole('navigation').getByRole('button', { name: en.main.mapTab }).click();
       await expect(
         page.getByRole('button', { name: en.map.controls['NavigationControl.ZoomIn'] }),

@@ -1,6 +1,7 @@
 // What on a left-to-right screen still holds a style made for right to left only: a physical
 // side (a left or right margin, padding, border, corner or offset, or a left or right alignment)
-// set one way and not the other, a `dir="rtl"` element, or a rule of the right-to-left style pass.
+// set one way and not the other, a `dir="rtl"` element that is not Arabic or Persian text, or a
+// rule of the right-to-left style pass.
 // The component library's left-to-right styles are written left to right and pass; the app's own
 // style sheets and inline styles hold logical sides, which hold in both directions.
 import type { Page } from '@playwright/test';
@@ -80,7 +81,8 @@ export function physicalSides(page: Page): Promise<string[]> {
       if (exempt.elements.some((selector) => element.closest(selector) !== null)) continue;
       judge(`<${element.localName} style="${element.getAttribute('style') ?? ''}">`, element.style);
     }
-    for (const element of document.querySelectorAll('[dir="rtl"]'))
+    // Text in Arabic or Persian runs right to left anywhere; so it says with its own language.
+    for (const element of document.querySelectorAll('[dir="rtl"]:not(:lang(ar), :lang(fa))'))
       if (shown(element))
         offences.push(`<${element.localName} class="${element.className}">: dir="rtl"`);
     return offences;
