@@ -105,6 +105,19 @@ test('a station becomes the meeting point from its card on the map', async ({ pa
   });
 });
 
+test('a station becomes the meeting point from its card on the list', async ({ page, app }) => {
+  await enterAt(app, '/');
+  const card = page.getByRole('listitem').filter({ hasText: 'موكب خدام الزهراء' });
+  // Once the position has come the rows stay in their order: a row's frame shows another
+  // station after the list is sorted anew.
+  await expect(card).toContainText('أمامك');
+  await card.getByRole('button', { name: /موكب خدام الزهراء/ }).click();
+  await card.getByRole('button', { name: 'اجعله نقطة اللقاء' }).click();
+  await expect(meetingLine(page)).toHaveText(
+    'نقطة اللقاء: العمود 720 (موكب خدام الزهراء) • يبعد 0.5 كم · 8 د • أمامك',
+  );
+});
+
 test('the QR code reads as the link, and the text message holds the pole and the link', async ({
   page,
   app,

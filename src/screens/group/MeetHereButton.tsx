@@ -4,11 +4,9 @@ import PinDropIcon from '@mui/icons-material/PinDrop';
 import Button from '@mui/material/Button';
 import { useSnackBar } from '../../app/snackbar/SnackBarArea';
 import { useTexts } from '../../app/useTexts';
-import { readPole } from '../../models/meetingPoint';
 import type { MowkebModel } from '../../models/MowkebModel';
-import { onTheGlobe } from '../../models/globe';
-import { parsePole } from '../../models/poles';
-import { changeGroupKit, useGroupKit } from '../../services/groupKit';
+import { useGroupKit } from '../../services/groupKit';
+import { meetAtStation } from './meetAtStation';
 
 const shownMs = 3000;
 
@@ -16,7 +14,6 @@ export function MeetHereButton({ station }: { station: MowkebModel }) {
   const { group } = useTexts();
   const showSnackBar = useSnackBar();
   const chosen = useGroupKit().point?.stationId === station.id;
-  const { latitude, longitude } = station;
   return (
     <Button
       size="small"
@@ -24,18 +21,7 @@ export function MeetHereButton({ station }: { station: MowkebModel }) {
       startIcon={<PinDropIcon />}
       aria-pressed={chosen}
       onClick={() => {
-        const named = parsePole(station.locationDetails);
-        changeGroupKit({
-          point: {
-            // A pole beyond the road's is no pole to meet at; the station still is.
-            pole: named === null ? null : readPole(String(named)),
-            stationId: station.id,
-          },
-          pointPlace:
-            latitude !== null && longitude !== null && onTheGlobe(latitude, longitude)
-              ? { latitude, longitude }
-              : null,
-        });
+        meetAtStation(station);
         showSnackBar({ text: group.meetingSet, tone: 'success', durationMs: shownMs });
       }}
     >

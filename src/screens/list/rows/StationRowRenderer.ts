@@ -3,6 +3,7 @@
 // a card's header unfolds or folds it; one on its call button calls the station the row shows.
 import type { MowkebModel } from '../../../models/MowkebModel';
 import type { Texts } from '../../../texts/ar';
+import { meetAtStation } from '../../group/meetAtStation';
 import { onCallPressed } from '../phoneLink';
 import type { ListedStation, PreparedStations } from '../visibleStations';
 import { cardDetails } from './cardDetails';
@@ -90,13 +91,17 @@ export class StationRowRenderer implements RowRenderer<ListContent, StationRow> 
   }
 
   // A tap on a card's header (or Enter on it) unfolds it or folds it again; one on a call button
-  // calls the station.
+  // calls the station, and one on «اجعله نقطة اللقاء» makes it the meeting point.
   tap(row: StationRow, target: Element, content: ListContent): boolean {
     const { card } = row;
     const listed = card?.shown;
     if (card === null || listed === null || listed === undefined) return false;
     if (target.closest('.station-call') !== null) {
       onCallPressed(listed.station.phone);
+      return false;
+    }
+    if (target.closest('.station-meet') !== null) {
+      meetAtStation(listed.station);
       return false;
     }
     if (!card.header.contains(target)) return false;

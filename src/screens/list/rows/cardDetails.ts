@@ -95,6 +95,15 @@ export function cardDetails(station: MowkebModel, texts: Texts, id: string): HTM
   // A phone with nothing a dialler could call (words alone) shows no row and no call button.
   const phone = shownPhone(station.phone);
   if (phone !== '') details.append(phoneRow(phone, texts));
+  // Its tap is answered by the row: the station becomes the group's meeting point.
+  const meet = element(
+    'button',
+    'station-meet',
+    iconNode('pin'),
+    element('span', '', texts.group.setAsMeeting),
+  );
+  meet.type = 'button';
+  details.append(meet);
   details.append(
     element('span', 'station-heading', words.servicesHeading),
     element(
