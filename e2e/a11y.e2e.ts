@@ -4,7 +4,14 @@
 import type { Page } from '@playwright/test';
 import type { CollectionDocument } from '../src/platform/backend/types';
 import type { RenderedPin } from '../src/platform/map/types';
-import { expect, onTheRoad, test, visitorsButtonName, type QalvorApp } from './support/fixtures';
+import {
+  expect,
+  onTheRoad,
+  ownersButtonName,
+  test,
+  visitorsButtonName,
+  type QalvorApp,
+} from './support/fixtures';
 import { audit } from './support/audit';
 
 type Mode = 'dark' | 'light';
@@ -111,6 +118,46 @@ for (const mode of ['dark', 'light'] as const) {
       await page.getByRole('button', { name: 'تسجيل دخول أصحاب المواكب' }).click();
       await expect(page.getByRole('heading', { name: 'لوحة تحكم الموكب' })).toBeVisible();
       await audit(page, 'dashboard');
+    });
+
+    test('owner screens: the station line, settings, position, live status, and no station', async ({
+      page,
+      app,
+    }) => {
+      test.setTimeout(90_000);
+      await app.allowLocation();
+      await app.open();
+      await enterMain(app, mode);
+      await app.openTab('dashboard');
+      await page.getByRole('textbox', { name: 'البريد الإلكتروني' }).fill('demo@qalvor.test');
+      await page.getByLabel('كلمة المرور', { exact: true }).fill('qalvor-demo');
+      await page.getByRole('button', { name: 'تسجيل الدخول', exact: true }).click();
+      // A sign-in from the tab returns to the portal; the owners' gate leads to the dashboard.
+      await page.getByRole('button', { name: ownersButtonName }).click();
+      const shown = page.locator('[data-route-phase="shown"]');
+      await expect(shown.getByText('موكبك: هيئة أنصار الحسين')).toBeVisible();
+      await audit(page, 'dashboard with its station');
+
+      const rows = [
+        ['إعدادات الموكب', 'settings', page.getByRole('button', { name: 'حفظ التغييرات' })],
+        ['تحديث موقع الموكب الحالي', 'position', page.getByRole('button', { name: 'تأكيد النقل' })],
+        ['إرسال تنبيه عاجل للزوار', 'live status', page.getByText('مغلق الآن').first()],
+      ] as const;
+      for (const [title, state, landmark] of rows) {
+        await shown.getByRole('button', { name: new RegExp(title) }).click();
+        await expect(landmark).toBeVisible();
+        await audit(page, state);
+        await shown.getByRole('banner').getByRole('button', { name: 'رجوع' }).click();
+        await expect(shown.getByText('موكبك: هيئة أنصار الحسين')).toBeVisible();
+      }
+
+      await shown.getByRole('button', { name: 'تسجيل الخروج' }).click();
+      await expect(page.getByRole('textbox', { name: 'البريد الإلكتروني' })).toBeVisible();
+      await app.local((control) => control.signInWithoutEmail());
+      await expect(
+        shown.getByText('لم يُربط حسابك بموكب بعد. تواصل مع إدارة المواكب لربطه.'),
+      ).toHaveCount(4);
+      await audit(page, 'dashboard without a station');
     });
 
     test('the location explanation and the update dialog', async ({ page, app }) => {
