@@ -135,3 +135,38 @@ test('an account without a station is told so on its line and by every row', asy
   await expect(page.getByText(notLinked).last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'حفظ التغييرات' })).toHaveCount(0);
 });
+
+test('an owner of several stations chooses one, and the rows edit the station chosen', async ({
+  app,
+  page,
+}) => {
+  await app.allowLocation();
+  await app.open();
+  // The control surface links a second station to the demo owner, as the organisers' command would.
+  const secondName = await app.local((control) => {
+    const owned = control.readDocument('mowakeb', 'station-00001');
+    const second = control.readDocument('mowakeb', 'station-00002');
+    if (owned === null || second === null) throw new Error('demo stations missing');
+    control.setDocument('mowakeb', 'station-00002', { ...second, ownerUid: owned.ownerUid });
+    return String(second.name);
+  });
+  await openAsDemoOwnerAgain(app);
+  const chooser = shown(page).getByRole('combobox', { name: 'اختيار الموكب' });
+  await expect(chooser).toHaveText('هيئة أنصار الحسين');
+  await chooser.click();
+  await page.getByRole('option', { name: secondName }).click();
+  await expect(chooser).toHaveText(secondName);
+
+  await row(page, settingsRow).click();
+  const nameField = page.getByRole('textbox', { name: 'اسم الموكب' });
+  await expect(nameField).toHaveValue(secondName);
+  await nameField.fill('الموكب الثاني بعد التعديل');
+  await page.getByRole('button', { name: 'حفظ التغييرات' }).click();
+  await expect(page.getByText('تم حفظ التغييرات')).toBeVisible();
+  await expect(chooser).toHaveText('الموكب الثاني بعد التعديل');
+
+  const names = await app.local((control) =>
+    ['station-00001', 'station-00002'].map((id) => control.readDocument('mowakeb', id)?.name),
+  );
+  expect(names).toEqual(['هيئة أنصار الحسين', 'الموكب الثاني بعد التعديل']);
+});
