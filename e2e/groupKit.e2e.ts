@@ -61,7 +61,7 @@ test('a shared pole shows on the list with its way and on the map as its own mar
   app,
 }) => {
   await enterAt(app, '/?meet=714');
-  await expect(meetingLine(page)).toHaveText('نقطة اللقاء: العمود 714 • يبعد 0.2 كم · 3 د • أمامك');
+  await expect(meetingLine(page)).toHaveText('نقطة اللقاء: العمود 714 • 0.2 كم · 3 د • أمامك');
   // The link is read once: the address no longer carries it.
   expect(new URL(page.url()).search).toBe('');
 
@@ -114,7 +114,7 @@ test('a station becomes the meeting point from its card on the list', async ({ p
   await card.getByRole('button', { name: /موكب خدام الزهراء/ }).click();
   await card.getByRole('button', { name: 'اجعله نقطة اللقاء' }).click();
   await expect(meetingLine(page)).toHaveText(
-    'نقطة اللقاء: العمود 720 (موكب خدام الزهراء) • يبعد 0.5 كم · 8 د • أمامك',
+    'نقطة اللقاء: العمود 720 (موكب خدام الزهراء) • 0.5 كم · 8 د • أمامك',
   );
 });
 

@@ -56,6 +56,11 @@ function placeOf(line: readonly RoadPoint[], pole: number): RoadPoint | null {
   return null;
 }
 
+/** Where `pole` lies on the road; null beyond its ends. */
+export function poleOnRoad(road: Road, pole: number): GeoPoint | null {
+  return placeOf(road.line, pole);
+}
+
 /**
  * The road through the active stations that name their pole and have coordinates: the stations
  * of each stretch of `polesPerPoint` poles make one point, at their median pole and position (a

@@ -39,7 +39,7 @@ export function meetingStationName(station: MowkebModel | null, texts: Texts): s
 
 function wayText(km: number, direction: Direction | null, texts: Texts): string {
   if (direction === 'here') return texts.group.hereNow;
-  const distance = texts.station.distance(km);
+  const distance = ` • ${texts.station.distance(km)}`;
   return direction === null ? distance : `${distance} • ${texts.station[direction]}`;
 }
 

@@ -1,9 +1,11 @@
 // Where the meeting point stands on the map: its station's coordinates, else those kept when it
-// was chosen, else the place of its pole as the stations that name their poles tell it.
+// was chosen, else the place of its pole on the road the map draws, else between the stations
+// that name the poles around it.
 import type { MowkebModel } from '../../models/MowkebModel';
 import { onTheGlobe } from '../../models/globe';
 import { parsePole } from '../../models/poles';
 import { placeOfPole, type PolePlace } from '../../models/poleWay';
+import { poleOnRoad, type Road } from '../../models/roadLine';
 import type { GeoPoint } from '../../models/route';
 import type { GroupKit } from '../../services/groupKit';
 import { meetingStation } from './meetingLine';
@@ -23,6 +25,7 @@ export function meetingPlace(
   kit: GroupKit,
   stations: readonly MowkebModel[],
   places: () => readonly PolePlace[],
+  road: Road | null,
 ): GeoPoint | null {
   const { point } = kit;
   if (point === null) return null;
@@ -30,5 +33,6 @@ export function meetingPlace(
   if (station?.latitude != null && station.longitude != null)
     return { latitude: station.latitude, longitude: station.longitude };
   if (kit.pointPlace !== null) return kit.pointPlace;
-  return point.pole === null ? null : placeOfPole(point.pole, places());
+  if (point.pole === null) return null;
+  return (road === null ? null : poleOnRoad(road, point.pole)) ?? placeOfPole(point.pole, places());
 }

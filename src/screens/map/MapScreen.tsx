@@ -94,7 +94,7 @@ export function MapScreen() {
         : noMarkers,
     [feed, required, aheadFrom, select, texts],
   );
-  const meetingPoint = useMeetingPlace(feed.state === 'delivered' ? feed.stations : null);
+  const meetingPoint = useMeetingPlace(delivered, road);
   const [measureCard, cardHeight] = useBoxHeight();
   const cardTop = selected === null ? 0 : cardMargin + cardHeight;
   // A card taller than the button's usual offset would cover the button: it rises above it.

@@ -46,7 +46,9 @@ export function HelpSection({
               </Typography>
               <Typography sx={{ fontSize: 13, color: 'text.secondary' }}>
                 {group.helpKinds[kind]}
-                {listed.distanceKm === null ? '' : texts.station.distance(listed.distanceKm)}
+                {listed.distanceKm === null
+                  ? ''
+                  : ` • ${texts.station.distance(listed.distanceKm)}`}
               </Typography>
               {shownPhone(listed.station.phone) !== '' && (
                 <Link
