@@ -35,7 +35,10 @@ export const GroupBar = memo(function GroupBar({
   const [outcome, setOutcome] = useState<MeetingLinkOutcome>('none');
   useLayoutEffect(() => setOutcome(takeMeetingLink()), []);
   return (
-    <Box sx={{ px: compact ? 0 : 2, pt: compact ? 0.5 : 1, display: 'grid', gap: 0.75 }}>
+    <Box
+      className="group-bar"
+      sx={{ px: compact ? 0 : 2, pt: compact ? 0.5 : 1, display: 'grid', gap: 0.75 }}
+    >
       {outcome === 'refused' && (
         <Alert
           severity="warning"

@@ -152,12 +152,13 @@ function searchSheet(theme: Theme) {
       clipPath: 'inset(50%)',
       whiteSpace: 'nowrap',
     },
-    // Typing on a low screen, the keyboard up: the results take the room of the filters' row and
-    // of the screen's bars, and each folded card keeps to its two lines.
+    // Typing on a low screen, the keyboard up: the results take the room of the filters' row, of
+    // the group's entries and of the screen's bars, and each folded card keeps to its two lines.
     '@media (max-height: 599.98px)': {
-      'body:has(.search-input:focus) :is(.search-filters, .main-top-bar, .main-tab-bar)': {
-        display: 'none',
-      },
+      'body:has(.search-input:focus) :is(.search-filters, .group-bar, .main-top-bar, .main-tab-bar)':
+        {
+          display: 'none',
+        },
       '.search-panel:has(.search-input:focus)': { paddingBottom: 8, paddingTop: 12 },
       // The place line gives way too: the name and the way are what a result is read by.
       'body:has(.search-input:focus) .station-card-header[aria-expanded="false"] :is(.station-title, .station-way)':
