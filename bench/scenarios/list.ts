@@ -64,7 +64,7 @@ async function openList(page: Page, baseUrl: string): Promise<void> {
   await page.getByRole('button', { name: 'دخول الزائرين (دليل المواكب)' }).tap();
   await page
     .getByRole('listitem')
-    .filter({ hasText: 'يبعد' })
+    .filter({ has: page.locator('.station-distance') })
     .first()
     .waitFor({ timeout: 120_000 });
   await page.evaluate(probeSource);
