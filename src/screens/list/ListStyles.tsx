@@ -170,7 +170,7 @@ function searchSheet(theme: Theme) {
 }
 
 function sheet(theme: Theme) {
-  const { box, list } = theme.palette.app;
+  const { base, box, list } = theme.palette.app;
   return {
     ...searchSheet(theme),
     '.station-scroller': {
@@ -359,14 +359,15 @@ function sheet(theme: Theme) {
       gap: 6,
       borderRadius: 8,
       border: `1px solid ${list.call}`,
-      color: list.call,
+      // The text in the theme's body colour: the call green is too faint for words on white.
+      color: base.textPrimary,
       fontWeight: 700,
       fontSize: 14,
       cursor: 'pointer',
       WebkitTapHighlightColor: 'transparent',
       '&:active': { backgroundColor: list.callTint },
       '&:focus-visible': { outline: `2px solid ${list.call}` },
-      '& .station-icon': { width: 20, height: 20 },
+      '& .station-icon': { width: 20, height: 20, color: list.call },
     },
     '.station-heading': { display: 'block', fontWeight: 700, margin: '12px 0 8px' },
     '.station-chips': { display: 'flex', flexWrap: 'wrap', gap: 8 },
