@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { normalizeSearchText } from './searchText';
+import { normalizeSearchText, withoutArticles } from './searchText';
 
 describe('normalizeSearchText', () => {
   it.each([
@@ -51,5 +51,20 @@ describe('normalizeSearchText keeps every match', () => {
         expect(whole, JSON.stringify(piece)).toContain(normalizeSearchText(piece));
       }
     }
+  });
+});
+
+describe('withoutArticles', () => {
+  it.each([
+    ['الامام السجاد', 'امام سجاد'],
+    ['موكب الحسن', 'موكب حسن'],
+    // Words of four letters or fewer keep it.
+    ['الحق الم ال', 'الحق الم ال'],
+    ['بغداد', 'بغداد'],
+    // Every space stays where it was, at the ends and in a run too.
+    [' الامام  السجاد ', ' امام  سجاد '],
+    ['', ''],
+  ])('%j → %j', (text, bare) => {
+    expect(withoutArticles(text)).toBe(bare);
   });
 });

@@ -101,8 +101,16 @@ export function normalizeSearchText(text: string): string {
  */
 export function withoutArticles(normalized: string): string {
   if (!normalized.includes('ال')) return normalized;
-  return normalized
-    .split(' ')
-    .map((word) => (word.length > 4 && word.startsWith('ال') ? word.slice(2) : word))
-    .join(' ');
+  // Word by word without splitting: a start runs this on every station's fields.
+  let result = '';
+  for (let start = 0; start <= normalized.length;) {
+    const found = normalized.indexOf(' ', start);
+    const end = found < 0 ? normalized.length : found;
+    const cut = end - start > 4 && normalized.startsWith('ال', start) ? 2 : 0;
+    result += normalized.slice(start + cut, end);
+    if (found < 0) break;
+    result += ' ';
+    start = end + 1;
+  }
+  return result;
 }

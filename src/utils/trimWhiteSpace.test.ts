@@ -18,6 +18,8 @@ describe('trimWhiteSpace', () => {
     'removes %s at both ends and keeps it inside',
     (_name, char) => {
       expect(trimWhiteSpace(`${char}${char}a${char}b${char}`)).toBe(`a${char}b`);
+      expect(trimWhiteSpace(`${char}a`)).toBe('a');
+      expect(trimWhiteSpace(`a${char}`)).toBe('a');
     },
   );
 

@@ -7,7 +7,8 @@
 // before «حسين»).
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 
-const collator = new Intl.Collator('ar');
+// The bound compare, read once: a sort of the road's stations calls it some 200,000 times.
+const compareText = new Intl.Collator('ar').compare;
 const article = 'ال';
 
 interface Keyed<T> {
@@ -29,7 +30,7 @@ function compare<T>(a: Keyed<T>, b: Keyed<T>): number {
   if (a.whole === '' || b.whole === '') {
     if (a.whole !== b.whole) return a.whole === '' ? 1 : -1;
   } else {
-    const order = collator.compare(a.filed, b.filed) || collator.compare(a.whole, b.whole);
+    const order = compareText(a.filed, b.filed) || compareText(a.whole, b.whole);
     if (order !== 0) return order;
   }
   return a.position - b.position;

@@ -37,13 +37,6 @@ export interface ListedStation {
   readonly station: MowkebModel;
   /** Kilometres from the visitor; null without a position or without both coordinates. */
   readonly distanceKm: number | null;
-  /**
-   * Name, governorate and owner name, normalised for search and one per line, so one search
-   * covers all three, then those of them that hold the article once more without it
-   * (`withoutArticles`). A normalised search text holds no line break (white space reads as a
-   * space), so a match never spans two fields.
-   */
-  readonly searchable: string;
   /** The pole its location text names, if any. */
   readonly pole: number | null;
   /**
@@ -59,6 +52,25 @@ export interface ListedStation {
 
 const fieldSeparator = '\n';
 
+/**
+ * What a search looks in: name, governorate and owner name, normalised for search and one per
+ * line, so one search covers all three, then those of them that hold the article once more
+ * without it (`withoutArticles`). A normalised search text holds no line break (white space reads
+ * as a space), so a match never spans two fields.
+ */
+function searchableOf(station: MowkebModel): string {
+  const name = normalizeSearchText(station.name);
+  const governorate = normalizeSearchText(station.governorate);
+  const ownerName = normalizeSearchText(station.ownerName);
+  let searchable = name + fieldSeparator + governorate + fieldSeparator + ownerName;
+  // The fields without the article too, where they have it, for searches typed without it.
+  for (const field of [name, governorate, ownerName]) {
+    const bare = withoutArticles(field);
+    if (bare !== field) searchable += fieldSeparator + bare;
+  }
+  return searchable;
+}
+
 function nearestFirst(a: ListedStation, b: ListedStation): number {
   if (a.distanceKm === null) return b.distanceKm === null ? 0 : 1;
   if (b.distanceKm === null) return -1;
@@ -69,7 +81,8 @@ function nearestFirst(a: ListedStation, b: ListedStation): number {
 export interface PreparedStations {
   /** In display order: nearest first when the position is known, else alphabetical. */
   readonly stations: readonly ListedStation[];
-  readonly index: CharacterIndex;
+  /** What the searches look in; made at the first search, so a list shows without waiting for it. */
+  readonly search: StationSearch;
   /** The visitor's pole as the stations around them tell it, or as the walker said it; or null. */
   readonly walkerPole: number | null;
   /** Kilometres from the walker to the shrine point, by their position or their pole; or null. */
@@ -78,6 +91,30 @@ export interface PreparedStations {
   readonly poleScale: PoleScale;
   /** The last selection made from it, which the next one may start from (`selectVisible`). */
   lastSelection: LastSelection | null;
+}
+
+/** The search texts of a prepared list, one per station in its order, and their index. */
+export class StationSearch {
+  private made: { readonly texts: readonly string[]; readonly index: CharacterIndex } | null = null;
+
+  constructor(private readonly stations: readonly ListedStation[]) {}
+
+  private get built(): { readonly texts: readonly string[]; readonly index: CharacterIndex } {
+    if (this.made === null) {
+      const texts = this.stations.map(({ station }) => searchableOf(station));
+      this.made = { texts, index: new CharacterIndex(texts) };
+    }
+    return this.made;
+  }
+
+  get index(): CharacterIndex {
+    return this.built.index;
+  }
+
+  /** Whether the fields of `listed`, one of this list's, contain the normalised search text. */
+  contains(listed: ListedStation, searchText: string): boolean {
+    return (this.built.texts[listed.order] ?? '').includes(searchText);
+  }
 }
 
 const byName = (listed: ListedStation) => listed.station.name;
@@ -112,15 +149,18 @@ export function prepareStations(
   const places: PolePlace[] = [];
   for (const station of stations) {
     if (!station.isActive) continue;
-    const fields = [station.name, station.governorate, station.ownerName].map(normalizeSearchText);
-    // The fields without the article too, where they have it, for searches typed without it.
-    const bare = fields.map(withoutArticles).filter((field, at) => field !== fields[at]);
-    const searchable = [...fields, ...bare].join(fieldSeparator);
     const pole = parsePole(station.locationDetails);
     const roadKm = stationToShrine(station);
     if (pole !== null && roadKm !== null) places.push({ pole, toShrineKm: roadKm });
-    const entry = { order: 0, station, distanceKm: null, searchable, pole, roadKm };
-    active.push({ ...entry, direction: null, offers: 0 });
+    active.push({
+      order: 0,
+      station,
+      distanceKm: null,
+      pole,
+      roadKm,
+      direction: null,
+      offers: 0,
+    });
   }
   const poleScale = new PoleScale(places);
   const fromPosition = visitorToShrine(position);
@@ -155,7 +195,7 @@ export function prepareStations(
   });
   return {
     stations: listed,
-    index: new CharacterIndex(listed.map(({ searchable }) => searchable)),
+    search: new StationSearch(listed),
     walkerPole:
       fromPosition !== null
         ? estimateWalkerPole(fromPosition, anchors)
@@ -229,10 +269,10 @@ function selectByText(
   last: LastSelection | undefined,
 ): readonly ListedStation[] {
   if (last !== undefined && searchText.includes(last.searchText)) {
-    return last.byText.filter((listed) => listed.searchable.includes(searchText));
+    return last.byText.filter((listed) => prepared.search.contains(listed, searchText));
   }
   const visible: ListedStation[] = [];
-  prepared.index.forEachMatch(searchText, (position) => {
+  prepared.search.index.forEachMatch(searchText, (position) => {
     const listed = prepared.stations[position];
     if (listed !== undefined && (passes === null || passes(listed))) visible.push(listed);
   });
