@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { textDirection } from '../../texts/language';
 import { useSpeech } from '../languageNotifier';
 import { inThemeFrame } from '../ThemeFrame';
-import type { SnackBarMessage } from './snackBarMessage';
+import { tabBarHeightProperty, type SnackBarMessage } from './snackBarMessage';
 
 export interface SnackBarViewProps {
   message: SnackBarMessage;
@@ -28,6 +28,12 @@ export function SnackBarView({ message, open, onTimeUp, onGone }: SnackBarViewPr
       }}
       slotProps={{ transition: { onExited: onGone } }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      sx={{
+        bottom: {
+          xs: `calc(var(${tabBarHeightProperty}, 0px) + 8px)`,
+          sm: `calc(var(${tabBarHeightProperty}, 0px) + 24px)`,
+        },
+      }}
     >
       <SnackbarContent
         dir={textDirection(language)}

@@ -5,3 +5,6 @@ export interface SnackBarMessage {
   tone: 'success' | 'failure';
   durationMs: number;
 }
+
+/** The root style property that a screen with a tab bar sets to the bar's height, so that snack bars rise above it. */
+export const tabBarHeightProperty = '--tab-bar-height';

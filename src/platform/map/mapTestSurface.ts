@@ -25,12 +25,15 @@ export function installMapTestSurface(view: StationMapView): () => void {
       const pins = new Map<string, RenderedPin>();
       for (const feature of rendered(stationLayer)) {
         const hue: unknown = feature.properties.hue;
+        const opacity: unknown =
+          feature.layer.paint?.['icon-opacity' as keyof typeof feature.layer.paint];
         const marker = view.stationOf(feature);
         if (typeof hue !== 'number' || marker === undefined || pins.has(marker.id)) continue;
         const point = map.project(lngLat(marker.latitude, marker.longitude));
         pins.set(marker.id, {
           id: marker.id,
           hue,
+          opacity: typeof opacity === 'number' ? opacity : 1,
           x: rect.left + point.x,
           y: rect.top + point.y,
         });

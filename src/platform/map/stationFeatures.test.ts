@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { drawSame, stationFeatures } from './stationFeatures';
 import type { MapMarker } from './types';
 
-function marker(id: string, hue: number, latitude = 32, longitude = 44): MapMarker {
-  return { id, latitude, longitude, hue, title: id, snippet: '', onTap: () => undefined };
+function marker(id: string, hue: number, latitude = 32, longitude = 44, dimmed = false): MapMarker {
+  return { id, latitude, longitude, hue, dimmed, title: id, snippet: '', onTap: () => undefined };
 }
 
 describe('stationFeatures', () => {
@@ -12,20 +12,28 @@ describe('stationFeatures', () => {
     {
       case: 'one colour keeps the list order',
       markers: [marker('b', 120), marker('a', 120), marker('c', 120)],
-      groups: [{ hue: 120, ids: ['b', 'a', 'c'] }],
+      groups: [{ hue: 120, dimmed: false, ids: ['b', 'a', 'c'] }],
+    },
+    {
+      case: 'a closed station of a colour in a faded group of its own',
+      markers: [marker('a', 120), marker('b', 120, 32, 44, true), marker('c', 120)],
+      groups: [
+        { hue: 120, dimmed: false, ids: ['a', 'c'] },
+        { hue: 120, dimmed: true, ids: ['b'] },
+      ],
     },
     {
       case: 'mixed colours, one group each in order of first appearance',
       markers: [marker('a', 30), marker('b', 120), marker('c', 30), marker('d', 120)],
       groups: [
-        { hue: 30, ids: ['a', 'c'] },
-        { hue: 120, ids: ['b', 'd'] },
+        { hue: 30, dimmed: false, ids: ['a', 'c'] },
+        { hue: 120, dimmed: false, ids: ['b', 'd'] },
       ],
     },
   ])('$case', ({ markers, groups }) => {
     const { collection, byPosition } = stationFeatures(markers);
-    expect(collection.features.map((feature) => feature.properties.hue)).toEqual(
-      groups.map((group) => group.hue),
+    expect(collection.features.map((feature) => feature.properties)).toEqual(
+      groups.map(({ hue, dimmed }) => ({ hue, dimmed })),
     );
     // Position n of the flattened features is the station byPosition[n].
     const positions = collection.features.flatMap((feature) => feature.geometry.coordinates);
@@ -59,6 +67,11 @@ describe('drawSame', () => {
     {
       case: 'a station of the other colour now',
       next: [a, marker('b', 120, 32.2, 44.2), c],
+      same: false,
+    },
+    {
+      case: 'a station closed now',
+      next: [a, b, marker('c', 120, 32.3, 44.3, true)],
       same: false,
     },
     { case: 'a station added', next: [a, b, c, marker('d', 30, 32.4, 44.4)], same: false },

@@ -1,4 +1,5 @@
-// The stations as the map's clustered source takes them: one MultiPoint per pin colour.
+// The stations as the map's clustered source takes them: one MultiPoint per pin colour, and
+// per colour one more for the pins drawn faded.
 // A list goes to the map's worker copied object by object, several times over; a Point feature
 // per station costs five objects, most of a large list's way to the map, where a MultiPoint
 // position costs one small array.
@@ -8,6 +9,7 @@ import type { MapMarker } from './types';
 
 export interface StationProperties {
   hue: number;
+  dimmed: boolean;
 }
 
 export interface StationFeatures {
@@ -21,15 +23,20 @@ export interface StationFeatures {
 }
 
 export function stationFeatures(markers: readonly MapMarker[]): StationFeatures {
-  const byHue = new Map<number, MapMarker[]>();
+  // Keyed by the hue, negated and less one for the faded pins, so every key is a distinct number.
+  const byLook = new Map<number, MapMarker[]>();
   for (const marker of markers) {
-    const group = byHue.get(marker.hue);
-    if (group === undefined) byHue.set(marker.hue, [marker]);
+    const look = marker.dimmed ? -marker.hue - 1 : marker.hue;
+    const group = byLook.get(look);
+    if (group === undefined) byLook.set(look, [marker]);
     else group.push(marker);
   }
   const byPosition: MapMarker[] = [];
   const features: StationFeatures['collection']['features'] = [];
-  for (const [hue, group] of byHue) {
+  for (const group of byLook.values()) {
+    const [first] = group;
+    if (first === undefined) continue;
+    const { hue, dimmed } = first;
     const coordinates: [number, number][] = [];
     for (const marker of group) {
       coordinates.push(lngLat(marker.latitude, marker.longitude));
@@ -38,13 +45,13 @@ export function stationFeatures(markers: readonly MapMarker[]): StationFeatures 
     features.push({
       type: 'Feature',
       geometry: { type: 'MultiPoint', coordinates },
-      properties: { hue },
+      properties: { hue, dimmed },
     });
   }
   return { collection: { type: 'FeatureCollection', features }, byPosition };
 }
 
-/** Whether two collections draw the same pins: the same colours at the same positions, in order. */
+/** Whether two collections draw the same pins: the same looks at the same positions, in order. */
 export function drawSame(
   a: StationFeatures['collection'],
   b: StationFeatures['collection'],
@@ -52,7 +59,12 @@ export function drawSame(
   if (a.features.length !== b.features.length) return false;
   return a.features.every((feature, index) => {
     const other = b.features[index];
-    if (other === undefined || other.properties.hue !== feature.properties.hue) return false;
+    if (
+      other === undefined ||
+      other.properties.hue !== feature.properties.hue ||
+      other.properties.dimmed !== feature.properties.dimmed
+    )
+      return false;
     const positions = other.geometry.coordinates;
     return (
       positions.length === feature.geometry.coordinates.length &&

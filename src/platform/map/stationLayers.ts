@@ -19,6 +19,9 @@ export const stationLayer = 'qalvor-stations';
  * next zoom on (street level) every station is its own pin, even several at one spot.
  */
 export const lastClusterZoom = 14;
+
+/** A closed station's pin stays in place, faded, so the walker sees it is there and not open. */
+export const dimmedPinOpacity = 0.4;
 const clusterRadius = 44;
 
 /** The count's font: the app's Cairo, digits only, drawn by the map from the shipped file. */
@@ -100,5 +103,6 @@ export function addStationLayers(map: MapLibreMap): void {
       'icon-allow-overlap': true,
       'icon-ignore-placement': true,
     },
+    paint: { 'icon-opacity': ['case', ['get', 'dimmed'], dimmedPinOpacity, 1] },
   });
 }

@@ -20,6 +20,8 @@ export interface MapMarker {
   longitude: number;
   /** Pin colour as a hue in degrees, like the default pins of common map services. */
   hue: number;
+  /** Drawn faded, as a station that is closed now. */
+  dimmed: boolean;
   /** Info window title; an empty title shows only the snippet. */
   title: string;
   snippet: string;
@@ -66,6 +68,8 @@ export interface StationMapProps {
 export interface RenderedPin {
   id: string;
   hue: number;
+  /** The pin's opacity as the map drew it. */
+  opacity: number;
   x: number;
   y: number;
 }

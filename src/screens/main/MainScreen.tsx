@@ -28,6 +28,7 @@ import { useNavigator } from '../../app/navigation/NavigationStack';
 import { useIsShown } from '../../app/navigation/useIsShown';
 import type { Navigator } from '../../app/navigation/types';
 import { RtlScreen, ScreenMain } from '../../app/rtl';
+import { tabBarHeightProperty } from '../../app/snackbar/snackBarMessage';
 import { themeNotifier, useThemeMode } from '../../app/themeNotifier';
 import { reportUnhandledError } from '../../app/uncaughtErrors';
 import { isGranted, type DeviceLocation } from '../../platform/location/types';
@@ -171,6 +172,15 @@ export function MainScreen({ initialIndex = 1 }: { initialIndex?: number }) {
     },
     [],
   );
+
+  // The message area's snack bars rise above the tab bar instead of covering its buttons.
+  useEffect(() => {
+    const rootStyle = document.documentElement.style;
+    rootStyle.setProperty(tabBarHeightProperty, 'calc(56px + env(safe-area-inset-bottom))');
+    return () => {
+      rootStyle.removeProperty(tabBarHeightProperty);
+    };
+  }, []);
 
   // After the first frame: the update check and the location check, side by side, neither awaited.
   // Once per main screen: a development build's second run of the effect starts nothing.

@@ -1,6 +1,7 @@
 // The map's markers: one per active station with both coordinates, on the globe (the rule the
 // list's distances follow).
 import { onTheGlobe } from '../../models/globe';
+import { isLive } from '../../models/stationStatus';
 import { defaultStationType, type MowkebModel } from '../../models/MowkebModel';
 import type { MapMarker } from '../../platform/map/types';
 import type { Texts } from '../../texts/ar';
@@ -18,6 +19,7 @@ export const otherStationHue = pinHues.other;
 class StationMarker implements MapMarker {
   readonly id: string;
   readonly hue: number;
+  readonly dimmed: boolean;
   readonly onTap = (): void => this.tapped(this.station);
 
   constructor(
@@ -26,7 +28,9 @@ class StationMarker implements MapMarker {
     readonly longitude: number,
     private readonly tapped: (station: MowkebModel) => void,
     private readonly hint: string,
+    now: number,
   ) {
+    this.dimmed = isLive('closedNow', station.status.closedNow, now);
     this.id = station.id;
     this.hue = station.type === defaultStationType ? serviceStationHue : otherStationHue;
   }
@@ -48,11 +52,13 @@ export function buildMarkers(
   texts: Texts,
 ): MapMarker[] {
   const markers: MapMarker[] = [];
+  // Whether a station is closed counts as it stands when the markers are made.
+  const now = Date.now();
   for (const station of stations) {
     const { latitude, longitude } = station;
     if (!station.isActive || latitude === null || longitude === null) continue;
     if (!onTheGlobe(latitude, longitude)) continue;
-    markers.push(new StationMarker(station, latitude, longitude, onTap, texts.map.pinHint));
+    markers.push(new StationMarker(station, latitude, longitude, onTap, texts.map.pinHint, now));
   }
   return markers;
 }
