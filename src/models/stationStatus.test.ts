@@ -5,6 +5,7 @@ import {
   liveEntry,
   liveKinds,
   nextLapse,
+  soonestLapse,
   statusUntil,
   type StationStatus,
 } from './stationStatus';
@@ -50,6 +51,19 @@ describe('stationStatus', () => {
     expect(liveEntry(status, 'bedsFull', 90 * minute)).toBeUndefined();
     expect(nextLapse(status, 90 * minute)).toBe(2 * hour);
     expect(nextLapse(status, 5 * hour)).toBeNull();
+  });
+
+  it('finds the soonest lapse among many stations, passing over the lapsed and the empty', () => {
+    const statuses: StationStatus[] = [
+      {},
+      { closedNow: { at: 0, until: 4 * hour } },
+      { mealNow: { at: 0, until: hour, meal: 'lunch' } },
+      { bedsFull: { at: 0, until: 2 * hour } },
+    ];
+    expect(soonestLapse(statuses, 0)).toBe(hour);
+    expect(soonestLapse(statuses, hour)).toBe(2 * hour);
+    expect(soonestLapse(statuses, 4 * hour)).toBeNull();
+    expect(soonestLapse([], 0)).toBeNull();
   });
 
   it('reads an age ahead of the clock as none', () => {

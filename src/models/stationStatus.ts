@@ -135,6 +135,16 @@ export function nextLapse(status: StationStatus, now: number): number | null {
   return soonest;
 }
 
+/** The soonest moment a live entry of any of the statuses lapses; null when none holds. */
+export function soonestLapse(statuses: Iterable<StationStatus>, now: number): number | null {
+  let soonest: number | null = null;
+  for (const status of statuses) {
+    const lapse = nextLapse(status, now);
+    if (lapse !== null && (soonest === null || lapse < soonest)) soonest = lapse;
+  }
+  return soonest;
+}
+
 /** How long ago a time was, not negative (a clock behind the server's reads as just now). */
 export function ageAt(time: number, now: number): number {
   return Math.max(0, now - time);

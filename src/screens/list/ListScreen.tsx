@@ -25,6 +25,7 @@ import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
 import { createValueStore, type ValueStore } from '../../utils/valueStore';
 import { prepareStations, type PreparedStations } from './visibleStations';
+import { useStatusLapses } from './useStatusLapses';
 
 const noStations: readonly MowkebModel[] = [];
 const noNeeds: ReadonlySet<Need> = new Set();
@@ -127,9 +128,11 @@ export function ListScreen() {
 
   const stations = feed.state === 'delivered' ? feed.stations : noStations;
   // Distances and order depend only on the list and the walker's place; a keystroke only filters.
+  // A lapsing status changes what a station offers and shows, so a lapse prepares the list anew.
+  const lapsing = useStatusLapses(stations);
   const prepared = useMemo(
-    () => prepareStations(stations, position, statedPole),
-    [stations, position, statedPole],
+    () => prepareStations(lapsing, position, statedPole),
+    [lapsing, position, statedPole],
   );
   const placePole = useCallback(
     (pole: number) => {
