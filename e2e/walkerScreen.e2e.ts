@@ -72,7 +72,7 @@ for (const viewport of phones) {
       await app.visit();
       await expect(cards(page).first()).toBeVisible();
       await searchField(page).fill('720');
-      await expect(poleRow(page)).toHaveText(/^العمود 720 · \d+\.\d كم (أمامك|خلفك)$/);
+      await expect(poleRow(page)).toHaveText(/^العمود 720\u200f · \d+\.\d كم (أمامك|خلفك)$/);
       await expect(poleRow(page)).toBeInViewport();
       await expect(count(page)).not.toHaveText('0 موكب');
       const poles = (await cardPoles(page)).filter((pole) => !Number.isNaN(pole));
@@ -83,7 +83,7 @@ for (const viewport of phones) {
       expect(away[0]).toBeLessThanOrEqual(away[1] ?? Infinity);
       // «عمود 720» asks the same.
       await searchField(page).fill('عمود 720');
-      await expect(poleRow(page)).toHaveText(/^العمود 720 · /);
+      await expect(poleRow(page)).toHaveText(/^العمود 720\u200f · /);
       await page.screenshot({ path: `/tmp/i36shots/pole-${String(viewport.width)}.png` });
     });
 
@@ -110,7 +110,7 @@ for (const viewport of phones) {
       await expect(page.getByRole('button', { name: 'أمامي فقط' })).toBeEnabled();
       await searchField(page).fill('720');
       // Twenty poles of about 50 m ahead, as the stations' poles place them.
-      await expect(poleRow(page)).toHaveText(/^العمود 720 · \d\.\d كم أمامك$/);
+      await expect(poleRow(page)).toHaveText(/^العمود 720\u200f · \d\.\d كم أمامك$/);
       await expect(poleRow(page)).toBeInViewport();
       const km = Number(/(\d\.\d) كم/.exec((await poleRow(page).textContent()) ?? '')?.[1]);
       expect(km).toBeGreaterThanOrEqual(0.8);

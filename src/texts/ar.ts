@@ -133,7 +133,8 @@ export const ar = {
      * ahead; null while the walker's place is unknown), or that the stations cannot place it.
      */
     poleRow: (pole: number, aheadKm: number | null, placed: boolean) => {
-      const name = `العمود ${numbers.count(pole)}`;
+      // A right-to-left mark after the number keeps it apart from the distance's figures.
+      const name = `العمود ${numbers.count(pole)}\u200f`;
       if (!placed) return `${name} · لا تعرف المواكب المسجلة مكانه`;
       if (aheadKm === null) return name;
       if (Math.abs(aheadKm) * 1000 <= hereBandMetres) return `${name} · أنت عنده`;

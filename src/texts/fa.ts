@@ -145,7 +145,8 @@ export const fa: Texts = {
     heading: 'فهرست موکب‌های خدمت‌رسان حسینی:',
     passing: (count: number) => `${numbers.count(count)} موکب`,
     poleRow: (pole: number, aheadKm: number | null, placed: boolean) => {
-      const name = `عمود ${numbers.count(pole)}`;
+      // A right-to-left mark after the number keeps it apart from the distance's figures.
+      const name = `عمود ${numbers.count(pole)}\u200f`;
       if (!placed) return `${name} · جای آن از موکب‌های ثبت‌شده معلوم نیست`;
       if (aheadKm === null) return name;
       if (Math.abs(aheadKm) * 1000 <= hereBandMetres) return `${name} · همین‌جا هستید`;
