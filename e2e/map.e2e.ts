@@ -5,7 +5,7 @@ import { MowkebModel } from '../src/models/MowkebModel';
 import { demoStations } from '../src/platform/backend/local/demoData';
 import { generateStations } from '../src/platform/backend/local/stationGenerator';
 import type { CollectionDocument } from '../src/platform/backend/types';
-import { pinHeadAboveTip } from '../src/platform/map/pinImage';
+import { dimmedPinOpacity, pinHeadAboveTip } from '../src/platform/map/pinImage';
 import type { RenderedCluster, RenderedPin } from '../src/platform/map/types';
 import { buildMarkers } from '../src/screens/map/mapMarkers';
 import { expect, onTheRoad, test, type QalvorApp } from './support/fixtures';
@@ -213,6 +213,25 @@ async function expectLocationIcon(page: Page): Promise<void> {
 const card = (page: Page) => page.getByTestId('mowkeb-detail-card');
 
 test.describe('map tab', () => {
+  test("draws the pin of a station closed now faded, by the layer's own paint", async ({
+    page,
+    app,
+  }) => {
+    const now = Date.now();
+    const closed = stations.map((station) =>
+      station.id === 'b'
+        ? {
+            ...station,
+            data: { ...station.data, status: { closedNow: { at: now, until: now + 3_600_000 } } },
+          }
+        : station,
+    );
+    await openMap(app, closed);
+    await expect.poll(() => pinIds(page)).toEqual(['a', 'b', 'c', 'd', 'textCoordinates']);
+    const opacities = Object.fromEntries((await renderedPins(page)).map((p) => [p.id, p.opacity]));
+    expect(opacities).toEqual({ a: 1, b: dimmedPinOpacity, c: 1, d: 1, textCoordinates: 1 });
+  });
+
   test('draws green and orange pins for the active stations with coordinates only', async ({
     page,
     app,

@@ -25,8 +25,9 @@ export function installMapTestSurface(view: StationMapView): () => void {
       const pins = new Map<string, RenderedPin>();
       for (const feature of rendered(stationLayer)) {
         const hue: unknown = feature.properties.hue;
-        const opacity: unknown =
-          feature.layer.paint?.['icon-opacity' as keyof typeof feature.layer.paint];
+        // A rendered feature's layer carries its paint as evaluated for that feature.
+        const paint: Readonly<Record<string, unknown>> | undefined = feature.layer.paint;
+        const opacity = paint?.['icon-opacity'];
         const marker = view.stationOf(feature);
         if (typeof hue !== 'number' || marker === undefined || pins.has(marker.id)) continue;
         const point = map.project(lngLat(marker.latitude, marker.longitude));

@@ -1,6 +1,9 @@
 // Map pins drawn on a canvas at run time: the familiar teardrop with a dark dot, in any hue.
 import { pinColours } from '../../utils/themeTokens';
 
+/** A closed station's pin stays in place, faded, so the walker sees it is there and not open. */
+export const dimmedPinOpacity = 0.4;
+
 /** Pin size in CSS pixels; the tip is at the bottom centre. */
 export const pinWidth = 26;
 export const pinHeight = 40;

@@ -8,7 +8,7 @@ import type {
 } from 'maplibre-gl';
 import { mapColors } from '../../utils/themeTokens';
 import { clusterDiameter, clusterImagePrefix } from './clusterImage';
-import { pinImagePrefix } from './pinImage';
+import { dimmedPinOpacity, pinImagePrefix } from './pinImage';
 
 export const stationSource = 'qalvor-stations';
 export const clusterLayer = 'qalvor-clusters';
@@ -20,8 +20,6 @@ export const stationLayer = 'qalvor-stations';
  */
 export const lastClusterZoom = 14;
 
-/** A closed station's pin stays in place, faded, so the walker sees it is there and not open. */
-export const dimmedPinOpacity = 0.4;
 const clusterRadius = 44;
 
 /** The count's font: the app's Cairo, digits only, drawn by the map from the shipped file. */
