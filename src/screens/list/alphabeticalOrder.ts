@@ -7,17 +7,15 @@
 // before «حسين»).
 import { trimWhiteSpace } from '../../utils/trimWhiteSpace';
 
-// The bound compare, read once: a sort of the road's stations calls it some 200,000 times.
+// The bound compare, read once rather than through its getter at every comparison.
 const compareText = new Intl.Collator('ar').compare;
 const article = 'ال';
 
-interface Keyed<T> {
-  readonly item: T;
+interface Name {
   /** The name without surrounding white space; empty names go last. */
   readonly whole: string;
   /** `whole` without a leading article. */
   readonly filed: string;
-  readonly position: number;
 }
 
 function filedUnder(whole: string): string {
@@ -26,21 +24,37 @@ function filedUnder(whole: string): string {
   return rest === '' ? whole : rest;
 }
 
-function compare<T>(a: Keyed<T>, b: Keyed<T>): number {
+function compareNames(a: Name, b: Name): number {
   if (a.whole === '' || b.whole === '') {
-    if (a.whole !== b.whole) return a.whole === '' ? 1 : -1;
-  } else {
-    const order = compareText(a.filed, b.filed) || compareText(a.whole, b.whole);
-    if (order !== 0) return order;
+    if (a.whole === b.whole) return 0;
+    return a.whole === '' ? 1 : -1;
   }
-  return a.position - b.position;
+  return compareText(a.filed, b.filed) || compareText(a.whole, b.whole);
+}
+
+/**
+ * Each distinct name's place in the order, names that compare equal sharing one: the collator
+ * compares each distinct name with a few others only, however many stations bear it.
+ */
+function ranksOf(wholes: readonly string[]): Map<string, number> {
+  const names = [...new Set(wholes)].map((whole): Name => ({ whole, filed: filedUnder(whole) }));
+  names.sort(compareNames);
+  const ranks = new Map<string, number>();
+  let rank = 0;
+  names.forEach((name, at) => {
+    const before = names[at - 1];
+    if (before !== undefined && compareNames(before, name) !== 0) rank++;
+    ranks.set(name.whole, rank);
+  });
+  return ranks;
 }
 
 /** `items` in alphabetical order of `nameOf`; empty names last, equal names in their given order. */
 export function alphabetically<T>(items: readonly T[], nameOf: (item: T) => string): T[] {
-  const keyed = items.map((item, position): Keyed<T> => {
-    const whole = trimWhiteSpace(nameOf(item));
-    return { item, whole, filed: filedUnder(whole), position };
-  });
-  return keyed.sort(compare).map(({ item }) => item);
+  const wholes = items.map((item) => trimWhiteSpace(nameOf(item)));
+  const ranks = ranksOf(wholes);
+  const rankAt = wholes.map((whole) => ranks.get(whole) ?? 0);
+  const positions = items.map((_, position) => position);
+  positions.sort((a, b) => (rankAt[a] ?? 0) - (rankAt[b] ?? 0) || a - b);
+  return positions.map((position) => items[position] as T);
 }
