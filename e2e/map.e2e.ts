@@ -213,23 +213,37 @@ async function expectLocationIcon(page: Page): Promise<void> {
 const card = (page: Page) => page.getByTestId('mowkeb-detail-card');
 
 test.describe('map tab', () => {
-  test("draws the pin of a station closed now faded, by the layer's own paint", async ({
+  test("draws the pin of a station closed now faded, by the layer's own paint, until it lapses", async ({
     page,
     app,
   }) => {
+    // Long enough to see the faded pin before the status lapses on a loaded machine.
+    const holdMs = 8_000;
     const now = Date.now();
     const closed = stations.map((station) =>
       station.id === 'b'
         ? {
             ...station,
-            data: { ...station.data, status: { closedNow: { at: now, until: now + 3_600_000 } } },
+            data: { ...station.data, status: { closedNow: { at: now, until: now + holdMs } } },
           }
         : station,
     );
     await openMap(app, closed);
     await expect.poll(() => pinIds(page)).toEqual(['a', 'b', 'c', 'd', 'textCoordinates']);
-    const opacities = Object.fromEntries((await renderedPins(page)).map((p) => [p.id, p.opacity]));
-    expect(opacities).toEqual({ a: 1, b: dimmedPinOpacity, c: 1, d: 1, textCoordinates: 1 });
+    const opacities = async () =>
+      Object.fromEntries((await renderedPins(page)).map((p) => [p.id, p.opacity]));
+    expect(await opacities()).toEqual({
+      a: 1,
+      b: dimmedPinOpacity,
+      c: 1,
+      d: 1,
+      textCoordinates: 1,
+    });
+    expect(Date.now() - now, 'the pin was seen before the status lapsed').toBeLessThan(holdMs);
+    // Nothing is delivered: the lapse alone brings the pin back.
+    await expect
+      .poll(opacities, { timeout: holdMs + 5_000 })
+      .toEqual({ a: 1, b: 1, c: 1, d: 1, textCoordinates: 1 });
   });
 
   test('draws green and orange pins for the active stations with coordinates only', async ({

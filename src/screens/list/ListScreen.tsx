@@ -25,7 +25,7 @@ import { useStatistics } from './useStatistics';
 import { useUserPosition } from './useUserPosition';
 import { createValueStore, type ValueStore } from '../../utils/valueStore';
 import { prepareStations, type PreparedStations } from './visibleStations';
-import { useStatusLapses } from './useStatusLapses';
+import { useStatusLapses } from '../useStatusLapses';
 
 const noStations: readonly MowkebModel[] = [];
 const noNeeds: ReadonlySet<Need> = new Set();

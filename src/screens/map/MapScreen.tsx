@@ -22,6 +22,7 @@ import { useMeetingPlace } from '../group/useMeetingPlace';
 import { NeedChips, toggledNeed } from '../needs/NeedChips';
 import { steadyPosition, stationsMeetingNeeds } from '../needs/stationsMeetingNeeds';
 import { useMealOfHour } from '../needs/useMealOfHour';
+import { useStatusLapses } from '../useStatusLapses';
 import { LazyStationMap } from './LazyStationMap';
 import { MapLegend } from './MapLegend';
 import { framedAround } from './framing';
@@ -72,11 +73,14 @@ export function MapScreen() {
   );
   const required = requiredBits(needs, useMealOfHour());
   const delivered = feed.state === 'delivered' ? feed.stations : noStations;
+  // The delivered list anew at each lapse of a live status, so a faded pin comes back and a chip
+  // counts the station again at that moment; the road and the meeting point do not read statuses.
+  const lapsing = useStatusLapses(delivered);
   const road = useMemo(() => roadFromStations(delivered), [delivered]);
   // The stations the pins show, once per list and choice of needs.
   const shownStations = useMemo(
-    () => stationsMeetingNeeds(delivered, required, null),
-    [delivered, required],
+    () => stationsMeetingNeeds(lapsing, required, null),
+    [lapsing, required],
   );
   useEffect(() => {
     framedStations.current = shownStations;
@@ -90,9 +94,9 @@ export function MapScreen() {
   const markers = useMemo(
     () =>
       feed.state === 'delivered'
-        ? buildMarkers(stationsMeetingNeeds(feed.stations, required, aheadFrom), select, texts)
+        ? buildMarkers(stationsMeetingNeeds(lapsing, required, aheadFrom), select, texts)
         : noMarkers,
-    [feed, required, aheadFrom, select, texts],
+    [feed.state, lapsing, required, aheadFrom, select, texts],
   );
   const meetingPoint = useMeetingPlace(delivered, road);
   const [measureCard, cardHeight] = useBoxHeight();

@@ -1,10 +1,10 @@
 // The owners' live statuses lapse by themselves, with no delivery to say so. At the soonest lapse
 // among the active stations, the delivered list is handed on as a new array (the same stations),
-// so whatever is worked out from it (the chips' offers, the folded cards' badges) is worked out
+// so whatever is worked out from it (the chips' offers, the folded cards' badges, the faded pins) is worked out
 // again at that moment, and at no other.
 import { useEffect, useState } from 'react';
-import type { MowkebModel } from '../../models/MowkebModel';
-import { soonestLapse } from '../../models/stationStatus';
+import type { MowkebModel } from '../models/MowkebModel';
+import { soonestLapse } from '../models/stationStatus';
 
 // The longest delay a timer takes; a status never holds that long, but a station's clock might
 // claim so, and a longer delay would fire at once.
