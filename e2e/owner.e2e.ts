@@ -170,3 +170,29 @@ test('an owner of several stations chooses one, and the rows edit the station ch
   );
   expect(names).toEqual(['هيئة أنصار الحسين', 'الموكب الثاني بعد التعديل']);
 });
+
+test('a megabyte pasted into any field of the settings form stops at the bound the server checks', async ({
+  app,
+  page,
+}) => {
+  await openAsDemoOwner(app);
+  await row(page, settingsRow).click();
+  const megabyte = 'أ'.repeat(1_000_000);
+  const bounds: [string, number][] = [
+    ['اسم الموكب', 200],
+    ['رقم الهاتف', 40],
+    ['المسؤول', 100],
+    ['تفاصيل الموقع', 300],
+    ['الفطور', 200],
+    ['الغداء', 200],
+    ['العشاء', 200],
+  ];
+  for (const [label, bound] of bounds) {
+    const field = page.getByRole('textbox', { name: label, exact: true });
+    await field.fill(megabyte);
+    expect((await field.inputValue()).length, label).toBe(bound);
+  }
+  // The form still answers: the save goes through with the cut values.
+  await page.getByRole('button', { name: 'حفظ التغييرات' }).click();
+  await expect(page.getByText('تم حفظ التغييرات')).toBeVisible();
+});

@@ -137,7 +137,8 @@ export function StationSettingsScreen({
       }
       multiline={multiline}
       fullWidth
-      slotProps={{ htmlInput: { dir: 'auto' } }}
+      // No paste beyond the bound the server checks reaches the layout.
+      slotProps={{ htmlInput: { dir: 'auto', maxLength: editBounds[key] } }}
     />
   );
 
@@ -203,7 +204,7 @@ export function StationSettingsScreen({
             error={mealTooLong(meal)}
             helperText={mealTooLong(meal) ? words.tooLong(editBounds.meal) : ' '}
             fullWidth
-            slotProps={{ htmlInput: { dir: 'auto' } }}
+            slotProps={{ htmlInput: { dir: 'auto', maxLength: editBounds.meal } }}
           />
         ))}
         <FormControlLabel
