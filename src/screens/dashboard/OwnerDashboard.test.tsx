@@ -67,9 +67,8 @@ describe('OwnerDashboard', () => {
     await app.user.click(wifi);
     await app.user.clear(screen.getByRole('textbox', { name: 'رقم الهاتف' }));
     await app.user.type(screen.getByRole('textbox', { name: 'رقم الهاتف' }), '1'.repeat(41));
-    await app.user.click(screen.getByRole('button', { name: 'حفظ التغييرات' }));
-    // Over its bound the phone is refused in the form, and nothing is sent.
-    expect(screen.getByText('لا يزيد عن 40 حرف')).toBeVisible();
+    // The field stops at the bound the server checks.
+    expect(screen.getByRole('textbox', { name: 'رقم الهاتف' })).toHaveValue('1'.repeat(40));
     await app.user.clear(screen.getByRole('textbox', { name: 'رقم الهاتف' }));
     await app.user.type(screen.getByRole('textbox', { name: 'رقم الهاتف' }), '07700000000');
     await app.user.click(screen.getByRole('button', { name: 'حفظ التغييرات' }));
