@@ -1,5 +1,5 @@
 import { statisticsPath, stationsCollection } from '../../../models/collections';
-import type { Backend } from '../types';
+import type { Backend, OwnerEdits } from '../types';
 import { demoStations, demoStatistics } from './demoData';
 import { LocalAuth } from './LocalAuth';
 import { LocalControl } from './LocalControl';
@@ -12,7 +12,6 @@ import { LocalDatabase } from './LocalDatabase';
 import { LocalDocumentStore } from './LocalDocumentStore';
 import { localStationSource } from './localStationSource';
 import { LocalMessaging } from './LocalMessaging';
-import { LocalOwnerEdits } from './LocalOwnerEdits';
 import { generateStations } from './stationGenerator';
 
 declare global {
@@ -60,7 +59,17 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
   if (init.notificationStatus !== undefined)
     messaging.authorizationStatus = init.notificationStatus;
 
-  const ownerEdits = new LocalOwnerEdits(control, documentStore, auth);
+  // Loaded with the owner's screens, as the Firebase backend's is; made once, since it keeps each
+  // station's rate of edits. A failed load is not kept, so the next use fetches it anew.
+  let ownerEdits: Promise<OwnerEdits> | null = null;
+  const loadOwnerEdits = (): Promise<OwnerEdits> =>
+    (ownerEdits ??= import('./LocalOwnerEdits').then(
+      ({ LocalOwnerEdits }) => new LocalOwnerEdits(control, documentStore, auth),
+      (error: unknown) => {
+        ownerEdits = null;
+        throw error;
+      },
+    ));
   const surface = createControlSurface({ control, documentStore, auth, database, messaging });
   return {
     kind: 'local',
@@ -68,7 +77,7 @@ export function createLocalBackend(init: LocalBackendInit = {}): LocalBackend {
     auth,
     database,
     messaging,
-    ownerEdits: () => Promise.resolve(ownerEdits),
+    ownerEdits: loadOwnerEdits,
     control: surface,
   };
 }
