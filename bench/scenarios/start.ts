@@ -233,8 +233,9 @@ async function bytesOnTheRoad(context: BenchContext, url: string): Promise<WireB
 
 /**
  * The gzip bytes of JavaScript the owner's write path brings beyond the start: the chunk of the
- * callable client (known by the names of the calls it makes) and every chunk it imports that the
- * start had not loaded already.
+ * callable client (known by the name of a call it makes, as the string it sends) and every chunk
+ * it imports that the start had not loaded already. The dashboard's own chunk calls the client's
+ * method of the same name, unquoted, and is no part of the write path.
  */
 function ownerWritePathBytes(outDir: string, startScripts: readonly string[]): number {
   const folder = join(outDir, 'assets');
@@ -245,7 +246,7 @@ function ownerWritePathBytes(outDir: string, startScripts: readonly string[]): n
   );
   const atStart = new Set(startScripts.map((url) => basename(new URL(url).pathname)));
   const pending = [...chunks]
-    .filter(([, code]) => code.includes('listOwnedStations'))
+    .filter(([, code]) => /(["'`])listOwnedStations\1/.test(code))
     .map(([file]) => file);
   if (pending.length === 0) throw new Error("no chunk holds the owner's callable client");
   const counted = new Set<string>();
