@@ -6,7 +6,7 @@ import {
   PackGeoPoint,
   PackReference,
   PackTimestamp,
-} from '../../src/models/stationPack.js';
+} from '../../src/models/packValues.js';
 import { brotliCompressSync } from 'node:zlib';
 import { periodStart } from '../../src/models/liveState.js';
 import { answerLiveRequest } from './liveResponse.js';

@@ -5,8 +5,8 @@ import {
   PackGeoPoint,
   PackReference,
   PackTimestamp,
-  type PackFieldMap,
-} from '../../src/models/stationPack.js';
+} from '../../src/models/packValues.js';
+import type { PackFieldMap } from '../../src/models/stationPack.js';
 
 export function toPackValue(value: unknown): unknown {
   if (value instanceof Timestamp) return new PackTimestamp(value.seconds, value.nanoseconds);

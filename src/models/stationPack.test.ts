@@ -1,10 +1,7 @@
 import { MowkebModel } from './MowkebModel';
+import { PackBytes, PackGeoPoint, PackReference, PackTimestamp } from './packValues';
 import {
   buildStationPack,
-  PackBytes,
-  PackGeoPoint,
-  PackReference,
-  PackTimestamp,
   readStationPack,
   type StationPackContent,
   type PackFieldMap,

@@ -7,33 +7,10 @@
 // one object per station. Values keep the stored types; those JSON has no form for are tagged
 // objects with the key "$".
 
+import { PackBytes, PackGeoPoint, PackReference, PackTimestamp } from './packValues.js';
 import { isPlainMap } from './plainMap.js';
 
 export const stationPackFormat = 1;
-
-/** A stored timestamp; the app never reads its value, it only keeps its type. */
-export class PackTimestamp {
-  constructor(
-    readonly seconds: number,
-    readonly nanoseconds: number,
-  ) {}
-}
-
-export class PackGeoPoint {
-  constructor(
-    readonly latitude: number,
-    readonly longitude: number,
-  ) {}
-}
-
-export class PackBytes {
-  constructor(readonly base64: string) {}
-}
-
-/** A reference to another document, by its path. */
-export class PackReference {
-  constructor(readonly path: string) {}
-}
 
 export type PackFieldMap = Readonly<Record<string, unknown>>;
 

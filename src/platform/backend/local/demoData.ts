@@ -1,6 +1,6 @@
 // The demo data of the local backend: stations along the road, with the odd cases that real
 // data has (closed stations, missing coordinates, an unnamed station, text coordinates).
-import { PackTimestamp } from '../../../models/stationPack.ts';
+import { PackTimestamp } from '../../../models/packValues.ts';
 import type { CollectionDocument, FieldMap } from '../types';
 import { generateStations } from './stationGenerator.ts';
 
