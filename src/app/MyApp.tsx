@@ -1,7 +1,7 @@
 // The application root: applies the theme of the current mode and holds the navigation stack.
 import { UpdateOffer } from './UpdateOffer';
 import { useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
-import { themeTokens } from '../utils/themeTokens';
+import { startThemeTokens } from '../utils/startThemeTokens';
 import { appFontFamily } from '../utils/typeScale';
 import './app.css';
 import { FailureBoundary } from './loading/FailureBoundary';
@@ -31,7 +31,7 @@ function useThemeChangeAnimation(mode: string): void {
 /** The page's own font and colours (see app.css), set before a new mode's frame is painted. */
 function usePageStyle(mode: ThemeMode): void {
   useLayoutEffect(() => {
-    const { base } = themeTokens[mode];
+    const { base } = startThemeTokens[mode];
     const style = document.documentElement.style;
     style.setProperty('--qalvor-font', appFontFamily);
     style.setProperty('--qalvor-background', base.background);

@@ -3,7 +3,7 @@
 // on a device without storage.
 import { useSyncExternalStore } from 'react';
 import { keepStored, readStored } from '../platform/deviceStorage';
-import { themeTokens, type ThemeTokens } from '../utils/themeTokens';
+import { startThemeTokens, type StartThemeTokens } from '../utils/startThemeTokens';
 import { createValueStore } from '../utils/valueStore';
 
 export type ThemeMode = 'light' | 'dark';
@@ -31,6 +31,6 @@ export function useThemeMode(): ThemeMode {
 }
 
 /** The colour tokens of the current mode, for what is drawn without the component library. */
-export function useThemeTokens(): ThemeTokens {
-  return themeTokens[useThemeMode()];
+export function useThemeTokens(): StartThemeTokens {
+  return startThemeTokens[useThemeMode()];
 }

@@ -1,44 +1,22 @@
 // Every colour of the app, once per theme, as plain values. Nothing here imports React or MUI, so
 // build scripts (manifest, start page, map style, pins) read the same values the screens use.
 
-/** The brand's own colours: the light theme is built on the green, the dark one on the gold. */
-export const brand = {
-  green: '#0A5C4E',
-  gold: '#D4AF37',
-  emerald: '#10B981',
-} as const;
+import {
+  black,
+  brand,
+  darkStartTokens,
+  darkSurface,
+  deepGold,
+  lightStartTokens,
+  tint,
+  white,
+  type StartThemeTokens,
+} from './startThemeTokens';
 
-/** `#RRGGBB` at the given opacity, as `rgba(…)`. */
-export function tint(hex: string, opacity: number): string {
-  const match = /^#([0-9A-Fa-f]{2})([0-9A-Fa-f]{2})([0-9A-Fa-f]{2})$/.exec(hex);
-  if (match === null) throw new Error(`not a #RRGGBB colour: ${hex}`);
-  const [red, green, blue] = match.slice(1).map((part) => parseInt(part, 16));
-  return `rgba(${String(red)}, ${String(green)}, ${String(blue)}, ${String(opacity)})`;
-}
+export { brand, tint } from './startThemeTokens';
 
-const white = '#FFFFFF';
-const black = '#000000';
-
-export interface ThemeTokens {
-  mode: 'light' | 'dark';
-  /** The theme's general roles. */
-  base: {
-    background: string;
-    primary: string;
-    onPrimary: string;
-    secondary: string;
-    onSecondary: string;
-    error: string;
-    onError: string;
-    surface: string;
-    onSurface: string;
-    card: string;
-    dialog: string;
-    textPrimary: string;
-    bodyLarge: string;
-    bodyMedium: string;
-    headline: string;
-  };
+/** Every colour role of a theme: the start's and the screens' after it. */
+export interface ThemeTokens extends StartThemeTokens {
   input: {
     fill: string;
     label: string;
@@ -46,25 +24,6 @@ export interface ThemeTokens {
     outline: string;
     focusedOutline: string;
   };
-  /** The boxed panels of the portal, the statistics header and the station cards. */
-  box: { surface: string; border: string; shadow: string };
-  splash: { centre: string; edge: string };
-  portal: {
-    welcomeCard: string;
-    accent: string;
-    countdownValue: string;
-    countdownLabel: string;
-    motto: string;
-    appName: string;
-    tagline: string;
-    introduction: string;
-    visitorsButton: string;
-    onVisitorsButton: string;
-    ownersButton: string;
-    credit: string;
-    creditName: string;
-  };
-  shimmer: { clear: string; light: string };
   main: {
     topBar: string;
     topBarIcon: string;
@@ -160,17 +119,14 @@ export interface ThemeTokens {
   };
 }
 
-const shimmer = { clear: tint(white, 0), light: tint(white, 0.12) } as const;
 // Material's blue accent 200 for the icon; white text needs blue accent 700 beneath it.
 const updateDialog = { icon: '#448AFF', accent: '#2962FF', onAccent: white } as const;
 const snackBar = { success: '#2E7D32', failure: '#C62828', text: white } as const;
-const boxShadow = `0 4px 12px ${tint(black, 0.05)}`;
 const topBarShadow = `0 1px 3px ${tint(black, 0.26)}`;
 const bottomBarShadow = `0 -1px 6px ${tint(black, 0.12)}`;
 
-// Darker shades of the brand's gold and emerald for text on the light theme's white, where the
-// brand shades themselves are too faint to read (2.1:1 and 2.5:1).
-const deepGold = '#886F1D';
+// A darker shade of the brand's emerald for text on the light theme's white, where the brand
+// shade itself is too faint to read (2.5:1).
 const deepEmerald = '#059669';
 
 const serviceGreen = '#4CAF50';
@@ -179,25 +135,7 @@ const signOutRed = '#E53935';
 const neutralIcon = '#9E9E9E';
 
 export const lightTokens: ThemeTokens = {
-  mode: 'light',
-  base: {
-    background: '#F8F9F6',
-    primary: brand.green,
-    onPrimary: white,
-    secondary: brand.green,
-    onSecondary: black,
-    error: '#B00020',
-    onError: white,
-    surface: white,
-    onSurface: black,
-    card: white,
-    dialog: white,
-    textPrimary: black,
-    bodyLarge: '#141F1C',
-    bodyMedium: '#53625F',
-    // Material's default dark text on a light theme.
-    headline: tint(black, 0.87),
-  },
+  ...lightStartTokens,
   input: {
     fill: white,
     label: '#53625F',
@@ -205,24 +143,6 @@ export const lightTokens: ThemeTokens = {
     outline: '#D4DEDA',
     focusedOutline: brand.green,
   },
-  box: { surface: white, border: '#E2E8F0', shadow: boxShadow },
-  splash: { centre: white, edge: '#F8F9F6' },
-  portal: {
-    welcomeCard: white,
-    accent: brand.green,
-    countdownValue: brand.green,
-    countdownLabel: tint(black, 0.54),
-    motto: deepGold,
-    appName: brand.green,
-    tagline: '#0D7A68',
-    introduction: tint(black, 0.87),
-    visitorsButton: brand.green,
-    onVisitorsButton: white,
-    ownersButton: white,
-    credit: tint(black, 0.54),
-    creditName: deepGold,
-  },
-  shimmer,
   main: {
     topBar: brand.green,
     topBarIcon: white,
@@ -318,27 +238,8 @@ export const lightTokens: ThemeTokens = {
   },
 };
 
-const darkSurface = '#1E1E1E';
-
 export const darkTokens: ThemeTokens = {
-  mode: 'dark',
-  base: {
-    background: '#121212',
-    primary: brand.gold,
-    onPrimary: black,
-    secondary: brand.emerald,
-    onSecondary: black,
-    error: '#CF6679',
-    onError: black,
-    surface: darkSurface,
-    onSurface: white,
-    card: darkSurface,
-    dialog: darkSurface,
-    textPrimary: white,
-    bodyLarge: '#F8FAFC',
-    bodyMedium: '#94A3B8',
-    headline: white,
-  },
+  ...darkStartTokens,
   input: {
     fill: '#262626',
     label: '#94A3B8',
@@ -346,24 +247,6 @@ export const darkTokens: ThemeTokens = {
     outline: tint(white, 0.1),
     focusedOutline: brand.gold,
   },
-  box: { surface: darkSurface, border: '#2E2E2E', shadow: boxShadow },
-  splash: { centre: '#262626', edge: '#121212' },
-  portal: {
-    welcomeCard: tint(darkSurface, 0.9),
-    accent: brand.gold,
-    countdownValue: white,
-    countdownLabel: tint(white, 0.6),
-    motto: brand.gold,
-    appName: white,
-    tagline: brand.gold,
-    introduction: tint(white, 0.7),
-    visitorsButton: brand.green,
-    onVisitorsButton: white,
-    ownersButton: darkSurface,
-    credit: tint(white, 0.54),
-    creditName: brand.gold,
-  },
-  shimmer,
   main: {
     topBar: darkSurface,
     topBarIcon: brand.gold,

@@ -12,7 +12,7 @@ import { noPieceLoading } from '../../platform/lazyPiece';
 import { registerAppWorker } from '../../platform/offline/registerAppWorker';
 import { useBackend } from '../../services/AppServices';
 import { settings } from '../../settings';
-import type { ThemeTokens } from '../../utils/themeTokens';
+import type { StartThemeTokens } from '../../utils/startThemeTokens';
 import { typeScale } from '../../utils/typeScale';
 import { pilgrimageDay, splitTimeLeft, timeLeftUntil } from './countdown';
 import { AuthGateEntry, MainScreenEntry, preloadPortalEntries } from './portalEntries';
@@ -24,7 +24,7 @@ import { untilPortalWhole } from './untilPortalWhole';
 /** The longest the worker's download waits for pieces on their way (a hung one never ends). */
 const workerWaitsForPiecesMs = 30_000;
 
-function _buildTimerUnit(value: string, label: string, colors: ThemeTokens) {
+function _buildTimerUnit(value: string, label: string, colors: StartThemeTokens) {
   return (
     <div className="qalvor-portal-unit">
       <span
@@ -41,7 +41,7 @@ function _buildTimerUnit(value: string, label: string, colors: ThemeTokens) {
   );
 }
 
-function _buildTimerSeparator(colors: ThemeTokens) {
+function _buildTimerSeparator(colors: StartThemeTokens) {
   return (
     <span
       aria-hidden

@@ -9,7 +9,7 @@ import { useNavigator } from '../../app/navigation/NavigationStack';
 import { LogoImage } from '../../app/LogoImage';
 import { PlainScreen } from '../../app/PlainScreen';
 import { ProgressCircle } from '../../app/ProgressCircle';
-import { themeTokens } from '../../utils/themeTokens';
+import { startThemeTokens } from '../../utils/startThemeTokens';
 import { launchFadeElapsedMs } from './launchFade';
 import { PortalScreen } from './PortalScreen';
 import './SplashScreen.css';
@@ -19,7 +19,7 @@ export const portalFadeMs = 400;
 
 export function SplashScreen() {
   const navigator = useNavigator();
-  const { splash, base } = themeTokens.dark;
+  const { splash, base } = startThemeTokens.dark;
   // Read while the start page's splash is still in the page: the first render comes before it goes.
   const [startedMsAgo] = useState(launchFadeElapsedMs);
   const goOn = `${String(-startedMsAgo)}ms`;
