@@ -9,7 +9,7 @@
 // and taken out, the same texts and attributes written, in the same order, so the browser lays
 // out and paints the same change, and a letter typed and deleted leaves the page as the app left
 // it. It answers a tap on a folded header by putting in a copy of details that the app built once
-// (`window.__detailsCopy`), the way the app unfolds a card.
+// (`window.__detailsCopy`), where and the way the app unfolds a card.
 export const standInSource = `(() => {
   const kept = ['keydown', 'keypress', 'keyup', 'beforeinput', 'textInput', 'input', 'change',
     'selectionchange', 'pointerdown', 'pointerup', 'pointermove', 'pointerover', 'pointerout',
@@ -66,9 +66,10 @@ export const standInSource = `(() => {
     }
     const details = window.__detailsCopy.cloneNode(true);
     details.id = 'stand-in-details';
-    header.after(details);
-    header.setAttribute('aria-controls', details.id);
     header.setAttribute('aria-expanded', 'true');
+    header.setAttribute('aria-controls', details.id);
+    // Where the app puts them: last in the card, under the row of the header and its call button.
+    header.closest('.station-card').append(details);
   };
   const listener = (event) => {
     event.stopPropagation();
