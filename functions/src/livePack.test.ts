@@ -9,7 +9,6 @@ import {
   type IncomingMessage,
   type ServerResponse,
 } from 'node:http';
-import { createServer } from 'node:net';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { MowkebModel } from '../../src/models/MowkebModel.js';
 import {
@@ -23,6 +22,7 @@ import { readChanges } from '../../src/models/liveWire.js';
 import { stationData } from '../../src/models/publicStation.js';
 import { readStaticPack } from '../../src/models/staticPack.js';
 import { runLivePackBuild } from './livePackBuild.js';
+import { freePort } from './test/emulatorHosts.js';
 import {
   answerLiveRequest,
   livePaths,
@@ -30,21 +30,6 @@ import {
   type LiveHttpAnswer,
   type LiveSource,
 } from './liveResponse.js';
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() =>
-        typeof address === 'object' && address !== null
-          ? resolve(address.port)
-          : reject(new Error('no port')),
-      );
-    });
-  });
-}
 
 let server: FirestoreServer;
 let app: App;

@@ -3,6 +3,7 @@
 // none for every row) and their values. Times are written relative to the start of the period
 // the changes reach, and a status entry's end relative to its start, so the few digits that
 // differ are all that is written.
+import { distinctColumn } from './distinctColumn.js';
 import type { Changes, LiveColumns } from './liveState.js';
 import { periodStart } from './liveState.js';
 import { liveFieldNames, type LiveFields, type StaticFields } from './publicStation.js';
@@ -28,23 +29,6 @@ function rowsOf(gaps: unknown): number[] {
     row = index === 0 ? gap : row + gap;
     return row;
   });
-}
-
-/** A column of few distinct values (a set of amenities) as its values and one index per row. */
-function tableColumn(values: readonly unknown[]): unknown {
-  const texts = values.map((value) => JSON.stringify(value));
-  const indexOf = new Map<string, number>();
-  const distinct: unknown[] = [];
-  const rows = texts.map((text, row) => {
-    let index = indexOf.get(text);
-    if (index === undefined) {
-      index = distinct.length;
-      indexOf.set(text, index);
-      distinct.push(values[row]);
-    }
-    return index;
-  });
-  return distinct.length * 2 <= values.length ? { values: distinct, rows } : values;
 }
 
 const micro = 1e6;
@@ -191,7 +175,7 @@ export function writeChanges(changes: Changes): string {
     const written =
       field === 'latitude' || field === 'longitude'
         ? coordinateColumn(values)
-        : tableColumn(values);
+        : distinctColumn(values);
     body[field] = [rowsFor(field, [...column.keys()]), written];
   }
   return JSON.stringify(body);

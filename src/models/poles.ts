@@ -35,7 +35,8 @@ export const anchorRadiusKm = 2;
 // The nearest anchors are enough; more would only cost time.
 const anchorsUsed = 12;
 
-function median(values: number[]): number {
+/** The middle of `values` (sorted in place), or the mean of the two middle ones. */
+export function median(values: number[]): number {
   values.sort((a, b) => a - b);
   const middle = values.length >> 1;
   return values.length % 2 === 1

@@ -3,7 +3,7 @@
 // follows the data of any deployment and needs nothing else.
 import { onTheGlobe } from './globe';
 import type { MowkebModel } from './MowkebModel';
-import { parsePole } from './poles';
+import { median, parsePole } from './poles';
 import type { GeoPoint } from './route';
 
 /** A point of the road with the pole that stands there. */
@@ -21,14 +21,6 @@ export interface Road {
 export const poleMarkEvery = 50;
 // Stations within this many poles (about 1.25 km) make one point of the line.
 const polesPerPoint = 25;
-
-function median(values: number[]): number {
-  values.sort((a, b) => a - b);
-  const middle = values.length >> 1;
-  return values.length % 2 === 1
-    ? (values[middle] ?? 0)
-    : ((values[middle - 1] ?? 0) + (values[middle] ?? 0)) / 2;
-}
 
 /** Each point the mean of itself and its neighbours, the ends kept where they are. */
 function smoothed(points: readonly RoadPoint[], along: (point: RoadPoint) => number): number[] {

@@ -7,6 +7,7 @@
 // one object per station. Values keep the stored types; those JSON has no form for are tagged
 // objects with the key "$".
 
+import { distinctColumn } from './distinctColumn.js';
 import { PackBytes, PackGeoPoint, PackReference, PackTimestamp } from './packValues.js';
 import { isPlainMap } from './plainMap.js';
 
@@ -121,26 +122,6 @@ function decode(value: unknown, where: string): unknown {
 }
 
 /**
- * A column of encoded values. A column with few distinct values (a type, a governorate, a menu)
- * is written as its distinct values and one index per station.
- */
-function encodeColumn(values: readonly unknown[]): unknown {
-  const texts = values.map((value) => JSON.stringify(value));
-  const indexOf = new Map<string, number>();
-  const distinct: unknown[] = [];
-  const rows = texts.map((text, row) => {
-    let index = indexOf.get(text);
-    if (index === undefined) {
-      index = distinct.length;
-      indexOf.set(text, index);
-      distinct.push(values[row]);
-    }
-    return index;
-  });
-  return distinct.length * 2 <= values.length ? { values: distinct, rows } : values;
-}
-
-/**
  * The ids, each written as the length it shares with the one before it and the rest, so that
  * ids numbered in sequence cost a few characters each.
  */
@@ -167,7 +148,7 @@ function contentText({ stations, statistics }: StationPackContent): string {
     }
   });
   const fields = emptyMap();
-  for (const [key, column] of Object.entries(columns)) fields[key] = encodeColumn(column);
+  for (const [key, column] of Object.entries(columns)) fields[key] = distinctColumn(column);
   return JSON.stringify({
     statistics: statistics === null ? null : encode(statistics, 'statistics'),
     ids: encodeIds(stations.map((station) => station.id)),
